@@ -1,0 +1,99 @@
+import type { ApiResponse } from './apiResponse';
+import { apiOrigin } from '../config/env';
+import { registerFactory } from './generatedMapping';
+import { operations, type OperationName, type Operations } from './generated/operations';
+import type { RecordValue } from './generated/runtime/fields';
+import type {
+  OperationArgs,
+  OperationEnvelope,
+  OperationSpec,
+  ParamKind,
+} from './generated/runtime/operation';
+import { appRequestConverter } from './requestConverter';
+import { bearerInterceptor, RestClient } from './restClient';
+import { unauthorizedInterceptor } from './unauthorized';
+
+// Operations whose arguments are all optional may be called without an argument object.
+type Method<O> =
+  Record<never, never> extends OperationArgs<O>
+    ? (args?: OperationArgs<O>) => Promise<ApiResponse<OperationEnvelope<O>>>
+    : (args: OperationArgs<O>) => Promise<ApiResponse<OperationEnvelope<O>>>;
+
+/** The REST service: one method per backend operation, derived from the operation table. */
+export type BrisquelService = { readonly [K in OperationName]: Method<Operations[K]> } & {
+  readonly client: RestClient;
+};
+
+type Args = Readonly<Record<string, unknown>>;
+
+/** RFC 3986: everything but the unreserved characters is percent-encoded. */
+export function encodeRfc3986(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+function texts(kind: ParamKind<unknown>, value: unknown): readonly string[] {
+  return value === undefined || value === null ? [] : kind.toTexts(value);
+}
+
+/** Path parameters go in as one encoded segment each, so no value can change the path. */
+function buildPath(spec: OperationSpec, args: Args): string {
+  return spec.path.replace(/\{(\w+)\}/g, (_, name: string) => {
+    const kind = spec.pathParams[name];
+    const [text] = kind ? texts(kind, args[name]) : [];
+    if (text === undefined) throw new TypeError(`Missing path parameter ${name}`);
+    return encodeRfc3986(text);
+  });
+}
+
+function buildQuery(spec: OperationSpec, args: Args): string {
+  const parts: string[] = [];
+  for (const [name, kind] of Object.entries(spec.query)) {
+    for (const text of texts(kind, args[name])) {
+      parts.push(`${encodeRfc3986(name)}=${encodeRfc3986(text)}`);
+    }
+  }
+  return parts.length === 0 ? '' : `?${parts.join('&')}`;
+}
+
+function invoke(
+  client: RestClient,
+  spec: OperationSpec,
+  args: Args = {},
+): Promise<ApiResponse<unknown>> {
+  registerFactory(spec.envelope, (json) => spec.envelope.fromJson(json));
+  const headers = new Headers(spec.headers);
+  return client.send({
+    method: spec.method,
+    url: `${client.origin}${buildPath(spec, args)}${buildQuery(spec, args)}`,
+    headers,
+    body: spec.body ? (args.body as RecordValue) : undefined,
+    envelope: spec.envelope,
+    meta: spec.meta,
+  });
+}
+
+/** Binds every operation of the table to one client. */
+function bindService(client: RestClient): BrisquelService {
+  const methods: Record<string, unknown> = { client };
+  for (const [name, spec] of Object.entries(operations)) {
+    methods[name] = (args?: Args) => invoke(client, spec as OperationSpec, args);
+  }
+  return Object.freeze(methods) as BrisquelService;
+}
+
+/**
+ * A service for the API origin; with a non-empty token every request carries its bearer.
+ * An instance never changes: a new token needs a new instance.
+ */
+export function createBrisquelService({
+  token,
+  origin = apiOrigin,
+}: { token?: string; origin?: string } = {}): BrisquelService {
+  const interceptors = token
+    ? [bearerInterceptor(token), unauthorizedInterceptor]
+    : [unauthorizedInterceptor];
+  return bindService(new RestClient(origin, appRequestConverter, interceptors));
+}

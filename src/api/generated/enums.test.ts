@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { parseJson, type JsonValue } from '../json/losslessJson';
+import {
+  AdminCustomerMyCustomersGetOrderStatus,
+  ContentItemRespResourceTypes,
+  OrderRespBuyerContactSource,
+  WorkReportFormGuidanceItemRespReportType,
+} from './enums';
+import {
+  enumFromJson,
+  enumListFromJson,
+  enumListToJson,
+  enumNullableFromJson,
+  enumToJson,
+} from './runtime/enums';
+
+const json = (text: string): JsonValue => parseJson(text);
+
+describe('generated enums', () => {
+  it.each([
+    ['"SUBJECT"', OrderRespBuyerContactSource.subject],
+    ['"subject"', undefined],
+    ['"SUBJECT "', undefined],
+    ['1', undefined],
+    ['""', undefined],
+    ['null', undefined],
+  ])('the optional reader maps %s to %s', (text, member) => {
+    expect(enumNullableFromJson(OrderRespBuyerContactSource, json(text))).toBe(member);
+  });
+
+  it.each([
+    ['"WEEKLY"', WorkReportFormGuidanceItemRespReportType.weekly],
+    ['"YEARLY"', WorkReportFormGuidanceItemRespReportType.unrecognized],
+    ['null', WorkReportFormGuidanceItemRespReportType.unrecognized],
+  ])('the required reader maps %s to %s', (text, member) => {
+    expect(enumFromJson(WorkReportFormGuidanceItemRespReportType, json(text))).toBe(member);
+  });
+
+  it('reads lists element by element, keeping length and order', () => {
+    const T = ContentItemRespResourceTypes;
+    expect(enumListFromJson(T, json('["HTML","PDF",null,"VIDEO"]'))).toEqual([
+      T.html,
+      T.unrecognized,
+      T.unrecognized,
+      T.video,
+    ]);
+    expect(enumListFromJson(T, undefined)).toEqual([]);
+    expect(enumListFromJson(T, null)).toEqual([]);
+    expect(enumListToJson([T.video, T.unrecognized, T.html])).toEqual(['VIDEO', 'HTML']);
+  });
+
+  it('writes wire texts, never a text for unrecognized, and names members in text form', () => {
+    expect(enumToJson(OrderRespBuyerContactSource.order)).toBe('ORDER');
+    expect(enumToJson(OrderRespBuyerContactSource.unrecognized)).toBeUndefined();
+    expect(String(AdminCustomerMyCustomersGetOrderStatus.unordered)).toBe(
+      'AdminCustomerMyCustomersGetOrderStatus.unordered',
+    );
+    expect(OrderRespBuyerContactSource.values.map((m) => m.name)).toEqual([
+      'unrecognized',
+      'subject',
+      'order',
+    ]);
+  });
+});

@@ -1,0 +1,1 @@
+export const authOperations = {} as const;

@@ -1,0 +1,1 @@
+export const orderOperations = {} as const;

@@ -1,0 +1,1 @@
+export const workOrderOperations = {} as const;

@@ -1,0 +1,1 @@
+export const workReportOperations = {} as const;

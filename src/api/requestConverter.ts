@@ -1,0 +1,61 @@
+import type { ApiRequest, ApiResponse } from './apiResponse';
+import { JsonTypeError } from './errors';
+import { jsonDecoder } from './generatedMapping';
+import type { RecordFactory, RecordValue } from './generated/runtime/fields';
+import { parseJson, stringifyJson, type JsonValue } from './json/losslessJson';
+
+/** Keys this client never sends, by request record. */
+const OMITTED_KEYS: Readonly<Record<string, readonly string[]>> = {
+  ReportCustomerReq: ['companyResourceCommissionRatio'],
+};
+
+function recordNameOf(body: RecordValue): string {
+  return (body.constructor as Partial<RecordFactory>).recordName ?? '';
+}
+
+function bodyText(body: RecordValue | string): string {
+  if (typeof body === 'string') {
+    try {
+      parseJson(body);
+      return body;
+    } catch {
+      return JSON.stringify(body);
+    }
+  }
+  const json = body.toJson();
+  for (const key of OMITTED_KEYS[recordNameOf(body)] ?? []) json.delete(key);
+  return stringifyJson(json);
+}
+
+function tryParse(text: string): JsonValue {
+  try {
+    return parseJson(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Turns request records into JSON text and answers into their envelopes. */
+export const appRequestConverter = {
+  convertRequest(request: ApiRequest): ApiRequest {
+    if (request.body === undefined) return request;
+    const headers = new Headers(request.headers);
+    if (!headers.has('content-type')) headers.set('content-type', 'application/json');
+    return { ...request, headers, body: bodyText(request.body) };
+  },
+
+  async convertResponse(
+    response: Response,
+    envelope: RecordFactory,
+  ): Promise<ApiResponse<unknown>> {
+    const text = await response.text();
+    const base = { status: response.status, headers: response.headers };
+    if (response.status < 200 || response.status > 299) return { ...base, error: text };
+    if (text === '') return base;
+    const decoded = jsonDecoder.decode(tryParse(text), envelope);
+    if (!(decoded instanceof (envelope as unknown as abstract new () => unknown))) {
+      throw new JsonTypeError(`Expected ${envelope.recordName}, got ${typeof decoded}`);
+    }
+    return { ...base, body: decoded };
+  },
+};

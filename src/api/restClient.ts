@@ -1,0 +1,40 @@
+import type { ApiHandler, ApiInterceptor, ApiRequest, ApiResponse } from './apiResponse';
+import { appRequestConverter } from './requestConverter';
+
+export type RequestConverter = typeof appRequestConverter;
+
+/** Runs the chain: request conversion, the given interceptors, response conversion, HTTP. */
+export class RestClient {
+  constructor(
+    readonly origin: string,
+    private readonly converter: RequestConverter,
+    private readonly interceptors: readonly ApiInterceptor[],
+  ) {}
+
+  send(request: ApiRequest): Promise<ApiResponse<unknown>> {
+    const exchange: ApiHandler = async (req) =>
+      this.converter.convertResponse(
+        await fetch(req.url, {
+          method: req.method,
+          headers: req.headers,
+          body: typeof req.body === 'string' ? req.body : undefined,
+          redirect: 'follow',
+        }),
+        req.envelope,
+      );
+    const chain = this.interceptors.reduceRight<ApiHandler>(
+      (next, interceptor) => (req) => interceptor(req, next),
+      exchange,
+    );
+    return chain(this.converter.convertRequest(request));
+  }
+}
+
+/** Sets the bearer header on every request, replacing one already there. */
+export function bearerInterceptor(token: string): ApiInterceptor {
+  return (request, next) => {
+    const headers = new Headers(request.headers);
+    headers.set('Authorization', `Bearer ${token}`);
+    return next({ ...request, headers });
+  };
+}
