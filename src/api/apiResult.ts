@@ -29,6 +29,8 @@ const TIMEOUT_KEYWORDS = ['timeout', 'timed out'];
 function textOf(error: unknown): string | undefined {
   if (error === undefined || error === null) return undefined;
   if (error instanceof ApiResultException) return error.message;
+  if (typeof error === 'string') return error;
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- an error's own text form
   return String(error);
 }
 

@@ -58,17 +58,17 @@ function buildQuery(spec: OperationSpec, args: Args): string {
   return parts.length === 0 ? '' : `?${parts.join('&')}`;
 }
 
-function invoke(
+/** Sends one operation through a client: registers its envelope, then builds URL, headers, body. */
+export function invokeOperation(
   client: RestClient,
   spec: OperationSpec,
   args: Args = {},
 ): Promise<ApiResponse<unknown>> {
   registerFactory(spec.envelope, (json) => spec.envelope.fromJson(json));
-  const headers = new Headers(spec.headers);
   return client.send({
     method: spec.method,
     url: `${client.origin}${buildPath(spec, args)}${buildQuery(spec, args)}`,
-    headers,
+    headers: new Headers(spec.headers),
     body: spec.body ? (args.body as RecordValue) : undefined,
     envelope: spec.envelope,
     meta: spec.meta,
@@ -79,7 +79,7 @@ function invoke(
 function bindService(client: RestClient): BrisquelService {
   const methods: Record<string, unknown> = { client };
   for (const [name, spec] of Object.entries(operations)) {
-    methods[name] = (args?: Args) => invoke(client, spec as OperationSpec, args);
+    methods[name] = (args?: Args) => invokeOperation(client, spec, args);
   }
   return Object.freeze(methods) as BrisquelService;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal, DecimalFormatError, type RoundingMode } from './decimal';
 
-const d = Decimal.parse;
+const d = (text: string) => Decimal.parse(text);
 
 describe('Decimal', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { JsonTypeError } from '../../errors';
-import type { JsonValue } from '../../json/losslessJson';
+import { stringifyJson, type JsonValue } from '../../json/losslessJson';
 import { hashString } from '../../values/hash';
 
 /** One member of a generated enum. `unrecognized` has no wire value. */
@@ -81,7 +81,9 @@ export function enumListFromJson<E extends string>(
 ): EnumMember<E>[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new JsonTypeError(`Expected a list of ${type.enumName}`);
-  return value.map((element) => enumFromJson(type, String(element)));
+  return value.map((element) =>
+    enumFromJson(type, typeof element === 'string' ? element : stringifyJson(element)),
+  );
 }
 
 /** Wire texts in order; an `unrecognized` element has no text and is left out. */

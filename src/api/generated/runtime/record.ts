@@ -73,7 +73,7 @@ export function defineRecord<S extends FieldTable>(recordName: string, fields: S
     private encode(masked: boolean): JsonObject {
       const out: JsonObject = new Map();
       for (const key of keys) {
-        out.set(key, fields[key]!.write(this.fieldValues[key] as never, masked));
+        out.set(key, fields[key]!.write(this.fieldValues[key], masked));
       }
       return out;
     }
@@ -94,13 +94,13 @@ export function defineRecord<S extends FieldTable>(recordName: string, fields: S
       return keys.every((key) => {
         const a = this.fieldValues[key];
         const b = that[key];
-        return a === b || fields[key]!.equals(a as never, b as never);
+        return a === b || fields[key]!.equals(a, b);
       });
     }
 
     hashCode(): number {
       let hash = classHash;
-      for (const key of keys) hash ^= fields[key]!.hash(this.fieldValues[key] as never);
+      for (const key of keys) hash ^= fields[key]!.hash(this.fieldValues[key]);
       return hash;
     }
 
