@@ -1,0 +1,13 @@
+export {
+  createStandIn,
+  type RouteContext,
+  type RouteModule,
+  type StandIn,
+  type StandInOptions,
+} from './createStandIn';
+export { corsGateway, withCors } from './cors';
+export { fail, jsonBody, ok, page, queryNumber, rawJson, type Page } from './envelope';
+export type { Injection } from './injection';
+export { presignedPutUrl, type ObjectStoreState, type StoredObject } from './objectStore';
+export type { LoggedRequest } from './requestLog';
+export { route, type RouteMethod } from './route';

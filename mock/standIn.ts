@@ -1,0 +1,7 @@
+import { createStandIn, type StandIn } from './harness';
+import { seedAppData, type AppData } from './data';
+import { appRoutes } from './routes';
+
+export function createAppStandIn(): StandIn<AppData> {
+  return createStandIn({ routes: appRoutes, seed: seedAppData });
+}

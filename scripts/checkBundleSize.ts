@@ -1,0 +1,77 @@
+// Checks the production build against the JavaScript budgets: the entry with
+// everything it loads synchronously, and each lazily loaded chunk with what it
+// adds on top of that.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+type Manifest = Record<string, ManifestChunk>;
+
+const KB = 1024;
+const initialBudget = 200 * KB;
+const lazyBudget = 60 * KB;
+
+const distDir = 'dist';
+const manifestPath = join(distDir, '.vite', 'manifest.json');
+if (!existsSync(manifestPath)) {
+  console.error(`${manifestPath} not found: run the production build first.`);
+  process.exit(1);
+}
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Manifest;
+
+function chunk(key: string): ManifestChunk {
+  const found = manifest[key];
+  if (!found) throw new Error(`manifest has no chunk ${key}`);
+  return found;
+}
+
+/** The given chunks and everything they import statically, minus `loaded`. */
+function staticClosure(roots: string[], loaded: ReadonlySet<string> = new Set()): Set<string> {
+  const seen = new Set<string>();
+  const pending = [...roots];
+  for (let key = pending.pop(); key !== undefined; key = pending.pop()) {
+    if (seen.has(key) || loaded.has(key)) continue;
+    seen.add(key);
+    pending.push(...(chunk(key).imports ?? []));
+  }
+  return seen;
+}
+
+function gzipBytes(keys: Iterable<string>): number {
+  let total = 0;
+  for (const key of keys) total += gzipSync(readFileSync(join(distDir, chunk(key).file))).length;
+  return total;
+}
+
+const keys = Object.keys(manifest);
+const initial = staticClosure(keys.filter((key) => chunk(key).isEntry));
+const lazyRoots = new Set(keys.flatMap((key) => chunk(key).dynamicImports ?? []));
+
+const rows = [
+  { name: 'initial (entry + static imports)', bytes: gzipBytes(initial), budget: initialBudget },
+  ...[...lazyRoots].map((key) => ({
+    name: `lazy ${chunk(key).file}`,
+    bytes: gzipBytes(staticClosure([key], initial)),
+    budget: lazyBudget,
+  })),
+];
+
+const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
+const width = Math.max(...rows.map((row) => row.name.length));
+let breached = false;
+for (const row of rows) {
+  const over = row.bytes > row.budget;
+  breached ||= over;
+  console.log(
+    `${row.name.padEnd(width)}  ${kb(row.bytes).padStart(9)} / ${kb(row.budget).padStart(8)} gzip  ${over ? 'OVER BUDGET' : 'ok'}`,
+  );
+}
+process.exit(breached ? 1 : 0);

@@ -1,0 +1,21 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { resolveBuildSettings } from './src/config/buildSettings.ts';
+
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build') {
+    // Throws on a production build without VITE_API_ORIGIN, before anything is bundled.
+    resolveBuildSettings(mode, loadEnv(mode, process.cwd(), 'VITE_'));
+  }
+  return {
+    plugins: [react()],
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: {
+      // Oldest Android WebView we support; BigInt needs ES2020.
+      target: ['es2020', 'chrome87'],
+      // Read by scripts/checkBundleSize.ts.
+      manifest: true,
+    },
+  };
+});

@@ -1,0 +1,18 @@
+// Pinned before anything reads the clock; workers inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    // Logic runs in Node; a file that renders components opts into jsdom with
+    // a `// @vitest-environment jsdom` comment.
+    environment: 'node',
+    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
+    passWithNoTests: true,
+    reporters: ['default', 'json'],
+    outputFile: { json: 'reports/unit.json' },
+  },
+});
