@@ -1,9 +1,10 @@
 import mime from 'mime/lite';
+import { isSuccessful } from './apiResponse';
 import { resultOf } from './apiResult';
 import type { BrisquelService } from './brisquelService';
 import { ApiResultException, StateError } from './errors';
 import { ConfirmStorageFileReq, type StorageFileResp } from './generated/models/storage';
-import { stringifyJson, type JsonObject } from './json/losslessJson';
+import { stringifyJson, type JsonObject, type JsonValue } from './json/losslessJson';
 
 const OCTET_STREAM = 'application/octet-stream';
 
@@ -45,7 +46,7 @@ export function resolveUploadContentType(
   return (extension && mime.getType(extension)) || OCTET_STREAM;
 }
 
-function headerText(value: JsonObject extends Map<string, infer V> ? V : never): string {
+function headerText(value: JsonValue): string {
   return typeof value === 'string' ? value : stringifyJson(value);
 }
 
@@ -105,8 +106,9 @@ export class StorageUploadService {
       headers,
       body: await file.readBytes(),
     });
-    if (response.status < 200 || response.status > 299) {
-      const text = await response.text();
+    // Read whole either way, so the connection is released.
+    const text = await response.text();
+    if (!isSuccessful(response)) {
       throw new StateError(text !== '' ? text : `文件直传失败：${response.status}`);
     }
     return response.headers.get('etag') ?? undefined;

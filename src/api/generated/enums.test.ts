@@ -7,12 +7,12 @@ import {
   WorkReportFormGuidanceItemRespReportType,
 } from './enums';
 import {
-  enumFromJson,
-  enumListFromJson,
-  enumListToJson,
-  enumNullableFromJson,
-  enumToJson,
-} from './runtime/enums';
+  contentItemRespResourceTypesListFromJson,
+  contentItemRespResourceTypesListToJson,
+  orderRespBuyerContactSourceNullableFromJson,
+  workReportFormGuidanceItemRespReportTypeFromJson,
+} from './enums';
+import { enumToJson } from './runtime/enums';
 
 const json = (text: string): JsonValue => parseJson(text);
 
@@ -25,7 +25,7 @@ describe('generated enums', () => {
     ['""', undefined],
     ['null', undefined],
   ])('the optional reader maps %s to %s', (text, member) => {
-    expect(enumNullableFromJson(OrderRespBuyerContactSource, json(text))).toBe(member);
+    expect(orderRespBuyerContactSourceNullableFromJson(json(text))).toBe(member);
   });
 
   it.each([
@@ -33,20 +33,23 @@ describe('generated enums', () => {
     ['"YEARLY"', WorkReportFormGuidanceItemRespReportType.unrecognized],
     ['null', WorkReportFormGuidanceItemRespReportType.unrecognized],
   ])('the required reader maps %s to %s', (text, member) => {
-    expect(enumFromJson(WorkReportFormGuidanceItemRespReportType, json(text))).toBe(member);
+    expect(workReportFormGuidanceItemRespReportTypeFromJson(json(text))).toBe(member);
   });
 
   it('reads lists element by element, keeping length and order', () => {
     const T = ContentItemRespResourceTypes;
-    expect(enumListFromJson(T, json('["HTML","PDF",null,"VIDEO"]'))).toEqual([
+    expect(contentItemRespResourceTypesListFromJson(json('["HTML","PDF",null,"VIDEO"]'))).toEqual([
       T.html,
       T.unrecognized,
       T.unrecognized,
       T.video,
     ]);
-    expect(enumListFromJson(T, undefined)).toEqual([]);
-    expect(enumListFromJson(T, null)).toEqual([]);
-    expect(enumListToJson([T.video, T.unrecognized, T.html])).toEqual(['VIDEO', 'HTML']);
+    expect(contentItemRespResourceTypesListFromJson(undefined)).toEqual([]);
+    expect(contentItemRespResourceTypesListFromJson(null)).toEqual([]);
+    expect(contentItemRespResourceTypesListToJson([T.video, T.unrecognized, T.html])).toEqual([
+      'VIDEO',
+      'HTML',
+    ]);
   });
 
   it('writes wire texts, never a text for unrecognized, and names members in text form', () => {

@@ -1,4 +1,12 @@
-import { defineEnum, type MemberOf } from './runtime/enums';
+import type { JsonValue } from '../json/losslessJson';
+import {
+  defineEnum,
+  enumFromJson,
+  enumListFromJson,
+  enumListToJson,
+  enumNullableFromJson,
+  type MemberOf,
+} from './runtime/enums';
 
 const REPORT_TYPES = { daily: 'DAILY', weekly: 'WEEKLY', monthly: 'MONTHLY', other: 'OTHER' };
 const BUYER_CONTACT_SOURCES = { subject: 'SUBJECT', order: 'ORDER' };
@@ -143,3 +151,33 @@ export const AdminCustomerMyCustomersGetOrderStatus = defineEnum(
 export type AdminCustomerMyCustomersGetOrderStatus = MemberOf<
   typeof AdminCustomerMyCustomersGetOrderStatus
 >;
+
+// Readers of the enum-typed response fields, by the records that use them.
+type Wire = JsonValue | undefined;
+
+export const orderRespBuyerContactSourceNullableFromJson = (value: Wire) =>
+  enumNullableFromJson(OrderRespBuyerContactSource, value);
+export const workReportRespReportTypeNullableFromJson = (value: Wire) =>
+  enumNullableFromJson(WorkReportRespReportType, value);
+export const workReportSubmissionAvailabilityRespReportTypeNullableFromJson = (value: Wire) =>
+  enumNullableFromJson(WorkReportSubmissionAvailabilityRespReportType, value);
+export const userRegistrationRespStatusNullableFromJson = (value: Wire) =>
+  enumNullableFromJson(UserRegistrationRespStatus, value);
+export const contentItemRespItemTypeNullableFromJson = (value: Wire) =>
+  enumNullableFromJson(ContentItemRespItemType, value);
+export const workReportFormGuidanceItemRespReportTypeFromJson = (value: Wire) =>
+  enumFromJson(WorkReportFormGuidanceItemRespReportType, value);
+export const contentItemRespResourceTypesFromJson = (value: Wire) =>
+  enumFromJson(ContentItemRespResourceTypes, value);
+export const contentAnnouncementRespResourceTypesFromJson = (value: Wire) =>
+  enumFromJson(ContentAnnouncementRespResourceTypes, value);
+export const contentItemRespResourceTypesListFromJson = (value: Wire) =>
+  enumListFromJson(ContentItemRespResourceTypes, value);
+export const contentAnnouncementRespResourceTypesListFromJson = (value: Wire) =>
+  enumListFromJson(ContentAnnouncementRespResourceTypes, value);
+export const contentItemRespResourceTypesListToJson = (
+  members: readonly ContentItemRespResourceTypes[],
+) => enumListToJson(members);
+export const contentAnnouncementRespResourceTypesListToJson = (
+  members: readonly ContentAnnouncementRespResourceTypes[],
+) => enumListToJson(members);

@@ -32,6 +32,7 @@ const bearer = ['bearerAuth'] as const;
 // The payment controller declares no security scheme; the bearer header is sent all the same.
 const open = [] as const;
 
+const byId = { id: param.int() };
 const byOrderId = { orderId: param.int() };
 
 export const orderOperations = {
@@ -69,7 +70,7 @@ export const orderOperations = {
   adminOrderOrdersIdGet: operation({
     method: 'GET',
     path: '/admin/order/orders/{id}',
-    pathParams: { id: param.int() },
+    pathParams: byId,
     envelope: BaseResultOrderResp,
     meta: {
       summary: '根据ID获取订单详情 [order:detail]',
@@ -120,7 +121,7 @@ export const orderOperations = {
   adminOrderOrdersOptionsBundlesIdDetailsGet: operation({
     method: 'GET',
     path: '/admin/order/orders/options/bundles/{id}/details',
-    pathParams: { id: param.int() },
+    pathParams: byId,
     query: byOrderId,
     envelope: BaseResultListOrderBundleDetailResp,
     meta: {
@@ -134,7 +135,7 @@ export const orderOperations = {
   adminOrderOrdersOptionsBundlesIdCoinDeductionGet: operation({
     method: 'GET',
     path: '/admin/order/orders/options/bundles/{id}/coin-deduction',
-    pathParams: { id: param.int() },
+    pathParams: byId,
     query: byOrderId,
     envelope: BaseResultOrderCoinDeductionContextResp,
     meta: {
@@ -160,7 +161,7 @@ export const orderOperations = {
   adminOrderOrdersIdOptionsSellersGet: operation({
     method: 'GET',
     path: '/admin/order/orders/{id}/options/sellers',
-    pathParams: { id: param.int() },
+    pathParams: byId,
     envelope: BaseResultListSellerCompanyOptionResp,
     meta: {
       summary: '获取订单可选卖方主体 [order:edit]',
@@ -186,7 +187,7 @@ export const orderOperations = {
   adminOrderOrdersIdInternalPut: operation({
     method: 'PUT',
     path: '/admin/order/orders/{id}/internal',
-    pathParams: { id: param.int() },
+    pathParams: byId,
     body: CreateInternalOrderReq,
     envelope: BaseResultBoolean,
     meta: {
@@ -213,7 +214,7 @@ export const orderOperations = {
   adminOrderOrdersIdExternalPut: operation({
     method: 'PUT',
     path: '/admin/order/orders/{id}/external',
-    pathParams: { id: param.int() },
+    pathParams: byId,
     body: CreateExternalOrderReq,
     envelope: BaseResultBoolean,
     meta: {
@@ -227,7 +228,7 @@ export const orderOperations = {
   adminOrderOrdersIdSubmitPost: operation({
     method: 'POST',
     path: '/admin/order/orders/{id}/submit',
-    pathParams: { id: param.int() },
+    pathParams: byId,
     envelope: BaseResultBoolean,
     meta: {
       summary: '提交订单 [order:submit]',
@@ -268,7 +269,7 @@ export const orderOperations = {
   adminOrderOrdersIdConfirmProductionPost: operation({
     method: 'POST',
     path: '/admin/order/orders/{id}/confirm-production',
-    pathParams: { id: param.int() },
+    pathParams: byId,
     body: ConfirmOrderProductionReq,
     envelope: BaseResultBoolean,
     meta: {
@@ -282,7 +283,7 @@ export const orderOperations = {
   adminOrderOrdersIdCancelRequestsPost: operation({
     method: 'POST',
     path: '/admin/order/orders/{id}/cancel-requests',
-    pathParams: { id: param.int() },
+    pathParams: byId,
     body: CreateOrderCancelRequestReq,
     envelope: BaseResultOrderCancelRequestResp,
     meta: {

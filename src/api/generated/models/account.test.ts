@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import { parseJson, stringifyJson } from '../../json/losslessJson';
+import { OvtDateTime } from '../../values/dateTime';
+import { BaseResultListSysRegionOptionResp, BaseResultSysProfileResp } from '../envelopes/account';
+import { SubmitUserRegistrationReqExternalSalesKind, UserRegistrationRespStatus } from '../enums';
+import {
+  AuthTokenResp,
+  PhoneReq,
+  RefreshTokenReq,
+  SendSmsCodeResp,
+  SmsLoginReq,
+  SysLoginReq,
+} from './auth';
+import { ChangePasswordReq, ChangePhoneReq, ProfileSmsCodeReq, SysProfileResp } from './profile';
+import { SysRegionOptionResp } from './region';
+import {
+  CompanyCreditCodeOptionResp,
+  SubmitUserRegistrationReq,
+  UserRegistrationResp,
+  VerifyCompanyIdentityReq,
+} from './registration';
+
+const json = (text: string) => parseJson(text);
+const written = (record: { toJson(): Map<string, unknown> }) =>
+  stringifyJson(record.toJson() as never);
+
+describe('account answers', () => {
+  // Keys arrive shuffled; the to-JSON form writes them back in declared order.
+  const answers = [
+    [
+      AuthTokenResp,
+      '{"clientType":"APP","accessToken":"at-1","refreshToken":"rt-1","tokenType":"Bearer","expiresIn":1800.7,"refreshExpiresIn":604800}',
+      '{"accessToken":"at-1","refreshToken":"rt-1","tokenType":"Bearer","expiresIn":1800,"refreshExpiresIn":604800,"clientType":"APP"}',
+    ],
+    [SendSmsCodeResp, '{"expireSeconds":60}', '{"phone":null,"expireSeconds":60}'],
+    [
+      SysProfileResp,
+      '{"roles":["commerce"],"username":"13800000004","id":4,"permissions":["order:get"],"salesType":null,"extra":1}',
+      '{"id":4,"username":"13800000004","email":null,"phone":null,"realName":null,"salesType":null,"externalSalesKind":null,"boundCommerceUserId":null,"boundCommerceUsername":null,"boundCommerceRealName":null,"boundCommercePhone":null,"permissions":["order:get"],"roles":["commerce"]}',
+    ],
+    [
+      CompanyCreditCodeOptionResp,
+      '{"creditCode":"91330106MA2H3K7X1Q","companyName":"杭州岚锐智能科技有限公司"}',
+      '{"companyName":"杭州岚锐智能科技有限公司","creditCode":"91330106MA2H3K7X1Q"}',
+    ],
+    [
+      SysRegionOptionResp,
+      '{"code":"110101","name":"东城区","level":3,"parentCode":"110100","disabled":false,"id":3}',
+      '{"id":3,"name":"东城区","code":"110101","level":3,"parentId":null,"parentCode":"110100","provinceCode":null,"disabled":false,"disabledReason":null}',
+    ],
+    [
+      UserRegistrationResp,
+      '{"status":"PENDING","id":7,"phone":"13900000002","createdAt":"2026-01-05T09:30:00","externalSalesKind":"BRAND"}',
+      '{"id":7,"identityType":null,"phone":"13900000002","realName":null,"idCardNo":null,"salesType":null,"externalSalesKind":"BRAND","province":null,"serviceCities":null,"companyName":null,"unifiedCreditCode":null,"brandName":null,"remark":null,"status":"PENDING","reviewRemark":null,"reviewedBy":null,"reviewedAt":null,"sysUserId":null,"assignedCommerceUserId":null,"createdAt":"2026-01-05T09:30:00.000","updatedAt":null}',
+    ],
+  ] as const;
+  it.each(answers.map(([type, input, output]) => ({ name: type.recordName, type, input, output })))(
+    '$name reads and writes its keys in declared order',
+    ({ type, input, output }) => {
+      expect(written(type.fromJson(json(input)))).toBe(output);
+    },
+  );
+
+  it('reads a profile holding only the user name with empty lists, null lists as empty', () => {
+    const profile = SysProfileResp.fromJson(
+      json('{"username":"13800000001","permissions":null}'),
+    );
+    expect(profile).toEqual(expect.objectContaining({ username: '13800000001', id: undefined }));
+    expect([profile.permissions, profile.roles]).toEqual([[], []]);
+    expect(stringifyJson(profile.toJson())).toContain('"permissions":[],"roles":[]');
+  });
+
+  it.each([
+    ['an empty profile', () => SysProfileResp.fromJson(json('{}'))],
+    ['a null user name', () => SysProfileResp.fromJson(json('{"username":null}'))],
+    ['a null permission', () => SysProfileResp.fromJson(json('{"username":"u","permissions":["a",null]}'))],
+    ['a number as a role', () => SysProfileResp.fromJson(json('{"username":"u","roles":[1]}'))],
+    ['a number as token', () => AuthTokenResp.fromJson(json('{"accessToken":1}'))],
+    ['an unparsable date', () => UserRegistrationResp.fromJson(json('{"reviewedAt":"yesterday"}'))],
+    ['a number as date', () => UserRegistrationResp.fromJson(json('{"createdAt":20260105}'))],
+    [
+      'a profile without user name inside its envelope',
+      () => BaseResultSysProfileResp.fromJson(json('{"code":0,"message":"","data":{"id":1}}')),
+    ],
+  ])('fails the whole record on %s', (_, read) => {
+    expect(read).toThrow();
+  });
+
+  it.each(['APPROVED ', 'approved', 'ARCHIVED'])('reads the unknown status %j as absent', (status) => {
+    const registration = UserRegistrationResp.fromJson(json(`{"status":"${status}"}`));
+    expect(registration.status).toBeUndefined();
+    expect(UserRegistrationResp.fromJson(json('{"status":"REJECTED"}')).status).toBe(
+      UserRegistrationRespStatus.rejected,
+    );
+  });
+
+  it('compares profiles by class and field values, role order counting', () => {
+    const read = (text: string) => SysProfileResp.fromJson(json(text));
+    const profile = read('{"username":"u","roles":["finance","commerce"]}');
+    expect(profile.equals(read('{"username":"u","roles":["finance","commerce"]}'))).toBe(true);
+    expect(profile.hashCode()).toBe(read('{"username":"u","roles":["finance","commerce"]}').hashCode());
+    expect(profile.equals(read('{"username":"u","roles":["commerce","finance"]}'))).toBe(false);
+    const phone = new PhoneReq({ phone: '13800000001' });
+    expect(phone.equals(new ProfileSmsCodeReq({ phone: '13800000001' }))).toBe(false);
+  });
+
+  it('reads a list envelope without data as an empty list', () => {
+    const envelope = BaseResultListSysRegionOptionResp.fromJson(json('{"code":0,"message":"ok"}'));
+    expect(envelope.data).toEqual([]);
+  });
+});
+
+describe('account requests', () => {
+  const brandApplicant = new SubmitUserRegistrationReq({
+    identityType: 'COMPANY',
+    phone: '13900000002',
+    password: 'secret-1',
+    realName: '王签约',
+    externalSalesKind: SubmitUserRegistrationReqExternalSalesKind.brand,
+    province: '',
+    serviceCities: '',
+    companyName: '深圳市南山视讯有限公司',
+    unifiedCreditCode: '91440300MA5F2Q9R3N',
+  });
+
+  // Text forms mask secrets; the to-JSON form that is sent keeps them.
+  it.each([
+    [
+      new SysLoginReq({ username: '13800000001', password: 'Ovt@2026' }),
+      '{"username":"13800000001","password":"Ovt@2026"}',
+      '{"username":"13800000001","password":"***"}',
+    ],
+    [
+      new SmsLoginReq({ phone: '13800000001', code: '123456' }),
+      '{"phone":"13800000001","code":"123456"}',
+      '{"phone":"13800000001","code":"***"}',
+    ],
+    [new RefreshTokenReq({ refreshToken: 'rt-9' }), '{"refreshToken":"rt-9"}', '{"refreshToken":"***"}'],
+    [
+      new ChangePasswordReq({ newPassword: 'n3w-pass', smsCode: '123456' }),
+      '{"newPassword":"n3w-pass","smsCode":"123456"}',
+      '{"newPassword":"***","smsCode":"***"}',
+    ],
+    [
+      new ChangePhoneReq({ oldPhoneCode: '111111', newPhone: '13900000009', newPhoneCode: '222222' }),
+      '{"oldPhoneCode":"111111","newPhone":"13900000009","newPhoneCode":"222222"}',
+      '{"oldPhoneCode":"***","newPhone":"13900000009","newPhoneCode":"***"}',
+    ],
+    [
+      AuthTokenResp.fromJson(json('{"accessToken":"at-1","refreshToken":"rt-1","tokenType":"Bearer"}')),
+      '{"accessToken":"at-1","refreshToken":"rt-1","tokenType":"Bearer","expiresIn":null,"refreshExpiresIn":null,"clientType":null}',
+      '{"accessToken":"***","refreshToken":"***","tokenType":"Bearer","expiresIn":null,"refreshExpiresIn":null,"clientType":null}',
+    ],
+    [
+      new ProfileSmsCodeReq({ purpose: 'CHANGE_PASSWORD_CURRENT_PHONE' }),
+      '{"purpose":"CHANGE_PASSWORD_CURRENT_PHONE","phone":null}',
+      '{"purpose":"CHANGE_PASSWORD_CURRENT_PHONE","phone":null}',
+    ],
+    [
+      new VerifyCompanyIdentityReq({ companyName: '深圳市南山视讯有限公司', unifiedCreditCode: 'X1' }),
+      '{"companyName":"深圳市南山视讯有限公司","unifiedCreditCode":"X1"}',
+      '{"companyName":"深圳市南山视讯有限公司","unifiedCreditCode":"X1"}',
+    ],
+    [
+      brandApplicant,
+      '{"identityType":"COMPANY","phone":"13900000002","password":"secret-1","realName":"王签约","idCardNo":null,"externalSalesKind":"BRAND","province":"","serviceCities":"","companyName":"深圳市南山视讯有限公司","unifiedCreditCode":"91440300MA5F2Q9R3N","brandName":null,"remark":null}',
+      '{"identityType":"COMPANY","phone":"13900000002","password":"***","realName":"王签约","idCardNo":null,"externalSalesKind":"BRAND","province":"","serviceCities":"","companyName":"深圳市南山视讯有限公司","unifiedCreditCode":"91440300MA5F2Q9R3N","brandName":null,"remark":null}',
+    ],
+  ])('%s is sent in full and shown masked', (record, sent, shown) => {
+    expect(written(record)).toBe(sent);
+    expect(String(record)).toBe(shown);
+  });
+
+  it('keeps dates of an application as read', () => {
+    const registration = UserRegistrationResp.fromJson(json('{"reviewedAt":"2026-01-06T08:00:00Z"}'));
+    expect(registration.reviewedAt).toEqual(OvtDateTime.parse('2026-01-06T08:00:00Z'));
+  });
+});
