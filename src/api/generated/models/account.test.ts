@@ -3,6 +3,7 @@ import { parseJson, stringifyJson } from '../../json/losslessJson';
 import { OvtDateTime } from '../../values/dateTime';
 import { BaseResultListSysRegionOptionResp, BaseResultSysProfileResp } from '../envelopes/account';
 import { SubmitUserRegistrationReqExternalSalesKind, UserRegistrationRespStatus } from '../enums';
+import type { RecordFactory, RecordValue } from '../runtime/fields';
 import {
   AuthTokenResp,
   PhoneReq,
@@ -21,12 +22,11 @@ import {
 } from './registration';
 
 const json = (text: string) => parseJson(text);
-const written = (record: { toJson(): Map<string, unknown> }) =>
-  stringifyJson(record.toJson() as never);
+const written = (record: RecordValue) => stringifyJson(record.toJson());
 
 describe('account answers', () => {
   // Keys arrive shuffled; the to-JSON form writes them back in declared order.
-  const answers = [
+  const answers: readonly (readonly [RecordFactory, string, string])[] = [
     [
       AuthTokenResp,
       '{"clientType":"APP","accessToken":"at-1","refreshToken":"rt-1","tokenType":"Bearer","expiresIn":1800.7,"refreshExpiresIn":604800}',
@@ -53,18 +53,16 @@ describe('account answers', () => {
       '{"status":"PENDING","id":7,"phone":"13900000002","createdAt":"2026-01-05T09:30:00","externalSalesKind":"BRAND"}',
       '{"id":7,"identityType":null,"phone":"13900000002","realName":null,"idCardNo":null,"salesType":null,"externalSalesKind":"BRAND","province":null,"serviceCities":null,"companyName":null,"unifiedCreditCode":null,"brandName":null,"remark":null,"status":"PENDING","reviewRemark":null,"reviewedBy":null,"reviewedAt":null,"sysUserId":null,"assignedCommerceUserId":null,"createdAt":"2026-01-05T09:30:00.000","updatedAt":null}',
     ],
-  ] as const;
+  ];
   it.each(answers.map(([type, input, output]) => ({ name: type.recordName, type, input, output })))(
     '$name reads and writes its keys in declared order',
     ({ type, input, output }) => {
-      expect(written(type.fromJson(json(input)))).toBe(output);
+      expect(written(type.fromJson(json(input)) as RecordValue)).toBe(output);
     },
   );
 
   it('reads a profile holding only the user name with empty lists, null lists as empty', () => {
-    const profile = SysProfileResp.fromJson(
-      json('{"username":"13800000001","permissions":null}'),
-    );
+    const profile = SysProfileResp.fromJson(json('{"username":"13800000001","permissions":null}'));
     expect(profile).toEqual(expect.objectContaining({ username: '13800000001', id: undefined }));
     expect([profile.permissions, profile.roles]).toEqual([[], []]);
     expect(stringifyJson(profile.toJson())).toContain('"permissions":[],"roles":[]');
@@ -73,7 +71,10 @@ describe('account answers', () => {
   it.each([
     ['an empty profile', () => SysProfileResp.fromJson(json('{}'))],
     ['a null user name', () => SysProfileResp.fromJson(json('{"username":null}'))],
-    ['a null permission', () => SysProfileResp.fromJson(json('{"username":"u","permissions":["a",null]}'))],
+    [
+      'a null permission',
+      () => SysProfileResp.fromJson(json('{"username":"u","permissions":["a",null]}')),
+    ],
     ['a number as a role', () => SysProfileResp.fromJson(json('{"username":"u","roles":[1]}'))],
     ['a number as token', () => AuthTokenResp.fromJson(json('{"accessToken":1}'))],
     ['an unparsable date', () => UserRegistrationResp.fromJson(json('{"reviewedAt":"yesterday"}'))],
@@ -86,19 +87,23 @@ describe('account answers', () => {
     expect(read).toThrow();
   });
 
-  it.each(['APPROVED ', 'approved', 'ARCHIVED'])('reads the unknown status %j as absent', (status) => {
-    const registration = UserRegistrationResp.fromJson(json(`{"status":"${status}"}`));
-    expect(registration.status).toBeUndefined();
-    expect(UserRegistrationResp.fromJson(json('{"status":"REJECTED"}')).status).toBe(
-      UserRegistrationRespStatus.rejected,
-    );
+  it.each([
+    ['"REJECTED"', UserRegistrationRespStatus.rejected],
+    ['"APPROVED "', undefined],
+    ['"approved"', undefined],
+    ['"ARCHIVED"', undefined],
+    ['null', undefined],
+  ])('reads the status %s as %s', (status, member) => {
+    expect(UserRegistrationResp.fromJson(json(`{"status":${status}}`)).status).toBe(member);
   });
 
   it('compares profiles by class and field values, role order counting', () => {
     const read = (text: string) => SysProfileResp.fromJson(json(text));
     const profile = read('{"username":"u","roles":["finance","commerce"]}');
     expect(profile.equals(read('{"username":"u","roles":["finance","commerce"]}'))).toBe(true);
-    expect(profile.hashCode()).toBe(read('{"username":"u","roles":["finance","commerce"]}').hashCode());
+    expect(profile.hashCode()).toBe(
+      read('{"username":"u","roles":["finance","commerce"]}').hashCode(),
+    );
     expect(profile.equals(read('{"username":"u","roles":["commerce","finance"]}'))).toBe(false);
     const phone = new PhoneReq({ phone: '13800000001' });
     expect(phone.equals(new ProfileSmsCodeReq({ phone: '13800000001' }))).toBe(false);
@@ -135,19 +140,29 @@ describe('account requests', () => {
       '{"phone":"13800000001","code":"123456"}',
       '{"phone":"13800000001","code":"***"}',
     ],
-    [new RefreshTokenReq({ refreshToken: 'rt-9' }), '{"refreshToken":"rt-9"}', '{"refreshToken":"***"}'],
+    [
+      new RefreshTokenReq({ refreshToken: 'rt-9' }),
+      '{"refreshToken":"rt-9"}',
+      '{"refreshToken":"***"}',
+    ],
     [
       new ChangePasswordReq({ newPassword: 'n3w-pass', smsCode: '123456' }),
       '{"newPassword":"n3w-pass","smsCode":"123456"}',
       '{"newPassword":"***","smsCode":"***"}',
     ],
     [
-      new ChangePhoneReq({ oldPhoneCode: '111111', newPhone: '13900000009', newPhoneCode: '222222' }),
+      new ChangePhoneReq({
+        oldPhoneCode: '111111',
+        newPhone: '13900000009',
+        newPhoneCode: '222222',
+      }),
       '{"oldPhoneCode":"111111","newPhone":"13900000009","newPhoneCode":"222222"}',
       '{"oldPhoneCode":"***","newPhone":"13900000009","newPhoneCode":"***"}',
     ],
     [
-      AuthTokenResp.fromJson(json('{"accessToken":"at-1","refreshToken":"rt-1","tokenType":"Bearer"}')),
+      AuthTokenResp.fromJson(
+        json('{"accessToken":"at-1","refreshToken":"rt-1","tokenType":"Bearer"}'),
+      ),
       '{"accessToken":"at-1","refreshToken":"rt-1","tokenType":"Bearer","expiresIn":null,"refreshExpiresIn":null,"clientType":null}',
       '{"accessToken":"***","refreshToken":"***","tokenType":"Bearer","expiresIn":null,"refreshExpiresIn":null,"clientType":null}',
     ],
@@ -157,7 +172,10 @@ describe('account requests', () => {
       '{"purpose":"CHANGE_PASSWORD_CURRENT_PHONE","phone":null}',
     ],
     [
-      new VerifyCompanyIdentityReq({ companyName: '深圳市南山视讯有限公司', unifiedCreditCode: 'X1' }),
+      new VerifyCompanyIdentityReq({
+        companyName: '深圳市南山视讯有限公司',
+        unifiedCreditCode: 'X1',
+      }),
       '{"companyName":"深圳市南山视讯有限公司","unifiedCreditCode":"X1"}',
       '{"companyName":"深圳市南山视讯有限公司","unifiedCreditCode":"X1"}',
     ],
@@ -172,7 +190,9 @@ describe('account requests', () => {
   });
 
   it('keeps dates of an application as read', () => {
-    const registration = UserRegistrationResp.fromJson(json('{"reviewedAt":"2026-01-06T08:00:00Z"}'));
+    const registration = UserRegistrationResp.fromJson(
+      json('{"reviewedAt":"2026-01-06T08:00:00Z"}'),
+    );
     expect(registration.reviewedAt).toEqual(OvtDateTime.parse('2026-01-06T08:00:00Z'));
   });
 });

@@ -1,9 +1,12 @@
-import { ContentAnnouncementRespResourceTypes, ContentItemRespItemType, ContentItemRespResourceTypes } from '../enums';
-import { f } from '../runtime/fields';
-import { defineRecord } from '../runtime/record';
+import {
+  ContentAnnouncementRespResourceTypes,
+  ContentItemRespItemType,
+  ContentItemRespResourceTypes,
+} from '../enums';
+import { f, type RecordFactory } from '../runtime/fields';
+import { defineRecord, type RecordBase, type RecordValues } from '../runtime/record';
 
-/** One content folder; `children` nests to any depth. */
-export class ContentFolderResp extends defineRecord('ContentFolderResp', {
+const folderHead = {
   id: f.int(),
   parentId: f.int(),
   name: f.text(),
@@ -11,9 +14,20 @@ export class ContentFolderResp extends defineRecord('ContentFolderResp', {
   description: f.text(),
   isEnabled: f.bool(),
   sortOrder: f.int(),
-  children: f.list((): typeof ContentFolderResp => ContentFolderResp),
-  createdAt: f.dateTime(),
-  updatedAt: f.dateTime(),
+} as const;
+const folderTail = { createdAt: f.dateTime(), updatedAt: f.dateTime() } as const;
+
+/** A folder as its parent's `children` hold it; a class cannot name itself in its own base. */
+export type ContentFolderNode = RecordBase &
+  RecordValues<typeof folderHead & typeof folderTail> & {
+    readonly children: readonly ContentFolderNode[];
+  };
+
+/** One content folder; `children` nests to any depth. */
+export class ContentFolderResp extends defineRecord('ContentFolderResp', {
+  ...folderHead,
+  children: f.list((): RecordFactory<ContentFolderNode> => ContentFolderResp),
+  ...folderTail,
 }) {}
 
 /** An article (with `bodyHtml`) or a file item (with the `file...` fields). */

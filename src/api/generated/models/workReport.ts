@@ -85,12 +85,9 @@ export class WorkReportSubmissionAvailabilityResp extends defineRecord(
 }
 
 /** The server's title and hint for one field of the report form; a guidance item without them is unusable. */
-export class WorkReportFormGuidanceItemResp extends defineRecord(
-  'WorkReportFormGuidanceItemResp',
-  {
-    reportType: f.enumRequired(WorkReportFormGuidanceItemRespReportType),
-    fieldKey: f.text().required(),
-    fieldTitle: f.text().required(),
-    placeholder: f.text().required(),
-  },
-) {}
+export class WorkReportFormGuidanceItemResp extends defineRecord('WorkReportFormGuidanceItemResp', {
+  reportType: f.enumRequired(WorkReportFormGuidanceItemRespReportType),
+  fieldKey: f.text().required(),
+  fieldTitle: f.text().required(),
+  placeholder: f.text().required(),
+}) {}
