@@ -1,18 +1,12 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { installAntdMobileRenderer } from './main/unstableRender';
+import { startApp } from './main/startApp';
 
-installAntdMobileRenderer();
+const root = document.getElementById('root');
+if (!root) throw new Error('index.html has no #root element');
 
-const container = document.getElementById('root');
-if (!container) throw new Error('index.html has no #root element');
-
-createRoot(container).render(
-  <StrictMode>
-    <ConfigProvider locale={zhCN}>
-      <div>岚锐智慧平台</div>
-    </ConfigProvider>
-  </StrictMode>,
-);
+// The end-to-end build alone carries the shared-element page, at "/__kit"; a production build
+// drops this branch and the page with it.
+if (import.meta.env.MODE === 'e2e' && window.location.pathname === '/__kit') {
+  void import('./views/kit_preview/mountKitPreview').then((kit) => kit.mountKitPreview(root));
+} else {
+  void startApp(root);
+}

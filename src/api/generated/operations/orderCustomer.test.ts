@@ -30,7 +30,11 @@ import {
   CreateInternalOrderReq,
   CreateOrderDeviceOptionReq,
 } from '../models/orderCreation';
-import { CreateOrderPaymentReq, ReviewOrderPaymentReq, ReviewOrderRefundReq } from '../models/payment';
+import {
+  CreateOrderPaymentReq,
+  ReviewOrderPaymentReq,
+  ReviewOrderRefundReq,
+} from '../models/payment';
 import { customerOperations } from './customer';
 import { orderOperations } from './order';
 
@@ -89,12 +93,13 @@ function op<N extends Name>(
 const page1 = { page: 1n, size: 20n, sortValue: ['id|desc'] };
 const paged = 'page=1&size=20&sortValue=id%7Cdesc';
 
-const subject = new CustomerSubjectSaveReq({
+const subjectFields = {
   subjectType: CustomerSubjectSaveReqSubjectType.personal,
   subjectName: '陈立',
   contactName: '陈立',
   phone: '13912340001',
-});
+};
+const subject = new CustomerSubjectSaveReq(subjectFields);
 const subjectText =
   '{"subjectType":"PERSONAL","subjectName":"陈立","contactName":"陈立","phone":"13912340001","unifiedCreditCode":null,"address":null,"isDefault":null}';
 
@@ -105,7 +110,11 @@ const internalOrder = new CreateInternalOrderReq({
   bundleId: 1n,
   orderQuoteAmount: Decimal.parse('115200'),
   selectedOptions: [
-    new CreateOrderDeviceOptionReq({ bundleDetailId: 11n, bundleDetailOptionId: 112n, quantity: 1n }),
+    new CreateOrderDeviceOptionReq({
+      bundleDetailId: 11n,
+      bundleDetailOptionId: 112n,
+      quantity: 1n,
+    }),
   ],
   customerId: 1n,
   customerSubjectId: 1n,
@@ -219,7 +228,7 @@ const cases: Case[] = [
         cityCode: '330100',
         source: '展会',
         isCompanyResource: true,
-        defaultSubject: subject.copyWith({ isDefault: true }),
+        defaultSubject: new CustomerSubjectSaveReq({ ...subjectFields, isDefault: true }),
       }),
     },
     'POST /admin/customer/my-customers/report',
@@ -279,12 +288,7 @@ const cases: Case[] = [
   ),
   op('adminOrderOrdersIdGet', 1, { id: 5n }, 'GET /admin/order/orders/5'),
   op('adminOrderDictionariesGet', 1, undefined, 'GET /admin/order/dictionaries'),
-  op(
-    'adminOrderOrdersOptionsCustomersGet',
-    1,
-    {},
-    'GET /admin/order/orders/options/customers',
-  ),
+  op('adminOrderOrdersOptionsCustomersGet', 1, {}, 'GET /admin/order/orders/options/customers'),
   op(
     'adminOrderOrdersOptionsBundlesGet',
     1,

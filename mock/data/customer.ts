@@ -1,0 +1,378 @@
+// The customer book of the demo: internal sales user 1 owns the real customers, two lie in the
+// public pool. Rows are in the wire shape of the customer records.
+
+export interface CustomerSubject {
+  id: number;
+  customerId: number;
+  subjectType: 'PERSONAL' | 'COMPANY';
+  subjectName: string;
+  contactName: string | null;
+  phone: string | null;
+  unifiedCreditCode: string | null;
+  address: string | null;
+  isDefault: boolean;
+  isEnabled: boolean;
+  identityLocked: boolean;
+  partyInformationIssue: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface Customer {
+  id: number;
+  customerName: string;
+  customerType: string;
+  contactName: string | null;
+  phone: string | null;
+  unifiedCreditCode: string | null;
+  address: string | null;
+  provinceCode: string | null;
+  provinceName: string | null;
+  cityCode: string | null;
+  cityName: string | null;
+  wechat: string | null;
+  source: string | null;
+  isCompanyResource: boolean;
+  companyResourceCommissionRatio: string | null;
+  reportedBySalesUserId: number | null;
+  reportedBySalesUserName: string | null;
+  ownerSalesUserId: number | null;
+  ownerSalesUserName: string | null;
+  isPublicPool: boolean;
+  publicPoolIdleDays: number | null;
+  description: string | null;
+  createdAt: string;
+  updatedAt: string;
+  subjects: CustomerSubject[];
+}
+
+export interface CustomerJointFollower {
+  id: number;
+  customerId: number;
+  followerUserId: number;
+  username: string;
+  realName: string;
+  phone: string;
+  userEnabled: boolean;
+  createdBy: number;
+  createdAt: string;
+}
+
+export interface MaintenanceStep {
+  id: number;
+  stepName: string;
+  sortOrder: number;
+  enabled: boolean;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface ClockInAttachment {
+  id: number;
+  clockInId: number;
+  fileId: number;
+  fileName: string | null;
+  fileUrl: string | null;
+  contentType: string | null;
+  createdAt: string;
+}
+
+export interface ClockIn {
+  id: number;
+  customerId: number;
+  defaultSubjectName: string | null;
+  salesUserId: number;
+  maintenanceStepId: number | null;
+  maintenanceStepName: string | null;
+  longitude: string | null;
+  latitude: string | null;
+  address: string | null;
+  description: string | null;
+  clockInAt: string;
+  createdAt: string;
+  updatedAt: string;
+  attachments: ClockInAttachment[];
+}
+
+export interface CustomerData {
+  customers: Customer[];
+  customerJointFollowers: CustomerJointFollower[];
+  maintenanceSteps: MaintenanceStep[];
+  clockIns: ClockIn[];
+}
+
+const SEEDED_AT = '2026-01-06T10:00:00';
+const SALES = { id: 1, name: '林晓峰' };
+
+type SubjectLine = Pick<CustomerSubject, 'subjectType' | 'subjectName'> & Partial<CustomerSubject>;
+
+type CustomerLine = Pick<Customer, 'id' | 'customerName'> &
+  Partial<Omit<Customer, 'subjects'>> & { subjects: SubjectLine[] };
+
+function subjectRows(customerId: number, firstId: number, lines: SubjectLine[]): CustomerSubject[] {
+  return lines.map((line, index) => ({
+    id: firstId + index,
+    customerId,
+    contactName: null,
+    phone: null,
+    unifiedCreditCode: null,
+    address: null,
+    isDefault: index === 0,
+    isEnabled: true,
+    identityLocked: false,
+    partyInformationIssue: null,
+    createdAt: SEEDED_AT,
+    updatedAt: SEEDED_AT,
+    ...line,
+  }));
+}
+
+function customerRows(lines: CustomerLine[]): Customer[] {
+  let nextSubjectId = 1;
+  return lines.map(({ subjects, ...line }) => {
+    const rows = subjectRows(line.id, nextSubjectId, subjects);
+    nextSubjectId += rows.length;
+    const pooled = line.isPublicPool === true;
+    return {
+      customerType: 'REAL',
+      contactName: rows[0]?.contactName ?? null,
+      phone: rows[0]?.phone ?? null,
+      unifiedCreditCode: rows[0]?.unifiedCreditCode ?? null,
+      address: rows[0]?.address ?? null,
+      provinceCode: null,
+      provinceName: null,
+      cityCode: null,
+      cityName: null,
+      wechat: null,
+      source: null,
+      isCompanyResource: false,
+      companyResourceCommissionRatio: null,
+      reportedBySalesUserId: SALES.id,
+      reportedBySalesUserName: SALES.name,
+      ownerSalesUserId: pooled ? null : SALES.id,
+      ownerSalesUserName: pooled ? null : SALES.name,
+      isPublicPool: false,
+      publicPoolIdleDays: pooled ? 45 : null,
+      description: null,
+      createdAt: SEEDED_AT,
+      updatedAt: SEEDED_AT,
+      ...line,
+      subjects: rows,
+    };
+  });
+}
+
+const customers: CustomerLine[] = [
+  {
+    id: 1,
+    customerName: '杭州岚锐智能科技有限公司',
+    provinceCode: '330000',
+    provinceName: '浙江省',
+    cityCode: '330100',
+    cityName: '杭州市',
+    source: '展会',
+    isCompanyResource: true,
+    companyResourceCommissionRatio: '0.60',
+    description: '年内计划采购两台五轴设备',
+    subjects: [
+      {
+        subjectType: 'COMPANY',
+        subjectName: '杭州岚锐智能科技有限公司',
+        contactName: '陈立',
+        phone: '13912340001',
+        unifiedCreditCode: '91330106MA2H3K7X1Q',
+        address: '杭州市西湖区文三路 90 号',
+        identityLocked: true,
+      },
+      {
+        subjectType: 'PERSONAL',
+        subjectName: '陈立',
+        contactName: '陈立',
+        phone: '13912340001',
+        isEnabled: false,
+      },
+    ],
+  },
+  {
+    id: 2,
+    customerName: '王建国',
+    provinceCode: '330000',
+    provinceName: '浙江省',
+    cityCode: '330200',
+    cityName: '宁波市',
+    source: '老客户介绍',
+    wechat: 'wjg-nb',
+    subjects: [
+      {
+        subjectType: 'PERSONAL',
+        subjectName: '王建国',
+        contactName: '王建国',
+        phone: '13912340002',
+        address: '宁波市鄞州区天童南路 58 号',
+      },
+    ],
+  },
+  {
+    id: 3,
+    customerName: '深圳市南山视讯有限公司',
+    provinceCode: '440000',
+    provinceName: '广东省',
+    cityCode: '440300',
+    cityName: '深圳市',
+    source: '网络咨询',
+    subjects: [
+      {
+        subjectType: 'COMPANY',
+        subjectName: '深圳市南山视讯有限公司',
+        contactName: '刘敏',
+        phone: '13912340003',
+        unifiedCreditCode: '91440300MA5F2Q9R3N',
+        address: null,
+        partyInformationIssue: '买方签约地址缺失',
+      },
+    ],
+  },
+  {
+    id: 4,
+    customerName: '北京朝阳创显科技有限公司',
+    provinceCode: '110000',
+    provinceName: '北京市',
+    cityCode: '110100',
+    cityName: '市辖区',
+    isCompanyResource: true,
+    subjects: [
+      {
+        subjectType: 'COMPANY',
+        subjectName: '北京朝阳创显科技有限公司',
+        contactName: '赵一鸣',
+        phone: '13912340004',
+        unifiedCreditCode: '91110105MA01C7TD5K',
+        address: '北京市朝阳区望京街 10 号',
+      },
+    ],
+  },
+  {
+    id: 5,
+    customerName: '成都蓉城机械厂',
+    provinceCode: '510000',
+    provinceName: '四川省',
+    cityCode: '510100',
+    cityName: '成都市',
+    isPublicPool: true,
+    subjects: [
+      {
+        subjectType: 'COMPANY',
+        subjectName: '成都蓉城机械厂',
+        contactName: '黄强',
+        phone: '13912340005',
+        address: '成都市新都区工业大道 8 号',
+      },
+    ],
+  },
+  {
+    id: 6,
+    customerName: '李海涛',
+    provinceCode: '440000',
+    provinceName: '广东省',
+    cityCode: '440600',
+    cityName: '佛山市',
+    isPublicPool: true,
+    subjects: [
+      {
+        subjectType: 'PERSONAL',
+        subjectName: '李海涛',
+        contactName: '李海涛',
+        phone: '13912340006',
+      },
+    ],
+  },
+];
+
+const steps: [string, boolean][] = [
+  ['初次拜访', true],
+  ['需求确认', true],
+  ['方案报价', true],
+  ['合同洽谈', true],
+  ['样品试制', false],
+];
+
+function attachment(
+  clockInId: number,
+  id: number,
+  fileName: string,
+  contentType: string,
+): ClockInAttachment {
+  return {
+    id,
+    clockInId,
+    fileId: 900 + id,
+    fileName,
+    fileUrl: `/object-store/demo/clock-ins/${fileName}`,
+    contentType,
+    createdAt: SEEDED_AT,
+  };
+}
+
+function clockIn(
+  id: number,
+  customerId: number,
+  stepId: number,
+  description: string,
+  at: string,
+  attachments: ClockInAttachment[],
+): ClockIn {
+  const customer = customers.find((row) => row.id === customerId)!;
+  return {
+    id,
+    customerId,
+    defaultSubjectName: customer.subjects[0]?.subjectName ?? null,
+    salesUserId: SALES.id,
+    maintenanceStepId: stepId,
+    maintenanceStepName: steps[stepId - 1]?.[0] ?? null,
+    longitude: '120.130203',
+    latitude: '30.259244',
+    address: '浙江省杭州市西湖区文三路 90 号',
+    description,
+    clockInAt: at,
+    createdAt: at,
+    updatedAt: at,
+    attachments,
+  };
+}
+
+export function seedCustomerData(): CustomerData {
+  return {
+    customers: customerRows(customers),
+    customerJointFollowers: [
+      {
+        id: 1,
+        customerId: 1,
+        followerUserId: 4,
+        username: '13800000004',
+        realName: '赵商务',
+        phone: '13800000004',
+        userEnabled: true,
+        createdBy: SALES.id,
+        createdAt: SEEDED_AT,
+      },
+    ],
+    maintenanceSteps: steps.map(([stepName, enabled], index) => ({
+      id: index + 1,
+      stepName,
+      sortOrder: (index + 1) * 10,
+      enabled,
+      createdAt: SEEDED_AT,
+      updatedAt: SEEDED_AT,
+    })),
+    clockIns: [
+      clockIn(1, 1, 1, '首次上门，了解产线现状', '2026-01-08T14:20:00', [
+        attachment(1, 1, '现场照片.jpg', 'image/jpeg'),
+      ]),
+      clockIn(2, 1, 2, '确认五轴加工需求与交期', '2026-01-12T10:05:00', [
+        attachment(2, 2, '车间视频.mp4', 'video/mp4'),
+        attachment(2, 3, '需求清单.pdf', 'application/pdf'),
+      ]),
+      clockIn(3, 2, 3, '报价单已发送，客户考虑中', '2026-01-15T16:40:00', []),
+    ],
+  };
+}

@@ -1,0 +1,151 @@
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createAppStandIn } from '../standIn';
+import { openSession } from './session';
+
+const ORIGIN = 'http://api.test';
+const standIn = createAppStandIn();
+const server = setupServer(...standIn.handlers);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => standIn.reset());
+afterAll(() => server.close());
+
+interface Envelope {
+  code: number;
+  message: string;
+  data: unknown;
+}
+interface Rows {
+  records: { id: number }[];
+  pageNumber: number;
+  totalPage: number;
+  totalRow: number;
+}
+
+/** Calls the stand-in as one of the demo users (4 commerce, 5 finance, 1 internal sales). */
+function as(userId: number) {
+  const account = standIn.state.accounts.find((a) => a.id === userId)!;
+  const { accessToken } = openSession(standIn.state, account);
+  return async (method: string, path: string, body?: object): Promise<Envelope> => {
+    const response = await fetch(`${ORIGIN}${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await response.json()) as Envelope;
+  };
+}
+
+/** Stores a small file the way the app does (direct upload, then confirmation) and answers its id. */
+async function upload(call: ReturnType<typeof as>, name: string): Promise<number> {
+  await fetch(`${ORIGIN}/object-store/uploads/${name}`, { method: 'PUT', body: 'jpg' });
+  const stored = await call('POST', '/admin/storage/files/confirm', {
+    bucketId: 1,
+    objectKey: `uploads/${name}`,
+    originalName: name,
+    contentType: 'image/jpeg',
+  });
+  return (stored.data as { id: number }).id;
+}
+
+const ids = async (answer: Promise<Envelope>) =>
+  ((await answer).data as Rows).records.map((r) => r.id);
+
+describe('order and customer stand-in', () => {
+  it('seeds an order in every status of its dictionary', () => {
+    const statuses = standIn.state.orderDictionaries.statuses.map((entry) => entry.value);
+    expect(new Set(standIn.state.orders.map((o) => o.status))).toEqual(new Set(statuses));
+  });
+
+  it('pages from 1, newest first, with the totals of the whole query', async () => {
+    const call = as(1);
+    const first = (await call('GET', '/admin/customer/my-customers?page=1&size=3')).data as Rows;
+    expect(first).toMatchObject({ pageNumber: 1, totalPage: 2, totalRow: 4 });
+    expect(first.records.map((r) => r.id)).toEqual([4, 3, 2]);
+    expect(await ids(call('GET', '/admin/customer/my-customers?page=2&size=3'))).toEqual([1]);
+    expect(await ids(call('GET', '/admin/customer/public-pool?page=1'))).toEqual([6, 5]);
+  });
+
+  it.each([
+    [4, '/admin/order/orders?status=EFFECTIVE', [9, 5]],
+    [4, '/admin/order/orders?paymentStatus=PAID', [7, 6]],
+    [4, '/admin/order/orders?paymentFinanceReviewStatus=PENDING', [5]],
+    [4, '/admin/order/orders?keyword=%E7%8E%8B%E5%BB%BA%E5%9B%BD', [7, 2]],
+    [2, '/admin/order/orders', [6, 3]],
+    [1, '/admin/customer/my-customers?orderStatus=UNORDERED', [3]],
+    [1, '/admin/customer/my-customers?isCompanyResource=true', [4, 1]],
+    [1, '/admin/customer/my-customers?provinceCode=330000&cityCode=330200', [2]],
+    [1, '/admin/customer/clock-ins?customerId=1&maintenanceStepId=2', [2]],
+  ])('user %i lists %s', async (userId, path, expected) => {
+    expect(await ids(as(userId)('GET', path))).toEqual(expected);
+  });
+
+  it('moves a draft through review, contract and production', async () => {
+    const [sales, commerce] = [as(1), as(4)];
+    const contractFile = await upload(sales, 'contract.jpg');
+    const steps: [typeof sales, string, string, object?][] = [
+      [sales, 'POST', '/admin/order/orders/1/submit'],
+      [commerce, 'POST', '/admin/order/reviews/1/approve', { reason: null }],
+      [sales, 'POST', '/admin/order/contracts/1', { fileIds: [contractFile], remark: null }],
+      [commerce, 'POST', '/admin/order/contracts/1/confirm'],
+      [commerce, 'POST', '/admin/order/orders/1/confirm-production', {}],
+    ];
+    for (const [call, method, path, body] of steps) {
+      expect(await call(method, path, body), path).toMatchObject({ code: 0, data: true });
+    }
+    expect((await sales('GET', '/admin/order/orders/1')).data).toMatchObject({
+      orderNo: 'SO2026010001',
+      status: 'IN_PRODUCTION',
+      statusLabel: '生产中',
+      contract: {
+        status: 'CONFIRMED',
+        signedFiles: [{ fileId: contractFile, pageNo: 1, fileName: 'contract.jpg' }],
+      },
+      productionConfirmed: true,
+    });
+    expect(await sales('POST', '/admin/order/orders/1/submit')).toMatchObject({ code: 1 });
+  });
+
+  it('adds an approved payment to the paid amount and keeps other reviews pending', async () => {
+    const sales = as(1);
+    const created = await sales('POST', '/admin/order/orders/5/payments', {
+      paymentAmount: '5000.00',
+      paymentVoucherFileId: await upload(sales, 'voucher.jpg'),
+      paymentVoucherFileName: 'voucher.jpg',
+      remark: null,
+    });
+    const finance = as(5);
+    const path = `/admin/order/orders/5/payments/${String(created.data)}/finance-approve`;
+    expect(await finance('POST', path, { remark: '已到账' })).toMatchObject({ data: true });
+    expect((await finance('GET', '/admin/order/orders/5')).data).toMatchObject({
+      paidAmount: '35000.00',
+      remainingAmount: '80200.00',
+      pendingPaymentReview: true,
+    });
+  });
+
+  it('claims a public-pool customer into the claimant’s book with a clock-in', async () => {
+    const call = as(1);
+    const claim = await call('POST', '/admin/customer/public-pool/5/claim', {
+      longitude: '104.06',
+      latitude: '30.67',
+      description: 'APP 公海认领',
+    });
+    expect(claim.data).toMatchObject({
+      customerId: 5,
+      salesUserId: 1,
+      description: 'APP 公海认领',
+    });
+    expect(await ids(call('GET', '/admin/customer/public-pool'))).toEqual([6]);
+    expect((await call('GET', '/admin/customer/my-customers/5')).data).toMatchObject({
+      ownerSalesUserId: 1,
+      isPublicPool: false,
+    });
+  });
+
+  it('refuses a request without a live session', async () => {
+    const response = await fetch(`${ORIGIN}/admin/order/orders`);
+    expect(response.status).toBe(401);
+  });
+});

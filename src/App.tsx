@@ -1,0 +1,26 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect } from 'react';
+import { backButtonProvider } from './platform/platformProviders';
+import { PageStack } from './router/PageStack';
+import { useNavigator } from './router/useNavigator';
+import { themeModeStoreProvider } from './store/appProviders';
+import { useProvider, useWatch } from './store/providers/react';
+import { ThemeHost } from './theme/ThemeHost';
+
+/** The root app: the page stack in the stored theme mode, in Chinese. */
+export function MyApp() {
+  const navigator = useNavigator();
+  const mode = useWatch(themeModeStoreProvider);
+  const backButton = useProvider(backButtonProvider);
+
+  useEffect(() => backButton.listen(() => navigator.pop()), [backButton, navigator]);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <ThemeHost mode={mode}>
+        <PageStack />
+      </ThemeHost>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './navigator';
+
+const make = () => new Navigator((location: string, extra: unknown) => ({ location, extra }));
+const locations = (navigator: ReturnType<typeof make>) =>
+  navigator.state.pages.map((page) => page.location);
+
+describe('Navigator', () => {
+  it('starts at "/" with one page', () => {
+    const navigator = make();
+    expect(locations(navigator)).toEqual(['/']);
+    expect(navigator.canPop).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    expect(locations(navigator)).toEqual(['/']);
+  });
+
+  it('hands the value a pushed page closes with back to its pusher', async () => {
+    const navigator = make();
+    const picked = navigator.push<string>('/orders/all?select=repairOrder');
+    expect(locations(navigator)).toEqual(['/', '/orders/all?select=repairOrder']);
+
+    expect(navigator.pop('order 7')).toBe(true);
+    await expect(picked).resolves.toBe('order 7');
+    expect(locations(navigator)).toEqual(['/']);
+  });
+
+  it('answers undefined to pushers whose pages go another way', async () => {
+    const navigator = make();
+    const replaced = navigator.push('/a');
+    navigator.replace('/b');
+    const cleared = navigator.push('/c');
+    const closed = navigator.push('/d');
+    navigator.pop();
+    navigator.go('/login');
+    expect(locations(navigator)).toEqual(['/login']);
+    await expect(Promise.all([replaced, cleared, closed])).resolves.toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('keeps the pages below a push, with their keys, and passes the live extra', () => {
+    const navigator = make();
+    const extra = new Map([['live', true]]);
+    const bottom = navigator.top;
+    void navigator.push('/orders/1/edit', extra);
+    expect(navigator.state.pages[0]).toBe(bottom);
+    expect(navigator.top.route.extra).toBe(extra);
+    navigator.replace('/x');
+    expect(navigator.state.pages[0]).toBe(bottom);
+    expect(new Set(navigator.state.pages.map((p) => p.key)).size).toBe(2);
+  });
+
+  it('settles every open push when disposed', async () => {
+    const navigator = make();
+    const open = navigator.push('/a');
+    navigator.dispose();
+    await expect(open).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,91 @@
+import { StateController } from '../store/stateController';
+
+/** One page of the stack: what it shows, and the location it was opened with. */
+export interface Page<R> {
+  /** Unique for the run, so a page keeps its mounted screen while others come and go. */
+  readonly key: number;
+  readonly location: string;
+  readonly route: R;
+}
+
+export interface NavigatorState<R> {
+  /** Bottom first; the last page is the one shown. */
+  readonly pages: readonly Page<R>[];
+}
+
+/**
+ * The in-memory page stack of the phone. Extras go to the route builder as they are, never
+ * cloned. A pushed page's result reaches its pusher; a page removed any other way answers
+ * undefined, so no pusher waits for ever.
+ */
+// Keys are unique across navigators too, so no screen is taken over by a page of another stack.
+let nextKey = 1;
+
+export class Navigator<R> extends StateController<NavigatorState<R>> {
+  private readonly results = new Map<number, (result: unknown) => void>();
+
+  constructor(
+    private readonly resolve: (location: string, extra: unknown) => R,
+    initialLocation = '/',
+  ) {
+    super({ pages: [] });
+    this.setState({ pages: [this.page(initialLocation, undefined)] });
+  }
+
+  get top(): Page<R> {
+    return this.state.pages.at(-1)!;
+  }
+
+  get canPop(): boolean {
+    return this.state.pages.length > 1;
+  }
+
+  /** Replaces the whole stack by the target's page. */
+  go(location: string, extra?: unknown): void {
+    this.show([this.page(location, extra)]);
+  }
+
+  /** Puts the target's page on top; answers the value the page is closed with. */
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const page = this.page(location, extra);
+    const result = new Promise<T | undefined>((done) => {
+      this.results.set(page.key, done as (result: unknown) => void);
+    });
+    this.show([...this.state.pages, page]);
+    return result;
+  }
+
+  /** Exchanges the top page for the target's. */
+  replace(location: string, extra?: unknown): void {
+    this.show([...this.state.pages.slice(0, -1), this.page(location, extra)]);
+  }
+
+  /** Closes the top page with `result`; false (and nothing happens) on the last page. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop) return false;
+    this.settle(this.top.key, result);
+    this.show(this.state.pages.slice(0, -1));
+    return true;
+  }
+
+  dispose(): void {
+    for (const key of [...this.results.keys()]) this.settle(key, undefined);
+  }
+
+  private page(location: string, extra: unknown): Page<R> {
+    return { key: nextKey++, location, route: this.resolve(location, extra) };
+  }
+
+  private show(pages: readonly Page<R>[]): void {
+    this.setState({ pages });
+    const kept = new Set(pages.map((p) => p.key));
+    for (const key of [...this.results.keys()]) if (!kept.has(key)) this.settle(key, undefined);
+  }
+
+  private settle(key: number, result: unknown): void {
+    const done = this.results.get(key);
+    if (!done) return;
+    this.results.delete(key);
+    done(result);
+  }
+}

@@ -1,0 +1,17 @@
+import { initialLocation } from '../platform/initialLocation';
+import { provider } from '../store/providers/provider';
+import { Navigator } from './navigator';
+import { resolveLocation } from './routeTable';
+import type { ScreenRoute } from './screenArgs';
+
+export type AppNavigator = Navigator<ScreenRoute>;
+
+/** The app's page stack, from the shell's initial location. Held by the root app for its life. */
+export const routerProvider = provider<AppNavigator>(
+  (ref) => {
+    const navigator = new Navigator(resolveLocation, initialLocation());
+    ref.onDispose(() => navigator.dispose());
+    return navigator;
+  },
+  { name: 'routerProvider', autoDispose: true },
+);

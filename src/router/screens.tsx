@@ -1,0 +1,48 @@
+import { lazy, type ComponentType } from 'react';
+import { SplashScreen } from '../views/splash/SplashScreen';
+import { RouterErrorScreen } from './RouterErrorScreen';
+import type { ScreenArgs, ScreenName } from './screenArgs';
+
+// Loaded on first use, so the first screen does not carry the others.
+const PlaceholderScreen = lazy(() => import('../views/placeholder/PlaceholderScreen'));
+
+function placeholder<K extends ScreenName>(name: K): ComponentType<ScreenArgs[K]> {
+  const Placeholder = (args: ScreenArgs[K]) => <PlaceholderScreen name={name} args={args} />;
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+/** The component of every screen the route table names. */
+export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]> } = {
+  SplashScreen,
+  LoginScreen: placeholder('LoginScreen'),
+  HomeShellScreen: placeholder('HomeShellScreen'),
+  WorkOrderScreen: placeholder('WorkOrderScreen'),
+  RepairWorkOrderCreateScreen: placeholder('RepairWorkOrderCreateScreen'),
+  WorkOrderScanScreen: placeholder('WorkOrderScanScreen'),
+  AllOrdersScreen: placeholder('AllOrdersScreen'),
+  CreateOrderScreen: placeholder('CreateOrderScreen'),
+  OrderDetailScreen: placeholder('OrderDetailScreen'),
+  OrderPaymentDetailScreen: placeholder('OrderPaymentDetailScreen'),
+  CmsDetailScreen: placeholder('CmsDetailScreen'),
+  AnnouncementDetailScreen: placeholder('AnnouncementDetailScreen'),
+  CmsVideoScreen: placeholder('CmsVideoScreen'),
+  ResourceCategoryScreen: placeholder('ResourceCategoryScreen'),
+  CustomerMyScreen: placeholder('CustomerMyScreen'),
+  CustomerMyDetailScreen: placeholder('CustomerMyDetailScreen'),
+  CustomerPublicPoolScreen: placeholder('CustomerPublicPoolScreen'),
+  CustomerArchiveScreen: placeholder('CustomerArchiveScreen'),
+  CustomerMaintenanceListScreen: placeholder('CustomerMaintenanceListScreen'),
+  CustomerMaintenanceDetailScreen: placeholder('CustomerMaintenanceDetailScreen'),
+  SettingsScreen: placeholder('SettingsScreen'),
+  TeamScreen: placeholder('TeamScreen'),
+  TeamMaintenanceScreen: placeholder('TeamMaintenanceScreen'),
+  TeamWorkReportScreen: placeholder('TeamWorkReportScreen'),
+  CoinRecordsScreen: placeholder('CoinRecordsScreen'),
+  CoinTransferScreen: placeholder('CoinTransferScreen'),
+  RegisterScreen: placeholder('RegisterScreen'),
+  AgreementWebViewScreen: placeholder('AgreementWebViewScreen'),
+  WorkReportListScreen: placeholder('WorkReportListScreen'),
+  WorkReportCreateScreen: placeholder('WorkReportCreateScreen'),
+  RouterErrorScreen,
+};

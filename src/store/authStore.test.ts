@@ -1,0 +1,242 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { openSession } from '../../mock/routes/session';
+import { createAppStandIn } from '../../mock/standIn';
+import { configureUnauthorizedHandler } from '../api/unauthorized';
+import { ApiResultException } from '../api/errors';
+import { MemoryKeyValueStore } from '../platform/memoryKeyValueStore';
+import { AuthState } from './authState';
+import { AuthStore, REFRESH_TOKEN_KEY, TOKEN_KEY } from './authStore';
+
+const standIn = createAppStandIn();
+const server = setupServer(...standIn.handlers);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  standIn.reset();
+  server.resetHandlers();
+  configureUnauthorizedHandler(undefined);
+});
+afterAll(() => server.close());
+
+const PASSWORD = 'Ovt@2026';
+const finance = () => standIn.state.accounts.find((a) => a.id === 5)!;
+
+function storeWith(values: Record<string, string> = {}) {
+  const storage = new MemoryKeyValueStore(values);
+  return { storage, store: new AuthStore({ storage }) };
+}
+
+/** A store restoring a real stand-in session; `expired` lets its access token lapse. */
+function storedSession({ expired = false } = {}) {
+  const session = openSession(standIn.state, finance());
+  if (expired) session.accessExpiresAt = Date.now() - 1;
+  return {
+    session,
+    ...storeWith({ [TOKEN_KEY]: session.accessToken, [REFRESH_TOKEN_KEY]: session.refreshToken }),
+  };
+}
+
+const paths = () => standIn.requests().map((r) => `${r.method} ${r.path}`);
+const networkDown = (path: string) => http.all(`*${path}`, () => HttpResponse.error());
+
+describe('AuthStore.initialize', () => {
+  it.each([
+    ['no stored tokens', {}],
+    ['an access token alone', { [TOKEN_KEY]: 'at-left' }],
+  ])('ends logged out without a request for %s, leaving the store alone', async (_, values) => {
+    const { storage, store } = storeWith(values);
+    await store.initialize();
+    expect(store.state).toBe(AuthState.loggedOut);
+    expect(paths()).toEqual([]);
+    expect(Object.fromEntries(storage.values)).toEqual(values);
+  });
+
+  it('restores valid tokens with a freshly fetched profile', async () => {
+    const { session, store } = storedSession();
+    await store.initialize();
+    expect(store.state.token).toBe(session.accessToken);
+    expect(store.state.refreshToken).toBe(session.refreshToken);
+    expect(store.state.profile?.realName).toBe('钱财务');
+    expect([store.state.initialized, store.state.loading]).toEqual([true, false]);
+  });
+
+  it('refreshes an expired token through the unauthorized handling and ends signed in', async () => {
+    const { session, storage, store } = storedSession({ expired: true });
+    const handler = vi.fn(() => store.refreshAccessToken());
+    configureUnauthorizedHandler(handler);
+
+    await store.initialize();
+
+    // The interceptor's refresh finds no refresh token in the state yet and signs out; the
+    // restore then refreshes with the stored one.
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(paths()).toEqual([
+      'GET /admin/profile',
+      'POST /admin/auth/refresh',
+      'GET /admin/profile',
+    ]);
+    expect(store.state.profile?.realName).toBe('钱财务');
+    expect(store.state.token).not.toBe(session.accessToken);
+    expect(storage.values.get(TOKEN_KEY)).toBe(store.state.token);
+    expect(storage.values.get(REFRESH_TOKEN_KEY)).toBe(store.state.refreshToken);
+  });
+
+  it('removes both keys when neither the profile nor the refresh reaches the server', async () => {
+    server.use(networkDown('/admin/profile'), networkDown('/admin/auth/refresh'));
+    const { storage, store } = storedSession();
+    await store.initialize();
+    expect(store.state).toBe(AuthState.loggedOut);
+    expect(storage.values.size).toBe(0);
+  });
+
+  it('clears the session when the refreshed token still gets no profile', async () => {
+    standIn.inject({ path: '/admin/profile', status: 500, times: 2 });
+    const { storage, store } = storedSession();
+    await store.initialize();
+    expect(store.state).toBe(AuthState.loggedOut);
+    expect(storage.values.size).toBe(0);
+  });
+
+  it('turns a failing store into the restore error, and runs only once', async () => {
+    const { storage, store } = storeWith();
+    const get = vi.spyOn(storage, 'get').mockRejectedValue(new Error('keystore locked'));
+    await store.initialize();
+    expect(store.state).toEqual(
+      new AuthState({ initialized: true, loading: false, errorMessage: 'Error: keystore locked' }),
+    );
+    await store.initialize();
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AuthStore sign-in', () => {
+  it('signs in with a trimmed user name and an untouched password', async () => {
+    const { storage, store } = storeWith();
+    await store.loginWithPassword({ username: ' 13800000005 ', password: PASSWORD });
+    expect(JSON.parse(standIn.requests()[0]!.body)).toMatchObject({ username: '13800000005' });
+    expect(store.state.profile?.realName).toBe('钱财务');
+    expect(storage.values.get(TOKEN_KEY)).toBe(store.state.token);
+    expect(storage.values.get(REFRESH_TOKEN_KEY)).toBe(store.state.refreshToken);
+
+    await expect(
+      store.loginWithPassword({ username: '13800000005', password: ` ${PASSWORD}` }),
+    ).rejects.toThrow('用户名或密码错误');
+  });
+
+  it('keeps the previous session and publishes the server message on a business failure', async () => {
+    const { store } = storeWith();
+    await store.loginWithPassword({ username: '13800000005', password: PASSWORD });
+    const before = store.state;
+
+    const failure = await store
+      .loginWithPassword({ username: '13800000005', password: 'wrong' })
+      .catch((e: unknown) => e);
+
+    expect(failure).toEqual(new ApiResultException('用户名或密码错误'));
+    expect((failure as ApiResultException).code).toBeUndefined();
+    expect(store.state).toEqual(before.copyWith({ errorMessage: '用户名或密码错误' }));
+  });
+
+  it.each<[string, object, string]>([
+    ['an empty error answer', { status: 502 }, '登录请求失败'],
+    [
+      'a pair without refresh token',
+      { status: 200, body: { code: 0, message: 'ok', data: { accessToken: 'at-only' } } },
+      'Bad state: 登录接口未返回 refreshToken',
+    ],
+    [
+      'a pair without access token',
+      { status: 200, body: { code: 0, message: 'ok', data: { refreshToken: 'rt' } } },
+      'Bad state: 登录接口未返回 accessToken',
+    ],
+  ])('reports %s', async (_, answer, message) => {
+    standIn.inject({ path: '/admin/auth/login', ...answer });
+    const { store } = storeWith();
+    await expect(store.loginWithPassword({ username: 'u', password: 'p' })).rejects.toThrow(
+      message,
+    );
+    expect(store.state.errorMessage).toBe(message);
+  });
+
+  it('stores the new tokens but keeps the old state when the profile fails', async () => {
+    standIn.inject({ path: '/admin/profile', status: 500 });
+    const { storage, store } = storeWith();
+    await expect(
+      store.loginWithPassword({ username: '13800000005', password: PASSWORD }),
+    ).rejects.toThrow('获取用户资料失败');
+    expect(store.state).toEqual(
+      new AuthState({ initialized: true, loading: false, errorMessage: '获取用户资料失败' }),
+    );
+    expect([...storage.values.keys()]).toEqual([TOKEN_KEY, REFRESH_TOKEN_KEY]);
+  });
+
+  it('signs in by SMS with trimmed phone and code', async () => {
+    const { store } = storeWith();
+    await store.loginWithSms({ phone: ' 13800000005 ', code: ' 123456 ' });
+    expect(JSON.parse(standIn.requests()[0]!.body)).toEqual({
+      phone: '13800000005',
+      code: '123456',
+    });
+    expect(store.state.profile?.realName).toBe('钱财务');
+    await expect(store.loginWithSms({ phone: '13800000005', code: '000000' })).rejects.toThrow(
+      '验证码错误或已过期',
+    );
+  });
+
+  it('sends an SMS code and words every failure as a business failure', async () => {
+    const { store } = storeWith();
+    const sent = await store.sendSmsCode(' 13800000005 ');
+    expect(sent.phone).toBe('13800000005');
+    await expect(store.sendSmsCode('123')).rejects.toEqual(
+      new ApiResultException('手机号格式不正确'),
+    );
+
+    server.use(networkDown('/admin/auth/sms/send'));
+    await expect(store.sendSmsCode('13800000005')).rejects.toEqual(
+      new ApiResultException('网络连接失败，请检查网络或服务器地址后重试'),
+    );
+    expect(store.state).toBe(AuthState.initial);
+  });
+});
+
+describe('AuthStore.refreshAccessToken and logout', () => {
+  it('exchanges the refresh token and keeps the profile', async () => {
+    const { storage, store } = storedSession();
+    await store.initialize();
+    const { profile } = store.state;
+
+    const token = await store.refreshAccessToken();
+
+    expect(token).toBe(store.state.token);
+    expect(store.state.profile).toBe(profile);
+    expect(storage.values.get(TOKEN_KEY)).toBe(token);
+    expect(JSON.parse(standIn.requests().at(-1)!.body)).toEqual({
+      refreshToken: expect.any(String) as unknown,
+    });
+  });
+
+  it.each<[string, (store: AuthStore) => void]>([
+    ['a refused refresh token', () => standIn.inject({ path: '/admin/auth/refresh', status: 401 })],
+    ['an unreachable network', () => server.use(networkDown('/admin/auth/refresh'))],
+    [
+      'a state without refresh token',
+      (store) => vi.spyOn(store, 'state', 'get').mockReturnValueOnce(AuthState.loggedOut),
+    ],
+  ])('ends the session on %s, without raising', async (_, arrange) => {
+    const { storage, store } = storedSession();
+    await store.initialize();
+    arrange(store);
+    await expect(store.refreshAccessToken()).resolves.toBeUndefined();
+    expect(store.state).toBe(AuthState.loggedOut);
+    expect(storage.values.size).toBe(0);
+  });
+
+  it('logs out locally, also when already signed out', async () => {
+    const { storage, store } = storeWith({ [TOKEN_KEY]: 'a', [REFRESH_TOKEN_KEY]: 'r' });
+    await store.logout();
+    expect(store.state).toBe(AuthState.loggedOut);
+    expect(storage.values.size).toBe(0);
+    expect(paths()).toEqual([]);
+  });
+});

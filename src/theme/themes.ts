@@ -1,0 +1,51 @@
+import { darkTokens, lightTokens, type OvtThemeTokens } from './ovtThemeTokens';
+
+export type Brightness = 'light' | 'dark';
+
+/** The brand blue: primary and secondary colour, buttons, focused borders, in both themes. */
+export const BRAND_BLUE = '#3567E8';
+
+export interface OvtTheme {
+  readonly brightness: Brightness;
+  readonly tokens: OvtThemeTokens;
+  /** CSS custom properties: antd-mobile's own and the app's `--ovt-*` ones. */
+  readonly cssVariables: Readonly<Record<string, string>>;
+}
+
+function buildTheme(brightness: Brightness, tokens: OvtThemeTokens): OvtTheme {
+  const light = brightness === 'light';
+  return {
+    brightness,
+    tokens,
+    cssVariables: {
+      '--ovt-page-background': tokens.pageBackground,
+      '--ovt-surface': tokens.surface,
+      '--ovt-surface-container': tokens.surfaceContainer,
+      '--ovt-text-primary': tokens.textPrimary,
+      '--ovt-text-secondary': tokens.textSecondary,
+      '--ovt-text-muted': tokens.textMuted,
+      '--ovt-outline': tokens.outline,
+      '--ovt-shadow': tokens.shadow,
+      '--ovt-primary': BRAND_BLUE,
+      '--ovt-input-fill': light ? tokens.surface : tokens.surfaceContainer,
+      '--ovt-input-border': light ? '#D7E0ED' : tokens.outline,
+      '--ovt-button-disabled-background': light ? '#E4EAF4' : '#263249',
+      '--ovt-text-button': light ? '#7A8599' : '#8FA9FF',
+      '--adm-color-primary': BRAND_BLUE,
+      '--adm-color-background': tokens.surface,
+      '--adm-color-text': tokens.textPrimary,
+      '--adm-color-text-secondary': tokens.textSecondary,
+      '--adm-color-weak': tokens.textMuted,
+      '--adm-color-light': tokens.textMuted,
+      '--adm-color-border': tokens.outline,
+      '--adm-color-box': tokens.surfaceContainer,
+      '--adm-color-fill-content': tokens.surfaceContainer,
+    },
+  };
+}
+
+export const lightTheme = buildTheme('light', lightTokens);
+export const darkTheme = buildTheme('dark', darkTokens);
+
+/** The variable names both themes set, for registering them as animatable colours. */
+export const themeVariableNames = Object.keys(lightTheme.cssVariables);

@@ -1,0 +1,38 @@
+import { useEffect, useRef } from 'react';
+import { useNavigator } from '../../router/useNavigator';
+import { authStoreProvider } from '../../store/appProviders';
+import { useWatch } from '../../store/providers/react';
+import { assets } from '../../theme/assets';
+import { SPLASH_DELAY_MS, splashDestination } from './splashDestination';
+import './splashScreen.css';
+
+/**
+ * The brand mark while the session restores; then, once, home or login. The destination follows
+ * the session seen when the delay starts, whatever happens to it during the delay.
+ */
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const session = useWatch(authStoreProvider);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      timer.current = undefined;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (!session.initialized || timer.current !== undefined) return;
+    const destination = splashDestination(session);
+    timer.current = setTimeout(() => navigator.go(destination), SPLASH_DELAY_MS);
+  }, [session, navigator]);
+
+  return (
+    <div className="ovt-splash">
+      <img src={assets.ovtLogoIcon} alt="岚锐品牌标识" width={104} height={104} />
+      <h1 className="ovt-headline-medium">岚锐智慧平台</h1>
+    </div>
+  );
+}
