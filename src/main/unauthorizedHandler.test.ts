@@ -21,8 +21,8 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-/** A signed-in app whose access token has lapsed on the server, its router held as by the app. */
-async function lapsedApp() {
+/** An app holding a stored session, its router held as by the app. */
+function appWithStoredSession() {
   const session = openSession(standIn.state, standIn.state.accounts[0]!);
   const container = new ProviderContainer([
     overrideWithValue(
@@ -36,6 +36,12 @@ async function lapsedApp() {
   ]);
   container.retain(routerProvider);
   installUnauthorizedHandler(container);
+  return { session, container };
+}
+
+/** A signed-in app whose access token has lapsed on the server. */
+async function lapsedApp() {
+  const { session, container } = appWithStoredSession();
   await container.read(authStoreProvider).initialize();
   session.accessExpiresAt = Date.now() - 1;
   return container;
@@ -59,5 +65,13 @@ describe('installUnauthorizedHandler', () => {
     expect(response.status).toBe(401);
     expect(container.read(authStoreProvider).state.token).toBeUndefined();
     expect(container.read(routerProvider).state.pages.map((p) => p.location)).toEqual(['/login']);
+  });
+
+  it('leaves the start-up restore to decide when the stored access token has lapsed', async () => {
+    const { session, container } = appWithStoredSession();
+    session.accessExpiresAt = Date.now() - 1;
+    await container.read(authStoreProvider).initialize();
+    expect(container.read(authStoreProvider).state.profile).toBeDefined();
+    expect(container.read(routerProvider).state.pages.map((p) => p.location)).toEqual(['/']);
   });
 });

@@ -240,3 +240,60 @@ describe('AuthStore.refreshAccessToken and logout', () => {
     expect(paths()).toEqual([]);
   });
 });
+
+describe('AuthStore session generations and storage failures', () => {
+  /** Holds the refresh answer until released, so a logout or sign-in can overtake it. */
+  function heldRefresh() {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post('*/admin/auth/refresh', async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    return release;
+  }
+
+  it.each<[string, (store: AuthStore) => Promise<void>]>([
+    ['a logout', (store) => store.logout()],
+    [
+      'a new sign-in',
+      (store) => store.loginWithPassword({ username: finance().username, password: PASSWORD }),
+    ],
+  ])('drops a refresh overtaken by %s', async (_, overtake) => {
+    const { storage, store } = storedSession();
+    await store.initialize();
+    const release = heldRefresh();
+    const refresh = store.refreshAccessToken();
+    await overtake(store);
+    const after = { state: store.state, token: storage.values.get(TOKEN_KEY) };
+    release();
+    await expect(refresh).resolves.toBeUndefined();
+    expect(store.state).toBe(after.state);
+    expect(storage.values.get(TOKEN_KEY)).toBe(after.token);
+  });
+
+  it('leaves the stored pair untouched when an answer lacks the refresh token', async () => {
+    const { storage, store } = storeWith({ [TOKEN_KEY]: 'old', [REFRESH_TOKEN_KEY]: 'oldR' });
+    standIn.inject({
+      path: '/admin/auth/login',
+      status: 200,
+      body: { code: 0, message: '', data: { accessToken: 'new' } },
+    });
+    await expect(store.loginWithPassword({ username: 'u', password: 'p' })).rejects.toThrow(
+      'Bad state: 登录接口未返回 refreshToken',
+    );
+    expect([storage.values.get(TOKEN_KEY), storage.values.get(REFRESH_TOKEN_KEY)]).toEqual([
+      'old',
+      'oldR',
+    ]);
+  });
+
+  it('logs out even when the secure store cannot remove a key', async () => {
+    const { storage, store } = storeWith({ [TOKEN_KEY]: 'a', [REFRESH_TOKEN_KEY]: 'r' });
+    vi.spyOn(storage, 'remove').mockRejectedValue(new Error('keystore locked'));
+    await expect(store.logout()).resolves.toBeUndefined();
+    expect(store.state).toBe(AuthState.loggedOut);
+  });
+});

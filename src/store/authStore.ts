@@ -55,6 +55,9 @@ export interface AuthStoreDeps {
 export class AuthStore extends StateController<AuthState> {
   private readonly storage: KeyValueStore;
   private readonly createService: (options: { token?: string }) => BrisquelService;
+  /** Advanced by every sign-in and logout, so a refresh that outlives its session is dropped. */
+  private generation = 0;
+  private restoring = false;
 
   constructor({ storage, createService = createBrisquelService }: AuthStoreDeps) {
     super(AuthState.initial);
@@ -66,6 +69,7 @@ export class AuthStore extends StateController<AuthState> {
   async initialize(): Promise<void> {
     if (this.state.initialized || this.state.loading) return;
     this.setState(this.state.copyWith({ loading: true, errorMessage: undefined }));
+    this.restoring = true;
     try {
       await this.restoreSession();
     } catch (error) {
@@ -76,7 +80,14 @@ export class AuthStore extends StateController<AuthState> {
           errorMessage: apiErrorMessage(error, '初始化登录状态失败'),
         }),
       );
+    } finally {
+      this.restoring = false;
     }
+  }
+
+  /** True while the start-up restore runs; it decides where the user goes, nobody else. */
+  get isRestoring(): boolean {
+    return this.restoring;
   }
 
   loginWithPassword({ username, password }: { username: string; password: string }) {
@@ -116,12 +127,14 @@ export class AuthStore extends StateController<AuthState> {
   async refreshAccessToken(): Promise<string | undefined> {
     const refreshToken = this.state.refreshToken;
     if (!refreshToken) {
-      await this.endSession(() => this.logout());
+      await this.logout();
       return undefined;
     }
+    const generation = this.generation;
     try {
       const body = new RefreshTokenReq({ refreshToken });
       const response = await this.createService({}).adminAuthRefreshPost({ body });
+      if (generation !== this.generation) return undefined;
       const pair = resultOf(response, '刷新登录令牌失败');
       await this.persistTokens(pair);
       const token = requireAccessToken(pair);
@@ -136,16 +149,16 @@ export class AuthStore extends StateController<AuthState> {
       );
       return token;
     } catch {
-      await this.endSession(() => this.clearStoredSession());
+      if (generation === this.generation) await this.endSession();
       return undefined;
     }
   }
 
-  /** Local only: the tokens stay valid on the server. */
+  /** Local only: the tokens stay valid on the server. Ends logged out whatever happens. */
   async logout(): Promise<void> {
+    this.generation++;
     this.setState(this.state.copyWith({ loading: true, errorMessage: undefined }));
-    await this.clearStoredSession();
-    this.setState(AuthState.loggedOut);
+    await this.endSession();
   }
 
   private async restoreSession(): Promise<void> {
@@ -177,6 +190,7 @@ export class AuthStore extends StateController<AuthState> {
     failure: string,
     requestPair: (service: BrisquelService) => Promise<AuthTokenResp>,
   ): Promise<void> {
+    this.generation++;
     this.setState(this.state.copyWith({ loading: true, errorMessage: undefined }));
     try {
       await this.completeLogin(await requestPair(this.createService({})));
@@ -204,9 +218,12 @@ export class AuthStore extends StateController<AuthState> {
     );
   }
 
+  /** Both tokens are checked before either is written, so a half pair never replaces a whole one. */
   private async persistTokens(pair: AuthTokenResp): Promise<void> {
-    await this.storage.set(TOKEN_KEY, requireAccessToken(pair));
-    await this.storage.set(REFRESH_TOKEN_KEY, requireRefreshToken(pair));
+    const token = requireAccessToken(pair);
+    const refreshToken = requireRefreshToken(pair);
+    await this.storage.set(TOKEN_KEY, token);
+    await this.storage.set(REFRESH_TOKEN_KEY, refreshToken);
   }
 
   private async clearStoredSession(): Promise<void> {
@@ -215,9 +232,9 @@ export class AuthStore extends StateController<AuthState> {
   }
 
   /** Logged out whatever happens, even when the stored keys cannot be removed. */
-  private async endSession(clear: () => Promise<void>): Promise<void> {
+  private async endSession(): Promise<void> {
     try {
-      await clear();
+      await this.clearStoredSession();
     } catch {
       // Keys left behind fail their refresh at the next start and are removed then.
     }
