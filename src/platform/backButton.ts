@@ -1,22 +1,9 @@
+import { App } from '@capacitor/app';
+
 /** The device's back button. */
 export interface BackButton {
   /** `onBack` answers whether it handled the press; an unhandled press leaves the app. */
   listen(onBack: () => boolean): () => void;
-}
-
-interface PluginListenerHandle {
-  remove(): Promise<void>;
-}
-
-interface AppPlugin {
-  addListener(event: 'backButton', listener: () => void): Promise<PluginListenerHandle>;
-  exitApp(): Promise<void>;
-}
-
-declare global {
-  interface Window {
-    Capacitor?: { Plugins?: { App?: AppPlugin } };
-  }
 }
 
 /** The browser has no back button of ours: its own history is not used by the app. */
@@ -24,16 +11,11 @@ export const browserBackButton: BackButton = {
   listen: () => () => undefined,
 };
 
-/**
- * Through the native App plugin when the shell carries it (it is looked up, not imported, as the
- * package is not a dependency); without it the shell's own back handling stays in place.
- */
+/** Android's back button: pops the page stack, and leaves the app from its last page. */
 export const capacitorBackButton: BackButton = {
   listen(onBack) {
-    const app = window.Capacitor?.Plugins?.App;
-    if (!app) return () => undefined;
-    const handle = app.addListener('backButton', () => {
-      if (!onBack()) void app.exitApp();
+    const handle = App.addListener('backButton', () => {
+      if (!onBack()) void App.exitApp();
     });
     return () => void handle.then((h) => h.remove());
   },
