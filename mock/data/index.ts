@@ -1,0 +1,46 @@
+import type { ObjectStoreState } from '../harness';
+import { seedAccountData, type AccountData } from './accounts';
+import { seedCustomerData, type CustomerData } from './customer';
+import { seedOrderData, type OrderData } from './order';
+import { seedRegionData, type RegionData } from './regions';
+import { seedStorageData, type StorageData } from './storage';
+import { seedContentData, type ContentData } from './content';
+import { seedNotificationData, type NotificationData } from './notification';
+import { seedSalesGrowthData, type SalesGrowthData } from './salesGrowth';
+import { seedTeamData, type TeamData } from './team';
+import { seedWalletData, type WalletData } from './wallet';
+import { seedWorkReportData, type WorkReportData } from './workReport';
+import type { WorkOrderData } from './workOrder';
+import { seedWorkOrderData } from './workOrderSeed';
+
+export type AppData = ObjectStoreState &
+  AccountData &
+  RegionData &
+  StorageData &
+  CustomerData &
+  OrderData &
+  WorkOrderData &
+  WorkReportData &
+  TeamData &
+  ContentData &
+  NotificationData &
+  WalletData &
+  SalesGrowthData;
+
+export function seedAppData(): AppData {
+  return {
+    objects: new Map(),
+    ...seedAccountData(),
+    ...seedRegionData(),
+    ...seedStorageData(),
+    ...seedCustomerData(),
+    ...seedOrderData(),
+    ...seedWorkOrderData(),
+    ...seedWorkReportData(),
+    ...seedTeamData(),
+    ...seedContentData(),
+    ...seedNotificationData(),
+    ...seedWalletData(),
+    ...seedSalesGrowthData(),
+  };
+}

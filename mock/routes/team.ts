@@ -1,0 +1,24 @@
+import { ok, type RouteModule } from '../harness';
+import type { AppData } from '../data';
+import { queryText } from './paging';
+import { signedInRoute } from './signedIn';
+
+export const teamRoutes: RouteModule<AppData> = (ctx) => [
+  signedInRoute(ctx)('GET', '/admin/team', (request) => {
+    const keyword = queryText(request, 'keyword');
+    const salesRole = queryText(request, 'salesRole');
+    const { teamMembers, workReports } = ctx.state;
+    return ok(
+      teamMembers
+        .filter(
+          (member) =>
+            (!salesRole || member.salesRole === salesRole) &&
+            (!keyword || member.name.includes(keyword) || member.phone.includes(keyword)),
+        )
+        .map((member) => ({
+          ...member,
+          reportCount: workReports.filter((report) => report.salesUserId === member.id).length,
+        })),
+    );
+  }),
+];
