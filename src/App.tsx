@@ -7,6 +7,7 @@ import { useNavigator } from './router/useNavigator';
 import { themeModeStoreProvider } from './store/appProviders';
 import { useProvider, useWatch } from './store/providers/react';
 import { ThemeHost } from './theme/ThemeHost';
+import { dismissTopOvtOverlay } from './widgets/ovtOverlay';
 
 /** The root app: the page stack in the stored theme mode, in Chinese. */
 export function MyApp() {
@@ -14,7 +15,11 @@ export function MyApp() {
   const mode = useWatch(themeModeStoreProvider);
   const backButton = useProvider(backButtonProvider);
 
-  useEffect(() => backButton.listen(() => navigator.pop()), [backButton, navigator]);
+  // Back closes an open dialog or sheet first, then pops the page.
+  useEffect(
+    () => backButton.listen(() => dismissTopOvtOverlay() || navigator.pop()),
+    [backButton, navigator],
+  );
 
   return (
     <ConfigProvider locale={zhCN}>

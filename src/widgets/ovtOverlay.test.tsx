@@ -1,0 +1,40 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { describe, expect, it } from 'vitest';
+import { showOvtConfirmDialog } from './ovtConfirmDialog';
+import { dismissTopOvtOverlay, showOvtBottomSheet } from './ovtOverlay';
+import './testRender';
+
+describe('dismissTopOvtOverlay', () => {
+  it('closes the top overlay without an answer, one per call, and reports when none is open', async () => {
+    let sheet!: Promise<string | undefined>;
+    let dialog!: Promise<boolean | undefined>;
+    act(() => {
+      sheet = showOvtBottomSheet<string>(() => <div>面板</div>);
+      dialog = showOvtConfirmDialog({
+        title: '退出登录',
+        message: '确认退出当前账号吗？',
+        confirmText: '退出',
+      });
+    });
+    let answered = false;
+    void sheet.then(() => (answered = true));
+
+    const dismiss = () => {
+      let dismissed = false;
+      act(() => {
+        dismissed = dismissTopOvtOverlay();
+      });
+      return dismissed;
+    };
+
+    expect(dismiss()).toBe(true);
+    expect(await dialog).toBeUndefined();
+    await Promise.resolve();
+    expect(answered).toBe(false);
+
+    expect(dismiss()).toBe(true);
+    expect(await sheet).toBeUndefined();
+    expect(dismiss()).toBe(false);
+  });
+});
