@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '../../json/losslessJson';
 import { Decimal } from '../../values/decimal';
+import { f } from './fields';
+import { defineRecord } from './record';
 import { Colour, GuidanceItem, OtherItem, SampleItem, SampleResp } from './testRecords';
 
 const read = (json: string) => SampleResp.fromJson(parseJson(json));
@@ -127,5 +129,9 @@ describe('record codec', () => {
     expect(() => {
       (record as { name?: string }).name = 'x';
     }).toThrow(TypeError);
+  });
+
+  it('refuses a field that would hide a record method', () => {
+    expect(() => defineRecord('Bad', { equals: f.bool() })).toThrow('Bad.equals');
   });
 });

@@ -29,12 +29,27 @@ export interface RecordClass<S extends FieldTable> {
   fromJson<T>(this: new (init: never) => T, json: JsonValue | undefined): T;
 }
 
+const RESERVED_NAMES = new Set([
+  'constructor',
+  'toJson',
+  'toMaskedJson',
+  'equals',
+  'hashCode',
+  'toString',
+  'copyWith',
+  'fieldValues',
+  'encode',
+]);
+
 /**
  * Declares a record from its ordered field table. The class that extends the result gets its
  * from-JSON and to-JSON forms, value equality (exact class), hash and text form from the table.
  */
 export function defineRecord<S extends FieldTable>(recordName: string, fields: S): RecordClass<S> {
   const keys = Object.keys(fields);
+  // A field is an own property of the instance, so it would hide a method of the same name.
+  const clash = keys.find((key) => RESERVED_NAMES.has(key));
+  if (clash) throw new TypeError(`${recordName}.${clash} would hide a record method`);
   const classHash = hashString(recordName);
 
   class DefinedRecord implements RecordBase {
