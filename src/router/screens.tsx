@@ -5,6 +5,9 @@ import type { ScreenArgs, ScreenName } from './screenArgs';
 
 // Loaded on first use, so the first screen does not carry the others.
 const PlaceholderScreen = lazy(() => import('../views/placeholder/PlaceholderScreen'));
+const CmsVideoScreen = lazy(() => import('../views/cms/cms_video/screen/CmsVideoScreen'));
+const HomeShellScreen = lazy(() => import('../views/main/home_shell/screen/HomeShellScreen'));
+const SettingsScreen = lazy(() => import('../views/profile/settings/screen/SettingsScreen'));
 
 function placeholder<K extends ScreenName>(name: K): ComponentType<ScreenArgs[K]> {
   const Placeholder = (args: ScreenArgs[K]) => <PlaceholderScreen name={name} args={args} />;
@@ -16,7 +19,7 @@ function placeholder<K extends ScreenName>(name: K): ComponentType<ScreenArgs[K]
 export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]> } = {
   SplashScreen,
   LoginScreen: placeholder('LoginScreen'),
-  HomeShellScreen: placeholder('HomeShellScreen'),
+  HomeShellScreen,
   WorkOrderScreen: placeholder('WorkOrderScreen'),
   RepairWorkOrderCreateScreen: placeholder('RepairWorkOrderCreateScreen'),
   WorkOrderScanScreen: placeholder('WorkOrderScanScreen'),
@@ -26,7 +29,7 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   OrderPaymentDetailScreen: placeholder('OrderPaymentDetailScreen'),
   CmsDetailScreen: placeholder('CmsDetailScreen'),
   AnnouncementDetailScreen: placeholder('AnnouncementDetailScreen'),
-  CmsVideoScreen: placeholder('CmsVideoScreen'),
+  CmsVideoScreen,
   ResourceCategoryScreen: placeholder('ResourceCategoryScreen'),
   CustomerMyScreen: placeholder('CustomerMyScreen'),
   CustomerMyDetailScreen: placeholder('CustomerMyDetailScreen'),
@@ -34,7 +37,7 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   CustomerArchiveScreen: placeholder('CustomerArchiveScreen'),
   CustomerMaintenanceListScreen: placeholder('CustomerMaintenanceListScreen'),
   CustomerMaintenanceDetailScreen: placeholder('CustomerMaintenanceDetailScreen'),
-  SettingsScreen: placeholder('SettingsScreen'),
+  SettingsScreen,
   TeamScreen: placeholder('TeamScreen'),
   TeamMaintenanceScreen: placeholder('TeamMaintenanceScreen'),
   TeamWorkReportScreen: placeholder('TeamWorkReportScreen'),

@@ -1,0 +1,100 @@
+import { Capacitor } from '@capacitor/core';
+import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
+import { FilePicker, type PickedFile as NativePickedFile } from '@capawesome/capacitor-file-picker';
+import {
+  CAMERA_ACCESS_DENIED,
+  CameraFailure,
+  NO_AVAILABLE_CAMERA,
+  type AttachmentPicker,
+  type ImageOptions,
+  type PickedFile,
+} from './attachmentPicker';
+import { lastSegment } from '../files/fileStore';
+import { browserAttachmentPicker } from './browserAttachmentPicker';
+
+// The plugins' own rejection texts.
+const CAMERA_CANCELLED = 'User cancelled photos app';
+const cameraCodes: Readonly<Record<string, string>> = {
+  'User denied access to camera': CAMERA_ACCESS_DENIED,
+  "Device doesn't have a camera available": NO_AVAILABLE_CAMERA,
+};
+const isPickerCancel = (error: unknown) =>
+  error instanceof Error && /canceled\.?$|cancelled/i.test(error.message);
+
+function localFile(path: string, webPath: string, mimeType: string | undefined): PickedFile {
+  const read = async () => new Uint8Array(await (await fetch(webPath)).arrayBuffer());
+  return {
+    path,
+    name: lastSegment(path),
+    mimeType,
+    readBytes: read,
+    length: async () => (await read()).byteLength,
+  };
+}
+
+const photoFile = (photo: { path?: string; webPath?: string; format: string }) => {
+  const webPath = photo.webPath ?? Capacitor.convertFileSrc(photo.path ?? '');
+  return localFile(photo.path ?? webPath, webPath, `image/${photo.format}`);
+};
+
+const nativeFile = (file: NativePickedFile) => {
+  const path = file.path ?? file.name;
+  return localFile(path, Capacitor.convertFileSrc(path), file.mimeType || undefined);
+};
+
+const cameraOptions = ({ maxWidth, maxHeight, quality }: ImageOptions) => ({
+  resultType: CameraResultType.Uri,
+  quality: quality ?? 100,
+  width: maxWidth,
+  height: maxHeight,
+  correctOrientation: true,
+});
+
+async function photo(source: CameraSource, options: ImageOptions): Promise<PickedFile | undefined> {
+  let taken: Photo;
+  try {
+    taken = await Camera.getPhoto({ ...cameraOptions(options), source });
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    if (message === CAMERA_CANCELLED) return undefined;
+    if (source !== CameraSource.Camera) throw error;
+    throw new CameraFailure(cameraCodes[message] ?? 'camera_error');
+  }
+  return photoFile(taken);
+}
+
+async function files(pick: () => Promise<{ files: NativePickedFile[] }>): Promise<PickedFile[]> {
+  try {
+    return (await pick()).files.map(nativeFile);
+  } catch (error) {
+    if (isPickerCancel(error)) return [];
+    throw error;
+  }
+}
+
+/** Camera and gallery through Capacitor's camera, mixed media and documents through the picker. */
+export const capacitorAttachmentPicker: AttachmentPicker = {
+  takePhoto: (options) => photo(CameraSource.Camera, options),
+  // The camera plugin records no video; the web view's file chooser opens the camera app for one.
+  recordVideo: () => browserAttachmentPicker.recordVideo(),
+  async pickImages({ multiple, limit, ...options }) {
+    if (!multiple) {
+      const one = await photo(CameraSource.Photos, options);
+      return one ? [one] : [];
+    }
+    try {
+      const { photos } = await Camera.pickImages({ ...cameraOptions(options), limit: limit ?? 0 });
+      return photos.map(photoFile);
+    } catch (error) {
+      if (isPickerCancel(error)) return [];
+      throw error;
+    }
+  },
+  pickMedia: ({ multiple, limit }) =>
+    files(() => FilePicker.pickMedia({ limit: multiple ? (limit ?? 0) : 1 })),
+  pickDocuments: ({ multiple }) => files(() => FilePicker.pickFiles({ limit: multiple ? 0 : 1 })),
+  // Capacitor hands a capture lost with the app to a start-up listener the app does not keep.
+  retrieveLostCapture: () => Promise.resolve([]),
+  previewUrl: (path) =>
+    path.startsWith('/') || path.startsWith('file:') ? Capacitor.convertFileSrc(path) : undefined,
+};

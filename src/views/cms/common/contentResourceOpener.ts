@@ -1,0 +1,44 @@
+import { apiErrorMessage } from '../../../api/apiResult';
+import { routerProvider } from '../../../router/routerProvider';
+import { showFileActionSheet } from '../../../utils/remoteFileActions';
+import { INVALID_ADDRESS_MESSAGE } from '../../../utils/remoteFileErrors';
+import type { FilePageContext } from '../../../utils/remoteFilePageContext';
+import { showToast } from '../../../utils/toastUtils';
+import type { ContentResourceAction } from './contentResourceAction';
+import { contentResourceFileName, resolveContentResourceUri } from './contentResourceActions';
+
+export const CMS_VIDEO_LOCATION = '/cms/video';
+
+/**
+ * Opens a resource: a video in the video page, anything else (or a video with `useSystem`)
+ * through the file action sheet. A missing or unusable address is told by a toast.
+ */
+export async function openContentResource(
+  context: FilePageContext,
+  action: ContentResourceAction,
+  { useSystem = false }: { readonly useSystem?: boolean } = {},
+): Promise<void> {
+  if (!action.url) {
+    showToast('资源暂未配置地址');
+    return;
+  }
+  const address = resolveContentResourceUri(action.url);
+  if (!address) {
+    showToast(INVALID_ADDRESS_MESSAGE);
+    return;
+  }
+  if (action.type === 'video' && !useSystem) {
+    void context.container.read(routerProvider).push(CMS_VIDEO_LOCATION, action);
+    return;
+  }
+  try {
+    await showFileActionSheet(context, {
+      fileName: contentResourceFileName(action, address),
+      onMessage: showToast,
+      title: action.label,
+      uri: address,
+    });
+  } catch (error) {
+    if (context.mounted()) showToast(apiErrorMessage(error, '操作失败'));
+  }
+}
