@@ -1,37 +1,19 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createBrisquelService } from '../../src/api/brisquelService';
-import {
-  PhoneReq,
-  RefreshTokenReq,
-  SmsLoginReq,
-  SysLoginReq,
-} from '../../src/api/generated/models/auth';
+import { PhoneReq, RefreshTokenReq, SmsLoginReq } from '../../src/api/generated/models/auth';
 import { ChangePasswordReq, ChangePhoneReq } from '../../src/api/generated/models/profile';
 import { VerifyCompanyIdentityReq } from '../../src/api/generated/models/registration';
 import { ConfirmStorageFileReq } from '../../src/api/generated/models/storage';
 import { AppUserRole, deriveUserRole } from '../../src/store/appUserRole';
-import { createAppStandIn } from '../standIn';
+import { installStandIn, signInDemo, STAND_IN_ORIGIN } from '../testing/standInServer';
 
-const ORIGIN = 'http://api.test';
-const standIn = createAppStandIn();
-const server = setupServer(...standIn.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => standIn.reset());
-afterAll(() => server.close());
+const standIn = installStandIn();
 
-const anonymous = () => createBrisquelService({ origin: ORIGIN });
-const as = (token: string) => createBrisquelService({ token, origin: ORIGIN });
-
-async function signIn(username: string, password = 'Ovt@2026') {
-  const response = await anonymous().adminAuthLoginPost({
-    body: new SysLoginReq({ username, password }),
-  });
-  return response.body!;
-}
+const anonymous = () => createBrisquelService({ origin: STAND_IN_ORIGIN });
+const as = (token: string) => createBrisquelService({ token, origin: STAND_IN_ORIGIN });
 
 async function tokensOf(username: string) {
-  const { data } = await signIn(username);
+  const { data } = await signInDemo(username);
   return { token: data!.accessToken!, refreshToken: data!.refreshToken! };
 }
 
@@ -63,7 +45,7 @@ describe('demo accounts', () => {
   });
 
   it.each([
-    ['a wrong password', () => signIn('13800000001', 'ovt@2026'), '用户名或密码错误'],
+    ['a wrong password', () => signInDemo('13800000001', 'ovt@2026'), '用户名或密码错误'],
     ['a wrong SMS code', () => smsLogin('13800000001', '654321'), '验证码错误或已过期'],
     [
       'an SMS login of an unknown phone',
@@ -158,7 +140,7 @@ describe('registration', () => {
 
   it('stores a company application for review, after which the phone may not apply again', async () => {
     const submit = () =>
-      fetch(`${ORIGIN}/admin/auth/registrations`, {
+      fetch(`${STAND_IN_ORIGIN}/admin/auth/registrations`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: '{"identityType":"COMPANY","phone":"13900000002","password":"p@ss12","realName":"王签约","externalSalesKind":"BRAND","province":"","serviceCities":"","companyName":"深圳市南山视讯有限公司","unifiedCreditCode":"91440300MA5F2Q9R3N","brandName":null}',
@@ -196,8 +178,8 @@ describe('account security', () => {
       message: '验证码错误或已过期',
     });
     expect((await change('123456')).body?.data).toBe(true);
-    expect((await signIn('13800000006')).code).toBe(1n);
-    expect((await signIn('13800000006', 'New@2026')).code).toBe(0n);
+    expect((await signInDemo('13800000006')).code).toBe(1n);
+    expect((await signInDemo('13800000006', 'New@2026')).code).toBe(0n);
   });
 
   it('changes the phone and with it the user name; a phone in use is refused', async () => {
@@ -213,7 +195,7 @@ describe('account security', () => {
     });
     expect((await change('13900000077')).body?.data).toBe(true);
     expect(await profileOf(token)).toMatchObject({ username: '13900000077', phone: '13900000077' });
-    expect((await signIn('13900000077')).code).toBe(0n);
+    expect((await signInDemo('13900000077')).code).toBe(0n);
   });
 });
 
@@ -253,7 +235,7 @@ describe('storage', () => {
     expect(presign.body?.data).toMatchObject({
       bucketId: 1n,
       objectKey: 'pay/a b.png',
-      uploadUrl: `${ORIGIN}/object-store/pay/a%20b.png`,
+      uploadUrl: `${STAND_IN_ORIGIN}/object-store/pay/a%20b.png`,
       method: 'PUT',
     });
 

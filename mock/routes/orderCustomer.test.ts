@@ -1,15 +1,7 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createAppStandIn } from '../standIn';
-import { openSession } from './session';
+import { describe, expect, it } from 'vitest';
+import { demoAccessToken, installStandIn, STAND_IN_ORIGIN } from '../testing/standInServer';
 
-const ORIGIN = 'http://api.test';
-const standIn = createAppStandIn();
-const server = setupServer(...standIn.handlers);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => standIn.reset());
-afterAll(() => server.close());
+const standIn = installStandIn();
 
 interface Envelope {
   code: number;
@@ -25,10 +17,9 @@ interface Rows {
 
 /** Calls the stand-in as one of the demo users (4 commerce, 5 finance, 1 internal sales). */
 function as(userId: number) {
-  const account = standIn.state.accounts.find((a) => a.id === userId)!;
-  const { accessToken } = openSession(standIn.state, account);
+  const accessToken = demoAccessToken(standIn, userId);
   return async (method: string, path: string, body?: object): Promise<Envelope> => {
-    const response = await fetch(`${ORIGIN}${path}`, {
+    const response = await fetch(`${STAND_IN_ORIGIN}${path}`, {
       method,
       headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -39,7 +30,7 @@ function as(userId: number) {
 
 /** Stores a small file the way the app does (direct upload, then confirmation) and answers its id. */
 async function upload(call: ReturnType<typeof as>, name: string): Promise<number> {
-  await fetch(`${ORIGIN}/object-store/uploads/${name}`, { method: 'PUT', body: 'jpg' });
+  await fetch(`${STAND_IN_ORIGIN}/object-store/uploads/${name}`, { method: 'PUT', body: 'jpg' });
   const stored = await call('POST', '/admin/storage/files/confirm', {
     bucketId: 1,
     objectKey: `uploads/${name}`,
@@ -145,7 +136,7 @@ describe('order and customer stand-in', () => {
   });
 
   it('refuses a request without a live session', async () => {
-    const response = await fetch(`${ORIGIN}/admin/order/orders`);
+    const response = await fetch(`${STAND_IN_ORIGIN}/admin/order/orders`);
     expect(response.status).toBe(401);
   });
 });

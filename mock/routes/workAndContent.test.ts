@@ -1,7 +1,5 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '../../src/api/apiResponse';
-import { createBrisquelService } from '../../src/api/brisquelService';
 import {
   AdminWorkOrdersGetStatus,
   AdminWorkReportsSubmissionAvailabilityGetReportType,
@@ -22,25 +20,12 @@ import {
   WorkReportContent,
 } from '../../src/api/generated/models/workReport';
 import { Decimal } from '../../src/api/values/decimal';
-import { createAppStandIn } from '../standIn';
-import { openSession } from './session';
+import { demoService, installStandIn } from '../testing/standInServer';
 
-const ORIGIN = 'http://api.test';
-const standIn = createAppStandIn();
-const server = setupServer(...standIn.handlers);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => standIn.reset());
-afterAll(() => server.close());
+const standIn = installStandIn();
 
 /** The client as one of the demo users (1 internal sales, 2 agent sales, 6 production, ...). */
-function as(userId: number) {
-  const account = standIn.state.accounts.find((a) => a.id === userId)!;
-  return createBrisquelService({
-    token: openSession(standIn.state, account).accessToken,
-    origin: ORIGIN,
-  });
-}
+const as = (userId: number) => demoService(standIn, userId);
 
 type Answer<D> = Promise<ApiResponse<{ code: bigint; message: string; data?: D }>>;
 

@@ -31,10 +31,22 @@ async function toFetchRequest(message: IncomingMessage, fallbackHost: string): P
   return new Request(url, { method, headers, body: hasBody ? Buffer.concat(chunks) : undefined });
 }
 
+/** Streams the body chunk by chunk, so slow answers arrive as they are produced. */
 async function send(response: Response, reply: ServerResponse): Promise<void> {
   reply.statusCode = response.status;
   response.headers.forEach((value, name) => reply.setHeader(name, value));
-  reply.end(Buffer.from(await response.arrayBuffer()));
+  if (!response.body) {
+    reply.end();
+    return;
+  }
+  const reader = response.body.getReader();
+  reply.once('close', () => void reader.cancel().catch(() => undefined));
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done || reply.destroyed) break;
+    reply.write(value);
+  }
+  reply.end();
 }
 
 export async function startStandInServer({

@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createAppStandIn } from '../../mock/standIn';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installStandIn, STAND_IN_ORIGIN } from '../../mock/testing/standInServer';
 import { createBrisquelService } from './brisquelService';
 import { ApiResultException, StateError } from './errors';
 import { StorageFileResp } from './generated/models/storage';
@@ -11,11 +10,8 @@ import {
   type LocalFile,
 } from './storageUploadService';
 
-const ORIGIN = 'http://api.test';
 const TOKEN = 'at-upload';
-const standIn = createAppStandIn();
-const server = setupServer(...standIn.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const standIn = installStandIn();
 beforeEach(() => {
   standIn.state.sessions.push({
     userId: 1,
@@ -24,8 +20,6 @@ beforeEach(() => {
     accessExpiresAt: Date.now() + 60_000,
   });
 });
-afterEach(() => standIn.reset());
-afterAll(() => server.close());
 
 const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const picked = (path: string, mimeType?: string): LocalFile => ({
@@ -40,7 +34,7 @@ const upload = (
   options?: { contentType?: string; originalName?: string },
 ) =>
   new StorageUploadService(
-    createBrisquelService({ token: TOKEN, origin: ORIGIN }),
+    createBrisquelService({ token: TOKEN, origin: STAND_IN_ORIGIN }),
   ).uploadByPresignedUrl(file, filePath, options);
 
 const PRESIGN = '/admin/storage/presigned-upload-url';
@@ -110,7 +104,7 @@ describe('StorageUploadService.uploadByPresignedUrl', () => {
         data: {
           bucketId: 1,
           objectKey: 'clock-in/2026-01-05/a.png',
-          uploadUrl: `${ORIGIN}${OBJECT}`,
+          uploadUrl: `${STAND_IN_ORIGIN}${OBJECT}`,
           method: 'POST',
           headers: { 'content-type': 'text/plain', 'x-oss-expire': 600, 'x-oss-acl': 'private' },
         },
@@ -164,7 +158,7 @@ describe('StorageUploadService.uploadByPresignedUrl', () => {
       {
         path: PRESIGN,
         status: 200,
-        body: envelope({ objectKey: 'k', uploadUrl: `${ORIGIN}${OBJECT}` }),
+        body: envelope({ objectKey: 'k', uploadUrl: `${STAND_IN_ORIGIN}${OBJECT}` }),
       },
       ApiResultException,
       '上传地址响应缺少必要字段',

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../json/losslessJson';
 import { OvtDateTime } from '../../values/dateTime';
 import { BaseResultListSysRegionOptionResp, BaseResultSysProfileResp } from '../envelopes/account';
 import { SubmitUserRegistrationReqExternalSalesKind, UserRegistrationRespStatus } from '../enums';
-import type { RecordFactory, RecordValue } from '../runtime/fields';
+import type { RecordFactory } from '../runtime/fields';
 import {
   AuthTokenResp,
   PhoneReq,
@@ -13,6 +12,7 @@ import {
   SysLoginReq,
 } from './auth';
 import { ChangePasswordReq, ChangePhoneReq, ProfileSmsCodeReq, SysProfileResp } from './profile';
+import { decode, itFailsTheWhole, read, written } from './recordTestSupport';
 import { SysRegionOptionResp } from './region';
 import {
   CompanyCreditCodeOptionResp,
@@ -20,9 +20,6 @@ import {
   UserRegistrationResp,
   VerifyCompanyIdentityReq,
 } from './registration';
-
-const json = (text: string) => parseJson(text);
-const written = (record: RecordValue) => stringifyJson(record.toJson());
 
 describe('account answers', () => {
   // Keys arrive shuffled; the to-JSON form writes them back in declared order.
@@ -57,35 +54,31 @@ describe('account answers', () => {
   it.each(answers.map(([type, input, output]) => ({ name: type.recordName, type, input, output })))(
     '$name reads and writes its keys in declared order',
     ({ type, input, output }) => {
-      expect(written(type.fromJson(json(input)) as RecordValue)).toBe(output);
+      expect(written(decode(type, input))).toBe(output);
     },
   );
 
   it('reads a profile holding only the user name with empty lists, null lists as empty', () => {
-    const profile = SysProfileResp.fromJson(json('{"username":"13800000001","permissions":null}'));
+    const profile = read(SysProfileResp, '{"username":"13800000001","permissions":null}');
     expect(profile).toEqual(expect.objectContaining({ username: '13800000001', id: undefined }));
     expect([profile.permissions, profile.roles]).toEqual([[], []]);
-    expect(stringifyJson(profile.toJson())).toContain('"permissions":[],"roles":[]');
+    expect(written(profile)).toContain('"permissions":[],"roles":[]');
   });
 
-  it.each([
-    ['an empty profile', () => SysProfileResp.fromJson(json('{}'))],
-    ['a null user name', () => SysProfileResp.fromJson(json('{"username":null}'))],
-    [
-      'a null permission',
-      () => SysProfileResp.fromJson(json('{"username":"u","permissions":["a",null]}')),
-    ],
-    ['a number as a role', () => SysProfileResp.fromJson(json('{"username":"u","roles":[1]}'))],
-    ['a number as token', () => AuthTokenResp.fromJson(json('{"accessToken":1}'))],
-    ['an unparsable date', () => UserRegistrationResp.fromJson(json('{"reviewedAt":"yesterday"}'))],
-    ['a number as date', () => UserRegistrationResp.fromJson(json('{"createdAt":20260105}'))],
+  itFailsTheWhole('record', [
+    ['an empty profile', SysProfileResp, '{}'],
+    ['a null user name', SysProfileResp, '{"username":null}'],
+    ['a null permission', SysProfileResp, '{"username":"u","permissions":["a",null]}'],
+    ['a number as a role', SysProfileResp, '{"username":"u","roles":[1]}'],
+    ['a number as token', AuthTokenResp, '{"accessToken":1}'],
+    ['an unparsable date', UserRegistrationResp, '{"reviewedAt":"yesterday"}'],
+    ['a number as date', UserRegistrationResp, '{"createdAt":20260105}'],
     [
       'a profile without user name inside its envelope',
-      () => BaseResultSysProfileResp.fromJson(json('{"code":0,"message":"","data":{"id":1}}')),
+      BaseResultSysProfileResp,
+      '{"code":0,"message":"","data":{"id":1}}',
     ],
-  ])('fails the whole record on %s', (_, read) => {
-    expect(read).toThrow();
-  });
+  ]);
 
   it.each([
     ['"REJECTED"', UserRegistrationRespStatus.rejected],
@@ -94,23 +87,27 @@ describe('account answers', () => {
     ['"ARCHIVED"', undefined],
     ['null', undefined],
   ])('reads the status %s as %s', (status, member) => {
-    expect(UserRegistrationResp.fromJson(json(`{"status":${status}}`)).status).toBe(member);
+    expect(read(UserRegistrationResp, `{"status":${status}}`).status).toBe(member);
   });
 
   it('compares profiles by class and field values, role order counting', () => {
-    const read = (text: string) => SysProfileResp.fromJson(json(text));
-    const profile = read('{"username":"u","roles":["finance","commerce"]}');
-    expect(profile.equals(read('{"username":"u","roles":["finance","commerce"]}'))).toBe(true);
-    expect(profile.hashCode()).toBe(
-      read('{"username":"u","roles":["finance","commerce"]}').hashCode(),
+    const profileFrom = (text: string) => read(SysProfileResp, text);
+    const profile = profileFrom('{"username":"u","roles":["finance","commerce"]}');
+    expect(profile.equals(profileFrom('{"username":"u","roles":["finance","commerce"]}'))).toBe(
+      true,
     );
-    expect(profile.equals(read('{"username":"u","roles":["commerce","finance"]}'))).toBe(false);
+    expect(profile.hashCode()).toBe(
+      profileFrom('{"username":"u","roles":["finance","commerce"]}').hashCode(),
+    );
+    expect(profile.equals(profileFrom('{"username":"u","roles":["commerce","finance"]}'))).toBe(
+      false,
+    );
     const phone = new PhoneReq({ phone: '13800000001' });
     expect(phone.equals(new ProfileSmsCodeReq({ phone: '13800000001' }))).toBe(false);
   });
 
   it('reads a list envelope without data as an empty list', () => {
-    const envelope = BaseResultListSysRegionOptionResp.fromJson(json('{"code":0,"message":"ok"}'));
+    const envelope = read(BaseResultListSysRegionOptionResp, '{"code":0,"message":"ok"}');
     expect(envelope.data).toEqual([]);
   });
 });
@@ -160,9 +157,7 @@ describe('account requests', () => {
       '{"oldPhoneCode":"***","newPhone":"13900000009","newPhoneCode":"***"}',
     ],
     [
-      AuthTokenResp.fromJson(
-        json('{"accessToken":"at-1","refreshToken":"rt-1","tokenType":"Bearer"}'),
-      ),
+      read(AuthTokenResp, '{"accessToken":"at-1","refreshToken":"rt-1","tokenType":"Bearer"}'),
       '{"accessToken":"at-1","refreshToken":"rt-1","tokenType":"Bearer","expiresIn":null,"refreshExpiresIn":null,"clientType":null}',
       '{"accessToken":"***","refreshToken":"***","tokenType":"Bearer","expiresIn":null,"refreshExpiresIn":null,"clientType":null}',
     ],
@@ -190,9 +185,7 @@ describe('account requests', () => {
   });
 
   it('keeps dates of an application as read', () => {
-    const registration = UserRegistrationResp.fromJson(
-      json('{"reviewedAt":"2026-01-06T08:00:00Z"}'),
-    );
+    const registration = read(UserRegistrationResp, '{"reviewedAt":"2026-01-06T08:00:00Z"}');
     expect(registration.reviewedAt).toEqual(OvtDateTime.parse('2026-01-06T08:00:00Z'));
   });
 });

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonValue } from '../../json/losslessJson';
 import { OvtDateTime } from '../../values/dateTime';
 import { BaseResultPageNotificationMessageResp } from '../envelopes/notification';
 import { ContentItemRespItemType, ContentItemRespResourceTypes } from '../enums';
-import type { RecordFactory, RecordValue } from '../runtime/fields';
 import {
   ContentAnnouncementResp,
   ContentFolderBrowseResp,
@@ -11,13 +9,8 @@ import {
   ContentItemResp,
 } from './content';
 import { NotificationMessageBatchReadReq, NotificationMessageResp } from './notification';
+import { itFailsTheWhole, itWritesBackEveryKey, read, written } from './recordTestSupport';
 
-const read = <T>(
-  type: { new (init: never): T; fromJson(json: JsonValue): unknown },
-  text: string,
-) => type.fromJson(parseJson(text)) as T;
-const decode = (type: RecordFactory, text: string) => type.fromJson(parseJson(text)) as RecordValue;
-const written = (record: RecordValue) => stringifyJson(record.toJson());
 const at = '2026-02-10T08:00:00.000';
 
 const folder = (id: number, code: string, children: object[] = []) => ({
@@ -107,13 +100,11 @@ const MESSAGE = JSON.stringify({
 });
 
 describe('content and notification answers', () => {
-  it.each([
-    ['ContentFolderBrowseResp', ContentFolderBrowseResp, BROWSE],
-    ['ContentAnnouncementResp', ContentAnnouncementResp, ANNOUNCEMENT],
-    ['NotificationMessageResp', NotificationMessageResp, MESSAGE],
-  ] as const)('%s writes back every key it read, in declared order', (_, type, text) => {
-    expect(written(decode(type, text))).toBe(text);
-  });
+  itWritesBackEveryKey([
+    [ContentFolderBrowseResp, BROWSE],
+    [ContentAnnouncementResp, ANNOUNCEMENT],
+    [NotificationMessageResp, MESSAGE],
+  ]);
 
   it('decodes nested folders as folders at every level', () => {
     const browse = read(ContentFolderBrowseResp, BROWSE);
@@ -157,7 +148,7 @@ describe('content and notification answers', () => {
     );
   });
 
-  it.each([
+  itFailsTheWhole('answer', [
     ['a sub-folder as text', ContentFolderBrowseResp, '{"folders":[{"children":["x"]}]}'],
     ['a text as item id', ContentItemResp, '{"id":"31"}'],
     ['a resource-type list that is no list', ContentItemResp, '{"resourceTypes":"HTML"}'],
@@ -168,9 +159,7 @@ describe('content and notification answers', () => {
       BaseResultPageNotificationMessageResp,
       '{"code":0,"message":"","data":{"records":[{"isRead":"false"}]}}',
     ],
-  ] as const)('fails the whole answer on %s', (_, type, text) => {
-    expect(() => decode(type, text)).toThrow();
-  });
+  ]);
 });
 
 describe('notification copies and requests', () => {

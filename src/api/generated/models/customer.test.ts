@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonValue } from '../../json/losslessJson';
+import { parseJson } from '../../json/losslessJson';
 import { Decimal } from '../../values/decimal';
 import { CustomerSubjectSaveReqSubjectType } from '../enums';
 import {
@@ -11,11 +11,12 @@ import {
   CustomerSubjectResp,
 } from './customer';
 import { CustomerClockInReq, CustomerSubjectSaveReq, ReportCustomerReq } from './customerRequests';
-
-interface Readable {
-  readonly recordName: string;
-  fromJson(json: JsonValue): unknown;
-}
+import {
+  itCannotBeMadeWithout,
+  itFailsWholeOnText,
+  itWritesEveryKeyFromEmpty,
+  written,
+} from './recordTestSupport';
 
 const subjectInit = {
   subjectType: CustomerSubjectSaveReqSubjectType.company,
@@ -33,7 +34,7 @@ const reportInit = {
 };
 
 describe('customer records', () => {
-  it.each<{ type: Readable; text: string }>([
+  itWritesEveryKeyFromEmpty([
     {
       type: CustomerResp,
       text: '{"id":null,"customerName":null,"customerType":null,"contactName":null,"phone":null,"unifiedCreditCode":null,"address":null,"provinceCode":null,"provinceName":null,"cityCode":null,"cityName":null,"wechat":null,"source":null,"isCompanyResource":null,"companyResourceCommissionRatio":null,"reportedBySalesUserId":null,"reportedBySalesUserName":null,"ownerSalesUserId":null,"ownerSalesUserName":null,"isPublicPool":null,"publicPoolIdleDays":null,"description":null,"createdAt":null,"updatedAt":null,"subjects":[]}',
@@ -58,9 +59,7 @@ describe('customer records', () => {
       type: CustomerClockInAttachmentResp,
       text: '{"id":null,"clockInId":null,"fileId":null,"fileName":null,"fileUrl":null,"contentType":null,"createdAt":null}',
     },
-  ])('$type.recordName read from {} writes every key in order', ({ type, text }) => {
-    expect(String(type.fromJson(parseJson('{}')))).toBe(text);
-  });
+  ]);
 
   const customer = CustomerResp.fromJson(
     parseJson(`{
@@ -93,19 +92,17 @@ describe('customer records', () => {
     expect(actual).toEqual(expected);
   });
 
-  it.each<{ type: Readable; text: string }>([
+  itFailsWholeOnText([
     { type: CustomerClockInResp, text: '{"longitude":120.130203}' },
     { type: CustomerClockInResp, text: '{"attachments":[null]}' },
     { type: CustomerResp, text: '{"subjects":{"id":1}}' },
     { type: CustomerResp, text: '{"subjects":[{"isDefault":"true"}]}' },
     { type: CustomerJointFollowerResp, text: '{"followerUserId":"4"}' },
     { type: CustomerMaintenanceStepResp, text: '{"updatedAt":"soon"}' },
-  ])('$type.recordName fails whole on $text', ({ type, text }) => {
-    expect(() => type.fromJson(parseJson(text))).toThrow();
-  });
+  ]);
 
   it('writes a report with its nested first subject and the unset commission ratio', () => {
-    expect(stringifyJson(new ReportCustomerReq(reportInit).toJson())).toBe(
+    expect(written(new ReportCustomerReq(reportInit))).toBe(
       '{"provinceCode":"330000","cityCode":"330100","wechat":null,"source":null,"isCompanyResource":true,"description":null,"defaultSubject":{"subjectType":"COMPANY","subjectName":"杭州岚锐智能科技有限公司","contactName":"陈立","phone":"13912340001","unifiedCreditCode":"91330106MA2H3K7X1Q","address":null,"isDefault":true},"companyResourceCommissionRatio":null}',
     );
     // The ratio never travels but still takes part in equality.
@@ -116,7 +113,7 @@ describe('customer records', () => {
     expect(withRatio.equals(new ReportCustomerReq(reportInit))).toBe(false);
   });
 
-  it.each([
+  itCannotBeMadeWithout([
     { type: ReportCustomerReq, init: reportInit, key: 'defaultSubject' },
     { type: CustomerSubjectSaveReq, init: subjectInit, key: 'subjectType' },
     {
@@ -124,11 +121,5 @@ describe('customer records', () => {
       init: { customerId: 1n, maintenanceStepId: 2n, fileIds: [9n] },
       key: 'maintenanceStepId',
     },
-  ] as { type: new (init: object) => unknown; init: object; key: string }[])(
-    '$type.recordName cannot be made without $key',
-    ({ type, init, key }) => {
-      expect(() => new type(init)).not.toThrow();
-      expect(() => new type({ ...init, [key]: undefined })).toThrow();
-    },
-  );
+  ]);
 });

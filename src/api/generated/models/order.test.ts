@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonValue } from '../../json/losslessJson';
+import { parseJson } from '../../json/losslessJson';
 import { Decimal } from '../../values/decimal';
 import {
   CreateExternalOrderReqBuyerType,
   CreateInternalOrderReqBuyerContactSource,
   OrderRespBuyerContactSource,
 } from '../enums';
+import type { RecordFactory } from '../runtime/fields';
 import {
   CreateOrderCancelRequestReq,
   ReviewOrderCancelRequestReq,
@@ -43,13 +44,12 @@ import {
   ReviewOrderPaymentReq,
   ReviewOrderRefundReq,
 } from './payment';
-
-interface Readable {
-  readonly recordName: string;
-  fromJson(json: JsonValue): unknown;
-}
-
-const read = (type: Readable, text: string) => type.fromJson(parseJson(text));
+import {
+  itCannotBeMadeWithout,
+  itFailsWholeOnText,
+  itWritesEveryKeyFromEmpty,
+  read,
+} from './recordTestSupport';
 
 /** The text of a record read from `{}`: every key in order, null, lists empty. */
 const emptyText = (keys: string, lists: readonly string[] = []) =>
@@ -89,7 +89,7 @@ const payment = {
 };
 
 describe('order, order-creation and payment records', () => {
-  it.each(
+  itWritesEveryKeyFromEmpty(
     (
       [
         [
@@ -205,11 +205,9 @@ describe('order, order-creation and payment records', () => {
       financeHandleBy financeHandleByUsername financeHandleAt financeHandleRemark createdBy
       createdByUsername createdAt updatedAt`,
         ],
-      ] satisfies [Readable, string, string[]?][]
-    ).map(([type, keys, lists]) => ({ type, keys, lists })),
-  )('$type.recordName read from {} writes every key in order', ({ type, keys, lists }) => {
-    expect(String(read(type, '{}'))).toBe(emptyText(keys, lists));
-  });
+      ] satisfies [RecordFactory, string, string[]?][]
+    ).map(([type, keys, lists]) => ({ type, text: emptyText(keys, lists) })),
+  );
 
   const ORDER = `{
     "id": 5, "orderNo": "SO2026010005", "extra": "ignored",
@@ -257,7 +255,7 @@ describe('order, order-creation and payment records', () => {
     },
   );
 
-  it.each(
+  itFailsWholeOnText(
     (
       [
         [OrderResp, '{"id":"7"}'],
@@ -272,11 +270,9 @@ describe('order, order-creation and payment records', () => {
         [OrderCustomerOptionResp, '{"subjects":[{"identityLocked":"yes"}]}'],
         [OrderPaymentRecordResp, '{"financeReviewAt":5}'],
         [OrderRefundRecordResp, '{"refundAmount":true}'],
-      ] satisfies [Readable, string][]
+      ] satisfies [RecordFactory, string][]
     ).map(([type, text]) => ({ type, text })),
-  )('$type.recordName fails whole on $text', ({ type, text }) => {
-    expect(() => read(type, text)).toThrow();
-  });
+  );
 
   it('compares by value over nested records and lists, in list order', () => {
     const again = OrderResp.fromJson(parseJson(ORDER));
@@ -284,8 +280,7 @@ describe('order, order-creation and payment records', () => {
     expect(again.hashCode()).toBe(order.hashCode());
     expect(OrderResp.fromJson(parseJson('{"id":0}')).equals(read(OrderResp, '{}'))).toBe(false);
 
-    const subjects = (ids: string) =>
-      read(OrderCustomerOptionResp, `{"id":1,"subjects":[${ids}]}`) as OrderCustomerOptionResp;
+    const subjects = (ids: string) => read(OrderCustomerOptionResp, `{"id":1,"subjects":[${ids}]}`);
     const ab = subjects('{"id":1},{"id":2}');
     expect(ab.equals(subjects('{"id":1},{"id":2}'))).toBe(true);
     expect(ab.equals(subjects('{"id":2},{"id":1}'))).toBe(false);
@@ -303,18 +298,12 @@ describe('order, order-creation and payment records', () => {
     expect(a.equals(b)).toBe(false);
   });
 
-  it.each([
+  itCannotBeMadeWithout([
     { type: CreateInternalOrderReq, init: internalOrder, key: 'sellerCompanyId' },
     { type: CreateInternalOrderReq, init: internalOrder, key: 'directSaleAdjustmentAmount' },
     { type: CreateExternalOrderReq, init: externalOrder, key: 'orderQuoteAmount' },
     { type: CreateExternalOrderReq, init: externalOrder, key: 'buyerContactPhone' },
     { type: CreateOrderDeviceOptionReq, init: deviceOption, key: 'quantity' },
     { type: CreateOrderPaymentReq, init: payment, key: 'paymentVoucherFileId' },
-  ] as { type: new (init: object) => unknown; init: object; key: string }[])(
-    '$type.recordName cannot be made without $key',
-    ({ type, init, key }) => {
-      expect(() => new type(init)).not.toThrow();
-      expect(() => new type({ ...init, [key]: undefined })).toThrow();
-    },
-  );
+  ]);
 });

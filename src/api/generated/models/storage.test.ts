@@ -1,25 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { JsonNumber, parseJson, stringifyJson } from '../../json/losslessJson';
+import { JsonNumber } from '../../json/losslessJson';
 import { BaseResultStorageFileResp } from '../envelopes/storage';
+import { read, written } from './recordTestSupport';
 import { ConfirmStorageFileReq, StorageFileResp, StoragePresignedUploadUrlResp } from './storage';
-
-const json = (text: string) => parseJson(text);
 
 describe('storage records', () => {
   const presignText =
     '{"uploadUrl":"https://oss.test/a.png?sig=s3cr3t","objectKey":"clock-in/a.png","bucketId":3,"headers":{"x-oss-meta":"a","x-expire":600},"method":"PUT"}';
 
   it('reads a presign answer with its headers object unconverted and masks the signed address', () => {
-    const presign = StoragePresignedUploadUrlResp.fromJson(json(presignText));
+    const presign = read(StoragePresignedUploadUrlResp, presignText);
     expect(presign.headers?.get('x-expire')).toEqual(new JsonNumber('600'));
-    expect(stringifyJson(presign.toJson())).toBe(
+    expect(written(presign)).toBe(
       '{"bucketId":3,"bucketName":null,"provider":null,"bucketRegion":null,"objectKey":"clock-in/a.png","uploadUrl":"https://oss.test/a.png?sig=s3cr3t","method":"PUT","headers":{"x-oss-meta":"a","x-expire":600},"cdnUrl":null,"objectBaseUrl":null,"fileUrl":null,"expirationTime":null}',
     );
     expect(String(presign)).toContain('"uploadUrl":"***"');
   });
 
   it('reads a presign answer without the required upload fields or headers', () => {
-    const presign = StoragePresignedUploadUrlResp.fromJson(json('{"bucketName":"b"}'));
+    const presign = read(StoragePresignedUploadUrlResp, '{"bucketName":"b"}');
     expect([presign.uploadUrl, presign.objectKey, presign.bucketId, presign.headers]).toEqual([
       undefined,
       undefined,
@@ -36,19 +35,18 @@ describe('storage records', () => {
       contentType: 'image/png',
       fileSize: 12n,
     });
-    expect(stringifyJson(confirm.toJson())).toBe(
+    expect(written(confirm)).toBe(
       '{"bucketId":3,"objectKey":"clock-in/a.png","originalName":"a.png","contentType":"image/png","fileSize":12,"etag":null}',
     );
   });
 
   it('reads a file record without id, and writes its date back as read', () => {
-    const file = StorageFileResp.fromJson(
-      json(
-        '{"originalName":"a.png","publicUrl":"https://cdn.test/a.png","createdAt":"2026-01-05T09:30:00Z"}',
-      ),
+    const file = read(
+      StorageFileResp,
+      '{"originalName":"a.png","publicUrl":"https://cdn.test/a.png","createdAt":"2026-01-05T09:30:00Z"}',
     );
     expect(file.id).toBeUndefined();
-    expect(stringifyJson(file.toJson())).toBe(
+    expect(written(file)).toBe(
       '{"id":null,"bucketId":null,"objectKey":null,"originalName":"a.png","contentType":null,"fileSize":null,"provider":null,"etag":null,"publicUrl":"https://cdn.test/a.png","createdByUserId":null,"createdAt":"2026-01-05T09:30:00.000Z"}',
     );
   });
@@ -57,8 +55,9 @@ describe('storage records', () => {
     'fails the confirmation answer on createdAt %s',
     (value) => {
       expect(() =>
-        BaseResultStorageFileResp.fromJson(
-          json(`{"code":0,"message":"","data":{"id":1,"createdAt":${value}}}`),
+        read(
+          BaseResultStorageFileResp,
+          `{"code":0,"message":"","data":{"id":1,"createdAt":${value}}}`,
         ),
       ).toThrow();
     },

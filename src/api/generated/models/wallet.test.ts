@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonValue } from '../../json/losslessJson';
 import { Decimal } from '../../values/decimal';
 import { BaseResultPageWalletTransactionResp } from '../envelopes/wallet';
-import type { RecordFactory, RecordValue } from '../runtime/fields';
+import { itFailsTheWhole, itWritesBackEveryKey, read, written } from './recordTestSupport';
 import { SalesGrowthAccountResp } from './salesGrowth';
 import {
   WalletAccountResp,
@@ -11,12 +10,6 @@ import {
   WalletTransferResp,
 } from './wallet';
 
-const read = <T>(
-  type: { new (init: never): T; fromJson(json: JsonValue): unknown },
-  text: string,
-) => type.fromJson(parseJson(text)) as T;
-const decode = (type: RecordFactory, text: string) => type.fromJson(parseJson(text)) as RecordValue;
-const written = (record: RecordValue) => stringifyJson(record.toJson());
 const at = '2026-03-01T10:00:00.000';
 
 const ACCOUNT = JSON.stringify({
@@ -104,14 +97,12 @@ const SALES_GROWTH = JSON.stringify({
 });
 
 describe('wallet and sales-growth answers', () => {
-  it.each([
-    ['WalletAccountResp', WalletAccountResp, ACCOUNT],
-    ['WalletTransactionResp', WalletTransactionResp, TRANSACTION],
-    ['WalletTransferResp', WalletTransferResp, TRANSFER],
-    ['SalesGrowthAccountResp', SalesGrowthAccountResp, SALES_GROWTH],
-  ] as const)('%s writes back every key it read, in declared order', (_, type, text) => {
-    expect(written(decode(type, text))).toBe(text);
-  });
+  itWritesBackEveryKey([
+    [WalletAccountResp, ACCOUNT],
+    [WalletTransactionResp, TRANSACTION],
+    [WalletTransferResp, TRANSFER],
+    [SalesGrowthAccountResp, SALES_GROWTH],
+  ]);
 
   it('keeps a business id as text and a fee rate sent as a number as its decimal', () => {
     expect(read(WalletTransactionResp, '{"bizId":"0042"}').bizId).toBe('0042');
@@ -119,7 +110,7 @@ describe('wallet and sales-growth answers', () => {
     expect(written(level)).toContain('"transferFeeRate":"0.05"');
   });
 
-  it.each([
+  itFailsTheWhole('answer', [
     ['a numeric business id', WalletTransactionResp, '{"bizId":42}'],
     ['a boolean balance', WalletAccountResp, '{"balance":false}'],
     ['a balance that is no decimal', WalletAccountResp, '{"balance":"12,5"}'],
@@ -128,9 +119,7 @@ describe('wallet and sales-growth answers', () => {
       BaseResultPageWalletTransactionResp,
       '{"code":0,"message":"","data":{"records":[{"amount":[1]}]}}',
     ],
-  ] as const)('fails the whole answer on %s', (_, type, text) => {
-    expect(() => decode(type, text)).toThrow();
-  });
+  ]);
 
   it('tells transactions apart by their time alone', () => {
     const later = TRANSACTION.replace(

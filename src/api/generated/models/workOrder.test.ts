@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonValue } from '../../json/losslessJson';
 import { OvtDateTime } from '../../values/dateTime';
 import { BaseResultListSysUserResp } from '../envelopes/workOrder';
 import { SubmitQualityReqResult } from '../enums';
-import type { RecordFactory, RecordValue } from '../runtime/fields';
+import { decode, itFailsTheWhole, itWritesBackEveryKey, read, written } from './recordTestSupport';
 import { SysUserResp } from './sysUser';
 import {
   AssignInstallationReq,
@@ -23,12 +22,6 @@ import {
   WorkOrderResp,
 } from './workOrderResp';
 
-const read = <T>(
-  type: { new (init: never): T; fromJson(json: JsonValue): unknown },
-  text: string,
-) => type.fromJson(parseJson(text)) as T;
-const decode = (type: RecordFactory, text: string) => type.fromJson(parseJson(text)) as RecordValue;
-const written = (record: RecordValue) => stringifyJson(record.toJson());
 const at = '2026-03-02T09:15:00.000';
 
 const attachment = {
@@ -234,13 +227,11 @@ const DICTIONARIES = JSON.stringify({
 });
 
 describe('work-order answers', () => {
-  it.each([
-    ['WorkOrderResp', WorkOrderResp, WORK_ORDER],
-    ['SysUserResp', SysUserResp, SYS_USER],
-    ['WorkOrderDictionariesResp', WorkOrderDictionariesResp, DICTIONARIES],
-  ] as const)('%s writes back every key it read, in declared order', (_, type, text) => {
-    expect(written(decode(type, text))).toBe(text);
-  });
+  itWritesBackEveryKey([
+    [WorkOrderResp, WORK_ORDER],
+    [SysUserResp, SYS_USER],
+    [WorkOrderDictionariesResp, DICTIONARIES],
+  ]);
 
   it.each(
     (
@@ -281,7 +272,7 @@ describe('work-order answers', () => {
     ]);
   });
 
-  it.each([
+  itFailsTheWhole('answer', [
     ['a step id as text', WorkOrderResp, '{"productionSteps":[{"id":"34"}]}'],
     ['a null bill-of-materials line', WorkOrderResp, '{"taskSheetItems":[null]}'],
     ['an installation as a list', WorkOrderResp, '{"installation":[]}'],
@@ -292,9 +283,7 @@ describe('work-order answers', () => {
       BaseResultListSysUserResp,
       '{"code":0,"message":"","data":[{"phone":138}]}',
     ],
-  ] as const)('fails the whole answer on %s', (_, type, text) => {
-    expect(() => decode(type, text)).toThrow();
-  });
+  ]);
 
   it('compares work orders field by field, list order counting', () => {
     const a = read(WorkOrderResp, WORK_ORDER);

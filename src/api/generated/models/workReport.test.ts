@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonNumber, parseJson, stringifyJson, type JsonValue } from '../../json/losslessJson';
+import { JsonNumber, parseJson, type JsonValue } from '../../json/losslessJson';
 import { BaseResultListWorkReportFormGuidanceItemResp } from '../envelopes/workReport';
 import {
   SaveWorkReportReqReportType,
@@ -7,7 +7,7 @@ import {
   WorkReportRespReportType,
   WorkReportSubmissionAvailabilityRespReportType,
 } from '../enums';
-import type { RecordFactory, RecordValue } from '../runtime/fields';
+import { itFailsTheWhole, itWritesBackEveryKey, read, written } from './recordTestSupport';
 import { TeamMemberResp } from './team';
 import {
   SaveWorkReportReplyReq,
@@ -18,13 +18,6 @@ import {
   WorkReportResp,
   WorkReportSubmissionAvailabilityResp,
 } from './workReport';
-
-const read = <T>(
-  type: { new (init: never): T; fromJson(json: JsonValue): unknown },
-  text: string,
-) => type.fromJson(parseJson(text)) as T;
-const decode = (type: RecordFactory, text: string) => type.fromJson(parseJson(text)) as RecordValue;
-const written = (record: RecordValue) => stringifyJson(record.toJson());
 
 const REPORT = JSON.stringify({
   id: 42,
@@ -81,14 +74,12 @@ const MEMBER = JSON.stringify({
 });
 
 describe('work-report answers', () => {
-  it.each([
-    ['WorkReportResp', WorkReportResp, REPORT],
-    ['WorkReportSubmissionAvailabilityResp', WorkReportSubmissionAvailabilityResp, AVAILABILITY],
-    ['WorkReportFormGuidanceItemResp', WorkReportFormGuidanceItemResp, GUIDANCE],
-    ['TeamMemberResp', TeamMemberResp, MEMBER],
-  ] as const)('%s writes back every key it read, in declared order', (_, type, text) => {
-    expect(written(decode(type, text))).toBe(text);
-  });
+  itWritesBackEveryKey([
+    [WorkReportResp, REPORT],
+    [WorkReportSubmissionAvailabilityResp, AVAILABILITY],
+    [WorkReportFormGuidanceItemResp, GUIDANCE],
+    [TeamMemberResp, MEMBER],
+  ]);
 
   it('keeps the content object as received: key order, nesting and numbers untouched', () => {
     const content = read(WorkReportResp, REPORT).content!;
@@ -127,7 +118,7 @@ describe('work-report answers', () => {
     ).toBeUndefined();
   });
 
-  it.each([
+  itFailsTheWhole('answer', [
     ['a content list', WorkReportResp, '{"content":["a"]}'],
     ['a content text', WorkReportResp, '{"content":"a"}'],
     ['a reply without object', WorkReportResp, '{"replies":[7]}'],
@@ -147,9 +138,7 @@ describe('work-report answers', () => {
       `{"code":0,"message":"","data":[${GUIDANCE},{"fieldKey":"k"}]}`,
     ],
     ['a numeric member name', TeamMemberResp, '{"name":2}'],
-  ] as const)('fails the whole answer on %s', (_, type, text) => {
-    expect(() => decode(type, text)).toThrow();
-  });
+  ]);
 
   it('compares reports with content maps regardless of key order, but by every value', () => {
     const report = (content: string) => read(WorkReportResp, `{"id":1,"content":${content}}`);

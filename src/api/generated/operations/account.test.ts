@@ -1,6 +1,9 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createAppStandIn } from '../../../../mock/standIn';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  installStandIn,
+  signInDemo,
+  STAND_IN_ORIGIN,
+} from '../../../../mock/testing/standInServer';
 import { createBrisquelService, type BrisquelService } from '../../brisquelService';
 import { generatedMapping } from '../../generatedMapping';
 import {
@@ -23,12 +26,7 @@ import { SubmitUserRegistrationReq, VerifyCompanyIdentityReq } from '../models/r
 import { ConfirmStorageFileReq } from '../models/storage';
 import type { RecordFactory } from '../runtime/fields';
 
-const ORIGIN = 'http://api.test';
-const standIn = createAppStandIn();
-const server = setupServer(...standIn.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => standIn.reset());
-afterAll(() => server.close());
+const standIn = installStandIn();
 
 interface Wire {
   name: string;
@@ -238,10 +236,7 @@ describe('account and storage operations on the wire', () => {
   let refreshToken = '';
 
   beforeEach(async () => {
-    const signIn = await createBrisquelService({ origin: ORIGIN }).adminAuthLoginPost({
-      body: new SysLoginReq({ username: '13800000001', password: 'Ovt@2026' }),
-    });
-    ({ accessToken: token = '', refreshToken = '' } = signIn.body?.data ?? {});
+    ({ accessToken: token = '', refreshToken = '' } = (await signInDemo('13800000001')).data ?? {});
     const bytes = new Uint8Array([1, 2, 3]);
     standIn.state.objects.set(UPLOADED, {
       key: UPLOADED,
@@ -259,7 +254,7 @@ describe('account and storage operations on the wire', () => {
 
   it.each(wires)('$name sends its request and decodes its envelope', async (wire) => {
     const response = await wire.call(
-      createBrisquelService({ token, origin: ORIGIN }),
+      createBrisquelService({ token, origin: STAND_IN_ORIGIN }),
       refreshToken,
     );
 

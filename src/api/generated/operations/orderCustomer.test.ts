@@ -1,8 +1,4 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { createAppStandIn } from '../../../../mock/standIn';
-import { openSession } from '../../../../mock/routes/session';
-import { createBrisquelService, type BrisquelService } from '../../brisquelService';
+import { expect, it } from 'vitest';
 import { Decimal } from '../../values/decimal';
 import {
   AdminCustomerMyCustomersGetOrderStatus,
@@ -37,58 +33,22 @@ import {
 } from '../models/payment';
 import { customerOperations } from './customer';
 import { orderOperations } from './order';
+import {
+  expectSentAndAnswered,
+  installStandInWithImage,
+  operationCase,
+  type OperationCase,
+} from './standInCases';
 
-const ORIGIN = 'http://api.test';
-const standIn = createAppStandIn();
-const server = setupServer(...standIn.handlers);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() =>
-  standIn.seed({
-    storedFiles: [
-      {
-        id: 1,
-        bucketId: 1,
-        objectKey: 'uploads/voucher.jpg',
-        originalName: 'voucher.jpg',
-        contentType: 'image/jpeg',
-        fileSize: 2048,
-        provider: 'STAND_IN',
-        etag: null,
-        publicUrl: `${ORIGIN}/object-store/uploads/voucher.jpg`,
-        createdByUserId: 1,
-        createdAt: '2026-02-01T10:00:00',
-      },
-    ],
-  }),
-);
-afterEach(() => standIn.reset());
-afterAll(() => server.close());
+const standIn = installStandInWithImage('uploads/voucher.jpg', {
+  fileSize: 2048,
+  createdByUserId: 1,
+  createdAt: '2026-02-01T10:00:00',
+});
 
 const operations = { ...customerOperations, ...orderOperations };
-type Name = keyof typeof operations;
-
-interface Case {
-  name: Name;
-  userId: number;
-  call: (service: BrisquelService) => Promise<unknown>;
-  /** Method, path and raw query as they reached the backend. */
-  line: string;
-  body: string;
-}
-
 // Demo users: 1 internal sales, 2 external agent sales, 3 brand sales, 4 commerce, 5 finance.
-function op<N extends Name>(
-  name: N,
-  userId: number,
-  args: Parameters<BrisquelService[N]>[0],
-  line: string,
-  body = '',
-): Case {
-  const call = (service: BrisquelService) =>
-    (service[name] as (args: unknown) => Promise<unknown>)(args);
-  return { name, userId, call, line, body };
-}
+const op = operationCase;
 
 const page1 = { page: 1n, size: 20n, sortValue: ['id|desc'] };
 const paged = 'page=1&size=20&sortValue=id%7Cdesc';
@@ -141,7 +101,7 @@ const externalText =
 
 const position = { longitude: '120.130203', latitude: '30.259244' };
 
-const cases: Case[] = [
+const cases: OperationCase[] = [
   op(
     'adminCustomerMyCustomersGet',
     1,
@@ -469,19 +429,4 @@ it('covers every order and customer operation once', () => {
   expect(cases.map((c) => c.name).sort()).toEqual(Object.keys(operations).sort());
 });
 
-it.each(cases)('$name sends $line', async ({ name, userId, call, line, body }) => {
-  const account = standIn.state.accounts.find((a) => a.id === userId)!;
-  const { accessToken } = openSession(standIn.state, account);
-  const response = (await call(createBrisquelService({ token: accessToken, origin: ORIGIN }))) as {
-    status: number;
-    body?: { code: bigint; message: string };
-  };
-
-  const [sent, ...more] = standIn.requests();
-  expect(more).toEqual([]);
-  expect(`${sent!.method} ${sent!.path}${sent!.query === '' ? '' : `?${sent!.query}`}`).toBe(line);
-  expect(sent!.body).toBe(body);
-  // The stand-in's answer decodes into the operation's envelope and succeeds.
-  expect(response.body).toBeInstanceOf(operations[name].envelope);
-  expect([response.body?.code, response.body?.message]).toEqual([0n, '操作成功']);
-});
+it.each(cases)('$name sends $line', (sent) => expectSentAndAnswered(standIn, sent));

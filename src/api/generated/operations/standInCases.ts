@@ -1,9 +1,14 @@
 // Test support: operation calls checked against the stand-in's request log. Only tests import it.
-import { expect } from 'vitest';
+import { beforeEach, expect } from 'vitest';
 import type { AppData } from '../../../../mock/data';
+import type { StoredFile } from '../../../../mock/data/storage';
 import type { StandIn } from '../../../../mock/harness';
-import { openSession } from '../../../../mock/routes/session';
-import { createBrisquelService, type BrisquelService } from '../../brisquelService';
+import {
+  demoService,
+  installStandIn,
+  STAND_IN_ORIGIN,
+} from '../../../../mock/testing/standInServer';
+import type { BrisquelService } from '../../brisquelService';
 import { operations, type OperationName } from './index';
 
 export interface OperationCase {
@@ -27,18 +32,46 @@ export function operationCase<N extends OperationName>(
   return { name, userId, call, line, body };
 }
 
+type ImageDetails = Pick<StoredFile, 'fileSize' | 'createdByUserId' | 'createdAt'>;
+
+/**
+ * The stand-in for a file of cases (see `installStandIn`), holding before every test the stored
+ * JPEG with id 1 that cases name as their file id.
+ */
+export function installStandInWithImage(objectKey: string, image: ImageDetails): StandIn<AppData> {
+  const standIn = installStandIn();
+  beforeEach(() => standIn.seed({ storedFiles: [storedImage(objectKey, image)] }));
+  return standIn;
+}
+
+function storedImage(
+  objectKey: string,
+  { fileSize, createdByUserId, createdAt }: ImageDetails,
+): StoredFile {
+  return {
+    id: 1,
+    bucketId: 1,
+    objectKey,
+    originalName: objectKey.slice(objectKey.lastIndexOf('/') + 1),
+    contentType: 'image/jpeg',
+    fileSize,
+    provider: 'STAND_IN',
+    etag: null,
+    publicUrl: `${STAND_IN_ORIGIN}/object-store/${objectKey}`,
+    createdByUserId,
+    createdAt,
+  };
+}
+
 /**
  * Calls the case as its user and checks the one request the stand-in saw, and that the answer
  * decodes into the operation's envelope as a success.
  */
 export async function expectSentAndAnswered(
   standIn: StandIn<AppData>,
-  origin: string,
   { name, userId, call, line, body }: OperationCase,
 ): Promise<void> {
-  const account = standIn.state.accounts.find((a) => a.id === userId)!;
-  const { accessToken } = openSession(standIn.state, account);
-  const response = (await call(createBrisquelService({ token: accessToken, origin }))) as {
+  const response = (await call(demoService(standIn, userId))) as {
     body?: { code: bigint; message: string };
   };
   const [sent, ...more] = standIn.requests();

@@ -1,6 +1,4 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { createAppStandIn } from '../../../../mock/standIn';
+import { expect, it } from 'vitest';
 import { OvtDateTime } from '../../values/dateTime';
 import { Decimal } from '../../values/decimal';
 import {
@@ -30,35 +28,19 @@ import { salesGrowthOperations } from './salesGrowth';
 import { teamOperations } from './team';
 import { walletOperations } from './wallet';
 import { workOrderOperations } from './workOrder';
-import { expectSentAndAnswered, operationCase, type OperationCase } from './standInCases';
+import {
+  expectSentAndAnswered,
+  installStandInWithImage,
+  operationCase,
+  type OperationCase,
+} from './standInCases';
 import { workReportOperations } from './workReport';
 
-const ORIGIN = 'http://api.test';
-const standIn = createAppStandIn();
-const server = setupServer(...standIn.handlers);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() =>
-  standIn.seed({
-    storedFiles: [
-      {
-        id: 1,
-        bucketId: 1,
-        objectKey: 'work-orders/weld.jpg',
-        originalName: 'weld.jpg',
-        contentType: 'image/jpeg',
-        fileSize: 4096,
-        provider: 'STAND_IN',
-        etag: null,
-        publicUrl: `${ORIGIN}/object-store/work-orders/weld.jpg`,
-        createdByUserId: 6,
-        createdAt: '2026-02-20T10:00:00',
-      },
-    ],
-  }),
-);
-afterEach(() => standIn.reset());
-afterAll(() => server.close());
+const standIn = installStandInWithImage('work-orders/weld.jpg', {
+  fileSize: 4096,
+  createdByUserId: 6,
+  createdAt: '2026-02-20T10:00:00',
+});
 
 const operations = {
   ...contentOperations,
@@ -310,4 +292,4 @@ it('covers every work-order, work-report, team, content, notification and wallet
   expect(cases.map((c) => c.name).sort()).toEqual(Object.keys(operations).sort());
 });
 
-it.each(cases)('$name sends $line', (sent) => expectSentAndAnswered(standIn, ORIGIN, sent));
+it.each(cases)('$name sends $line', (sent) => expectSentAndAnswered(standIn, sent));
