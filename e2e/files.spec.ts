@@ -67,7 +67,8 @@ test.describe('file action sheet', () => {
 
     const dialog = page.getByRole('dialog', { name: '下载文件' });
     await expect(dialog).toContainText('正在下载文件');
-    await expect(dialog).toContainText(/^正在下载文件已下载 \d/);
+    // The stand-in streams the file, so real progress shows before the user cancels.
+    await expect(dialog).toContainText(/^正在下载文件已下载 [1-9]/);
     await dialog.getByRole('button', { name: '取消下载' }).click();
 
     await expect(dialog).toBeHidden();
