@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createBrisquelService, type BrisquelService } from '../../src/api/brisquelService';
 import { SysLoginReq } from '../../src/api/generated/models/auth';
+import { configureUnauthorizedHandler } from '../../src/api/unauthorized';
 import type { AppData } from '../data';
 import { DEMO_PASSWORD } from '../data/accounts';
 import type { StandIn } from '../harness';
@@ -13,16 +14,28 @@ import { createAppStandIn } from '../standIn';
 export const STAND_IN_ORIGIN = 'http://api.test';
 
 /**
- * Serves a fresh stand-in for the whole test file and puts its data back to the seed after
- * every test. A request it has no route for fails the test.
+ * Serves a fresh stand-in for the whole test file and, after every test, puts its data back to
+ * the seed, drops handlers a test added and any unauthorized handler it installed. A request it
+ * has no route for fails the test.
  */
-export function installStandIn(): StandIn<AppData> {
+export function installStandInServer(): {
+  standIn: StandIn<AppData>;
+  server: ReturnType<typeof setupServer>;
+} {
   const standIn = createAppStandIn();
   const server = setupServer(...standIn.handlers);
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => standIn.reset());
+  afterEach(() => {
+    server.resetHandlers();
+    standIn.reset();
+    configureUnauthorizedHandler(undefined);
+  });
   afterAll(() => server.close());
-  return standIn;
+  return { standIn, server };
+}
+
+export function installStandIn(): StandIn<AppData> {
+  return installStandInServer().standIn;
 }
 
 /** An access token of the demo user, opened in the stand-in's data without a sign-in request. */

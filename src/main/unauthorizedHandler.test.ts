@@ -1,8 +1,6 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openSession } from '../../mock/routes/session';
-import { createAppStandIn } from '../../mock/standIn';
-import { configureUnauthorizedHandler } from '../api/unauthorized';
+import { installStandIn } from '../../mock/testing/standInServer';
 import { MemoryKeyValueStore } from '../platform/memoryKeyValueStore';
 import { preferencesProvider, secureStoreProvider } from '../platform/platformProviders';
 import { routerProvider } from '../router/routerProvider';
@@ -12,14 +10,7 @@ import { ProviderContainer } from '../store/providers/container';
 import { overrideWithValue } from '../store/providers/provider';
 import { installUnauthorizedHandler } from './unauthorizedHandler';
 
-const standIn = createAppStandIn();
-const server = setupServer(...standIn.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  standIn.reset();
-  configureUnauthorizedHandler(undefined);
-});
-afterAll(() => server.close());
+const standIn = installStandIn();
 
 /** An app holding a stored session, its router held as by the app. */
 function appWithStoredSession() {

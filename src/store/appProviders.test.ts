@@ -1,17 +1,12 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createAppStandIn } from '../../mock/standIn';
+import { describe, expect, it } from 'vitest';
+import { installStandIn } from '../../mock/testing/standInServer';
 import { MemoryKeyValueStore } from '../platform/memoryKeyValueStore';
 import { preferencesProvider, secureStoreProvider } from '../platform/platformProviders';
 import { authStoreProvider, ovtAnonymousApiProvider, ovtApiProvider } from './appProviders';
 import { ProviderContainer } from './providers/container';
 import { overrideWithValue } from './providers/provider';
 
-const standIn = createAppStandIn();
-const server = setupServer(...standIn.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => standIn.reset());
-afterAll(() => server.close());
+const standIn = installStandIn();
 
 function appContainer() {
   return new ProviderContainer([

@@ -1,23 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openSession } from '../../mock/routes/session';
-import { createAppStandIn } from '../../mock/standIn';
+import { installStandInServer } from '../../mock/testing/standInServer';
 import { configureUnauthorizedHandler } from '../api/unauthorized';
 import { ApiResultException } from '../api/errors';
 import { MemoryKeyValueStore } from '../platform/memoryKeyValueStore';
 import { AuthState } from './authState';
 import { AuthStore, REFRESH_TOKEN_KEY, TOKEN_KEY } from './authStore';
 
-const standIn = createAppStandIn();
-const server = setupServer(...standIn.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  standIn.reset();
-  server.resetHandlers();
-  configureUnauthorizedHandler(undefined);
-});
-afterAll(() => server.close());
+const { standIn, server } = installStandInServer();
 
 const PASSWORD = 'Ovt@2026';
 const finance = () => standIn.state.accounts.find((a) => a.id === 5)!;

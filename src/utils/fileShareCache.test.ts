@@ -1,21 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createAppStandIn } from '../../mock/standIn';
+import { describe, expect, it, vi } from 'vitest';
+import { installStandInServer } from '../../mock/testing/standInServer';
 import { DEMO_FILES_PATH } from '../../mock/routes/files';
 import { MemoryFileStore } from '../platform/files/memoryFileStore';
 import { FILE_SHARE_CACHE_ROOT, FileShareCache, type CacheDownload } from './fileShareCache';
 import { DownloadClient } from './remoteFileClient';
 import { FileShareCacheInvalidatedException } from './remoteFileErrors';
 
-const standIn = createAppStandIn();
-const server = setupServer(...standIn.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+const { standIn, server } = installStandInServer();
 
 const origin = 'http://files.test';
 const fileUrl = (name: string) => new URL(`${origin}${DEMO_FILES_PATH}/${name}`);

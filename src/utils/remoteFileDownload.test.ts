@@ -1,7 +1,6 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_FILES_PATH } from '../../mock/routes/files';
-import { createAppStandIn } from '../../mock/standIn';
+import { installStandIn } from '../../mock/testing/standInServer';
 import { MemoryFileStore } from '../platform/files/memoryFileStore';
 import { FileShareCache } from './fileShareCache';
 import {
@@ -13,11 +12,7 @@ import {
   formatBytes,
 } from './remoteFileDownload';
 
-const standIn = createAppStandIn();
-const server = setupServer(...standIn.handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => standIn.reset());
-afterAll(() => server.close());
+installStandIn();
 
 describe('download progress texts', () => {
   it.each([
