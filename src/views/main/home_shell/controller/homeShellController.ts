@@ -1,0 +1,106 @@
+import { isSuccessful } from '../../../../api/apiResponse';
+import type { BrisquelService } from '../../../../api/brisquelService';
+import { authStoreProvider, ovtApiProvider } from '../../../../store/appProviders';
+import { provider } from '../../../../store/providers/provider';
+import { StateController } from '../../../../store/stateController';
+import { HomeShellState } from '../state/homeShellState';
+
+export interface HomeShellDeps {
+  /** The current access token, read at every step. */
+  readonly token: () => string | undefined;
+  /** The token-bearing service, read before each call. */
+  readonly service: () => BrisquelService;
+}
+
+/** The unread badge of the home shell; the notice tab hands it the counts it reads itself. */
+export class HomeShellController extends StateController<HomeShellState> {
+  constructor(private readonly deps: HomeShellDeps) {
+    super(HomeShellState.initial);
+  }
+
+  async loadUnreadCountIfNeeded(): Promise<void> {
+    const token = this.deps.token();
+    if (token === undefined) {
+      this.reset();
+      return;
+    }
+    if (this.state.loadedUnreadCount && this.state.authToken === token) return;
+    await this.refreshUnreadCount();
+  }
+
+  /**
+   * One refresh at a time. A failure shows no badge and no message; since the token is marked as
+   * counted first, it is not retried for that token.
+   */
+  async refreshUnreadCount(): Promise<void> {
+    const token = this.deps.token();
+    if (token === undefined) {
+      this.reset();
+      return;
+    }
+    if (this.state.loadingUnreadCount) return;
+    this.setState(
+      this.state.copyWith({ authToken: token, loadingUnreadCount: true, loadedUnreadCount: true }),
+    );
+    const count = await this.fetchUnreadCount();
+    this.setState(
+      count === undefined
+        ? this.state.copyWith({ unreadCount: 0n, loadingUnreadCount: false })
+        : this.state.copyWith({
+            authToken: token,
+            unreadCount: count,
+            loadingUnreadCount: false,
+            loadedUnreadCount: true,
+          }),
+    );
+  }
+
+  /** The count the notice tab has just read; the later of it and a running refresh wins. */
+  syncUnreadCount(count: bigint): void {
+    const token = this.deps.token();
+    if (token === undefined) {
+      this.reset();
+      return;
+    }
+    this.setState(
+      new HomeShellState({
+        authToken: token,
+        unreadCount: count,
+        loadingUnreadCount: false,
+        loadedUnreadCount: true,
+      }),
+    );
+  }
+
+  reset(): void {
+    this.setState(HomeShellState.initial);
+  }
+
+  /** The server's count, or undefined for any failure. */
+  private async fetchUnreadCount(): Promise<bigint | undefined> {
+    try {
+      const response = await this.deps.service().adminNotificationsUnreadCountGet();
+      const body = response.body;
+      if (!isSuccessful(response) || body === undefined || body.code !== 0n) return undefined;
+      return body.data ?? 0n;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+/**
+ * Shared by the shell and its notice tab. Kept rather than disposed with the shell, and reset by
+ * the shell when it goes instead: the first render of a lazily loaded screen may yield before it
+ * commits, and an auto-disposed value made in that render is dropped meanwhile and made again.
+ */
+export const homeShellControllerProvider = provider(
+  (ref) => {
+    const session = ref.read(authStoreProvider);
+    return new HomeShellController({
+      token: () => session.state.token,
+      service: () => ref.read(ovtApiProvider),
+    });
+  },
+  { name: 'homeShellControllerProvider' },
+);

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import { useNavigator } from '../../../../router/useNavigator';
+import { authStoreProvider } from '../../../../store/appProviders';
+import { useProvider, useWatch } from '../../../../store/providers/react';
+import { NewsTabScreen } from '../../tabs/screen/NewsTabScreen';
+import { NoticeTabScreen } from '../../tabs/screen/NoticeTabScreen';
+import { ProfileTabScreen } from '../../tabs/screen/ProfileTabScreen';
+import { SearchTabScreen } from '../../tabs/screen/SearchTabScreen';
+import { homeShellControllerProvider } from '../controller/homeShellController';
+import {
+  CREATE_ORDER_LOCATION,
+  homeBarSlots,
+  INITIAL_HOME_PAGE,
+  showsOrderButton,
+  unreadCountUpkeep,
+} from '../state/homeShellBar';
+import { HomeBottomBar } from '../widget/HomeBottomBar';
+import './homeShellScreen.css';
+
+/** By page index. */
+const TAB_PAGES = [NoticeTabScreen, NewsTabScreen, SearchTabScreen, ProfileTabScreen];
+
+/** The main page after sign-in: four tabs that all stay alive, the unread badge, the order button. */
+export default function HomeShellScreen() {
+  const navigator = useNavigator();
+  const controller = useProvider(homeShellControllerProvider);
+  const shell = useStore(controller.store);
+  const session = useWatch(authStoreProvider);
+  const [selectedPage, setSelectedPage] = useState(INITIAL_HOME_PAGE);
+
+  // Each shell starts from no count, as after a sign-out and a new sign-in.
+  useEffect(() => () => controller.reset(), [controller]);
+
+  useEffect(() => {
+    const step = unreadCountUpkeep(session.token, shell);
+    if (step === 'load') void controller.loadUnreadCountIfNeeded();
+    else if (step === 'reset') controller.reset();
+  }, [controller, session.token, shell]);
+
+  return (
+    <div className="ovt-home-shell">
+      <div className="ovt-home-pages">
+        {TAB_PAGES.map((Page, index) => {
+          const shown = index === selectedPage;
+          return (
+            <div
+              key={index}
+              className="ovt-home-page"
+              data-shown={shown}
+              aria-hidden={!shown}
+              inert={!shown}
+            >
+              <Page />
+            </div>
+          );
+        })}
+      </div>
+      <HomeBottomBar
+        slots={homeBarSlots(showsOrderButton(session.role))}
+        selectedPage={selectedPage}
+        unreadCount={shell.unreadCount}
+        onSelectPage={setSelectedPage}
+        onCreateOrder={() => void navigator.push(CREATE_ORDER_LOCATION)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import {
+  BellOutline,
+  FillinOutline,
+  GlobalOutline,
+  SearchOutline,
+  UserOutline,
+} from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { unreadBadgeText, type HomeBarSlot, type HomeTab } from '../state/homeShellBar';
+import './homeBottomBar.css';
+
+/** By page index. */
+const TAB_ICONS: readonly ReactNode[] = [
+  <BellOutline key="notice" />,
+  <GlobalOutline key="news" />,
+  <SearchOutline key="search" />,
+  <UserOutline key="profile" />,
+];
+
+function UnreadBadge({ text }: { readonly text: string }) {
+  return <span className="ovt-home-badge">{text}</span>;
+}
+
+function NavItem({
+  tab,
+  selected,
+  badge,
+  onTap,
+}: {
+  readonly tab: HomeTab;
+  readonly selected: boolean;
+  readonly badge?: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="ovt-home-item"
+      data-selected={selected}
+      aria-label={tab.label}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+    >
+      <span className="ovt-home-item-icon">
+        {TAB_ICONS[tab.page]}
+        {badge !== undefined && <UnreadBadge text={badge} />}
+      </span>
+      <span className="ovt-home-item-label">{tab.label}</span>
+    </button>
+  );
+}
+
+function SpecialNavItem({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
+  return (
+    <button type="button" className="ovt-home-special" aria-label={label} onClick={onTap}>
+      <span className="ovt-home-special-icon">
+        <FillinOutline />
+      </span>
+      <span className="ovt-home-item-label">{label}</span>
+    </button>
+  );
+}
+
+/** The shell's bottom bar: equal slots, the badge on the notice tab, the raised order button. */
+export function HomeBottomBar({
+  slots,
+  selectedPage,
+  unreadCount,
+  onSelectPage,
+  onCreateOrder,
+}: {
+  readonly slots: readonly HomeBarSlot[];
+  readonly selectedPage: number;
+  readonly unreadCount: bigint;
+  readonly onSelectPage: (page: number) => void;
+  readonly onCreateOrder: () => void;
+}) {
+  const raised = slots.some((slot) => slot.kind === 'order');
+  return (
+    <nav className={raised ? 'ovt-home-bar ovt-home-bar-raised' : 'ovt-home-bar'}>
+      <div
+        className="ovt-home-slots"
+        style={{ gridTemplateColumns: `repeat(${slots.length}, 1fr)` }}
+      >
+        {slots.map((slot) =>
+          slot.kind === 'order' ? (
+            <SpecialNavItem key="order" label="开单" onTap={onCreateOrder} />
+          ) : (
+            <NavItem
+              key={slot.tab.page}
+              tab={slot.tab}
+              selected={slot.tab.page === selectedPage}
+              badge={slot.tab.page === 0 ? unreadBadgeText(unreadCount) : undefined}
+              onTap={() => onSelectPage(slot.tab.page)}
+            />
+          ),
+        )}
+      </div>
+    </nav>
+  );
+}

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../widget/TabPlaceholder';
+
+export function NewsTabScreen() {
+  return <TabPlaceholder name="NewsTabScreen" />;
+}

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../widget/TabPlaceholder';
+
+export function NoticeTabScreen() {
+  return <TabPlaceholder name="NoticeTabScreen" />;
+}

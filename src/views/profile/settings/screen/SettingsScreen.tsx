@@ -1,0 +1,178 @@
+import { FolderOutline, LockOutline, PhonebookOutline } from 'antd-mobile-icons';
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { useNavigator } from '../../../../router/useNavigator';
+import { authStoreProvider, themeModeStoreProvider } from '../../../../store/appProviders';
+import { useProvider, useWatch } from '../../../../store/providers/react';
+import type { ThemeMode } from '../../../../store/themeModeStore';
+import { fileShareCacheProvider } from '../../../../utils/fileShareCache';
+import { useFilePageContext } from '../../../../utils/remoteFilePageContext';
+import { showToast } from '../../../../utils/toastUtils';
+import { showOvtConfirmDialog } from '../../../../widgets/ovtConfirmDialog';
+import { showOvtBottomSheet } from '../../../../widgets/ovtOverlay';
+import { OvtPageScaffold } from '../../../../widgets/ovtPageScaffold';
+import { accountSecurityControllerProvider } from '../controller/accountSecurityController';
+import { cacheSizeSubtitle, phoneSubtitle } from '../state/settingsTexts';
+import type { AccountSheetProps } from '../widget/accountSheetActions';
+import { ChangePasswordSheet } from '../widget/ChangePasswordSheet';
+import { ChangePhoneSheet } from '../widget/ChangePhoneSheet';
+import {
+  AutoBrightnessIcon,
+  DarkModeIcon,
+  LightModeIcon,
+  LogoutIcon,
+} from '../widget/settingsIcons';
+import { ActionTile, SettingsCard, SettingsDivider, ThemeModeTile } from '../widget/settingsTiles';
+import './settingsScreen.css';
+
+interface ThemeTile {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: ReactNode;
+  readonly mode: ThemeMode;
+}
+
+const THEME_TILES: readonly ThemeTile[] = [
+  {
+    title: '跟随系统',
+    subtitle: '自动使用手机当前外观',
+    icon: <AutoBrightnessIcon />,
+    mode: 'system',
+  },
+  { title: '浅色模式', subtitle: '保持当前明亮界面', icon: <LightModeIcon />, mode: 'light' },
+  { title: '深色模式', subtitle: '降低夜间使用亮度', icon: <DarkModeIcon />, mode: 'dark' },
+];
+
+interface CacheSize {
+  /** Absent until first measured. */
+  readonly bytes?: number;
+  /** The last measurement failed; the old size is kept but not shown. */
+  readonly failed: boolean;
+}
+
+/** Appearance, the forwarded-file cache, the account's password and phone, and signing out. */
+export default function SettingsScreen() {
+  const navigator = useNavigator();
+  const page = useFilePageContext();
+  const themeModes = useProvider(themeModeStoreProvider);
+  const themeMode = useWatch(themeModeStoreProvider);
+  const session = useProvider(authStoreProvider);
+  const profile = useWatch(authStoreProvider, (state) => state.profile);
+  const security = useProvider(accountSecurityControllerProvider);
+  const cache = useProvider(fileShareCacheProvider);
+  const [cacheSize, setCacheSize] = useState<CacheSize>({ failed: false });
+
+  // Answers in callbacks: the measurement is started from an effect.
+  const refreshCacheSize = useCallback(
+    () =>
+      cache.fileShareCacheSizeBytes().then(
+        (bytes) => {
+          if (page.mounted()) setCacheSize({ bytes, failed: false });
+        },
+        () => {
+          if (page.mounted()) setCacheSize((held) => ({ ...held, failed: true }));
+        },
+      ),
+    [cache, page],
+  );
+
+  useEffect(() => {
+    void refreshCacheSize();
+  }, [refreshCacheSize]);
+
+  const clearCache = async () => {
+    const answer = await showOvtConfirmDialog({
+      title: '清除转发文件缓存',
+      message: '将清除应用内所有已缓存的转发文件，之后再次转发时需要重新下载。',
+      confirmText: '清除',
+    });
+    if (answer !== true || !page.mounted()) return;
+    const cleared = await cache.clearFileShareCache();
+    if (!page.mounted()) return;
+    showToast(cleared ? '转发文件缓存已清除' : '清除转发文件缓存失败');
+    await refreshCacheSize();
+  };
+
+  const signOut = async () => {
+    await session.logout();
+    if (page.mounted()) navigator.go('/login');
+  };
+
+  const confirmSignOut = async () => {
+    const answer = await showOvtConfirmDialog({
+      title: '退出登录',
+      message: '确认退出当前账号吗？',
+      confirmText: '退出',
+    });
+    if (answer === true) await signOut();
+  };
+
+  // A change made after the user closed its sheet leaves the session as it is.
+  const openAccountSheet = async (Sheet: ComponentType<AccountSheetProps>) => {
+    const changed = await showOvtBottomSheet<true>((close) => (
+      <Sheet controller={security} onChanged={() => close(true)} onClose={() => close()} />
+    ));
+    if (!changed) return;
+    showToast('请重新登录');
+    await signOut();
+  };
+
+  return (
+    <OvtPageScaffold title="设置" bodyInSafeArea onBack={() => navigator.pop()}>
+      <div className="ovt-settings-list">
+        <SettingsCard>
+          <div role="radiogroup" className="ovt-settings-group">
+            {THEME_TILES.map((tile, index) => (
+              <Fragment key={tile.mode}>
+                {index > 0 && <SettingsDivider />}
+                <ThemeModeTile
+                  {...tile}
+                  currentMode={themeMode}
+                  // A mode that cannot be stored still applies for this run.
+                  onSelect={(mode) => void themeModes.setThemeMode(mode).catch(() => undefined)}
+                />
+              </Fragment>
+            ))}
+          </div>
+        </SettingsCard>
+        <SettingsCard>
+          <ActionTile
+            icon={<FolderOutline />}
+            title="转发文件缓存"
+            subtitle={cacheSizeSubtitle(cacheSize.bytes, cacheSize.failed)}
+            onTap={() => void clearCache()}
+          />
+        </SettingsCard>
+        <SettingsCard>
+          <ActionTile
+            icon={<LockOutline />}
+            title="修改密码"
+            subtitle="使用新密码和当前登录手机号验证码确认"
+            onTap={() => void openAccountSheet(ChangePasswordSheet)}
+          />
+          <SettingsDivider />
+          <ActionTile
+            icon={<PhonebookOutline />}
+            title="修改登录手机号"
+            subtitle={phoneSubtitle(profile?.phone)}
+            onTap={() => void openAccountSheet(ChangePhoneSheet)}
+          />
+        </SettingsCard>
+        <SettingsCard>
+          <ActionTile
+            icon={<LogoutIcon />}
+            title="退出登录"
+            destructive
+            onTap={() => void confirmSignOut()}
+          />
+        </SettingsCard>
+      </div>
+    </OvtPageScaffold>
+  );
+}
