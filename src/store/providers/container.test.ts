@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StateController } from '../stateController';
-import { ProviderContainer } from './container';
+import { AUTO_DISPOSE_GRACE_MS, ProviderContainer } from './container';
 import { overrideWithValue, provider, providerFamily } from './provider';
 
 class Counter extends StateController<{ count: number; label: string }> {
@@ -13,9 +13,25 @@ class Counter extends StateController<{ count: number; label: string }> {
   }
 }
 
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the disposal grace pass (fake timers; Date moves with them). */
+const afterGrace = () => vi.advanceTimersByTimeAsync(AUTO_DISPOSE_GRACE_MS);
 
 describe('ProviderContainer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps a value read by a render that pauses before the commit that holds it', async () => {
+    const create = vi.fn(() => ({}));
+    const screenController = provider(create, { autoDispose: true });
+    const container = new ProviderContainer();
+    const rendered = container.read(screenController);
+    await vi.advanceTimersByTimeAsync(AUTO_DISPOSE_GRACE_MS / 2);
+    const release = container.retain(screenController);
+    expect(container.read(screenController)).toBe(rendered);
+    expect(create).toHaveBeenCalledTimes(1);
+    release();
+  });
+
   it('makes a value once and hands out the same instance', () => {
     const create = vi.fn(() => ({}));
     const single = provider(create);
@@ -73,17 +89,17 @@ describe('ProviderContainer', () => {
     const seven = container.read(family(7n));
     container.read(family(8n)); // read, never held
     releaseA();
-    await nextTask();
+    await afterGrace();
     expect(disposed).toEqual(['8']);
     expect(container.read(family(7n))).toBe(seven);
 
     releaseB();
     releaseB(); // a second release of the same hold counts once
-    const again = container.retain(family(7n)); // taken again within the task: kept
-    await nextTask();
+    const again = container.retain(family(7n)); // taken again within the grace: kept
+    await afterGrace();
     expect(disposed).toEqual(['8']);
     again();
-    await nextTask();
+    await afterGrace();
     expect(disposed).toEqual(['8', '7']);
     expect(container.read(family(7n))).not.toBe(seven);
   });
@@ -100,12 +116,12 @@ describe('ProviderContainer', () => {
     const dependent = provider((ref) => ref.read(dependency), { autoDispose: true });
     const container = new ProviderContainer();
     const release = container.retain(dependent);
-    await nextTask();
+    await afterGrace();
     expect(disposed).not.toHaveBeenCalled();
 
     release();
-    await nextTask();
-    await nextTask();
+    await afterGrace();
+    await afterGrace();
     expect(disposed).toHaveBeenCalledTimes(1);
   });
 

@@ -1,11 +1,20 @@
 import type { Provider, ProviderOverride, ProviderRef } from './provider';
 
+/**
+ * How long an unheld auto-disposed value outlives its last holder or read. React may read a value
+ * in a render and pause before the commit that holds it; a grace shorter than such a pause would
+ * drop the value the render used and make a second one.
+ */
+export const AUTO_DISPOSE_GRACE_MS = 1000;
+
 interface Entry {
   readonly provider: Provider<unknown>;
   value: unknown;
   building: boolean;
   /** Holders: hooks, listeners and the providers that read this one. */
   refs: number;
+  /** When the value was last read or let go, for the disposal grace. */
+  touchedAt: number;
   cleanups: (() => void)[];
   readonly listeners: Set<(value: unknown) => void>;
 }
@@ -21,7 +30,9 @@ export class ProviderContainer {
   }
 
   read<T>(provider: Provider<T>): T {
-    return this.entryOf(provider).value as T;
+    const entry = this.entryOf(provider);
+    entry.touchedAt = Date.now();
+    return entry.value as T;
   }
 
   /** Holds the value alive until the returned function is called. */
@@ -80,6 +91,7 @@ export class ProviderContainer {
       value: undefined,
       building: false,
       refs: 0,
+      touchedAt: Date.now(),
       cleanups: [],
       listeners: new Set(),
     };
@@ -132,15 +144,23 @@ export class ProviderContainer {
   }
 
   /**
-   * An unheld auto-disposed value goes after the current task, so that a holder that lets go
-   * and takes hold again at once (a remounting screen, a rebuilt dependent) keeps it.
+   * An unheld auto-disposed value goes once it has been neither held nor read for the grace, so
+   * that a holder that lets go and takes hold again soon (a remounting screen, a rebuilt
+   * dependent, a paused render) keeps it.
    */
   private scheduleDisposal(entry: Entry): void {
     if (!entry.provider.autoDispose || entry.refs > 0) return;
-    setTimeout(() => {
+    entry.touchedAt = Date.now();
+    const check = () => {
       if (entry.refs > 0 || this.entries.get(entry.provider) !== entry) return;
+      const idle = Date.now() - entry.touchedAt;
+      if (idle < AUTO_DISPOSE_GRACE_MS) {
+        setTimeout(check, AUTO_DISPOSE_GRACE_MS - idle);
+        return;
+      }
       this.teardown(entry);
       this.entries.delete(entry.provider);
-    }, 0);
+    };
+    setTimeout(check, AUTO_DISPOSE_GRACE_MS);
   }
 }

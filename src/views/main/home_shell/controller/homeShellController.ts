@@ -89,11 +89,7 @@ export class HomeShellController extends StateController<HomeShellState> {
   }
 }
 
-/**
- * Shared by the shell and its notice tab. Kept rather than disposed with the shell, and reset by
- * the shell when it goes instead: the first render of a lazily loaded screen may yield before it
- * commits, and an auto-disposed value made in that render is dropped meanwhile and made again.
- */
+/** Shared by the shell and its notice tab; goes when the shell goes, so each shell starts afresh. */
 export const homeShellControllerProvider = provider(
   (ref) => {
     const session = ref.read(authStoreProvider);
@@ -102,5 +98,5 @@ export const homeShellControllerProvider = provider(
       service: () => ref.read(ovtApiProvider),
     });
   },
-  { name: 'homeShellControllerProvider' },
+  { name: 'homeShellControllerProvider', autoDispose: true },
 );

@@ -29,9 +29,6 @@ export default function HomeShellScreen() {
   const session = useWatch(authStoreProvider);
   const [selectedPage, setSelectedPage] = useState(INITIAL_HOME_PAGE);
 
-  // Each shell starts from no count, as after a sign-out and a new sign-in.
-  useEffect(() => () => controller.reset(), [controller]);
-
   useEffect(() => {
     const step = unreadCountUpkeep(session.token, shell);
     if (step === 'load') void controller.loadUnreadCountIfNeeded();
