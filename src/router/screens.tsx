@@ -8,6 +8,11 @@ const PlaceholderScreen = lazy(() => import('../views/placeholder/PlaceholderScr
 const CmsVideoScreen = lazy(() => import('../views/cms/cms_video/screen/CmsVideoScreen'));
 const HomeShellScreen = lazy(() => import('../views/main/home_shell/screen/HomeShellScreen'));
 const SettingsScreen = lazy(() => import('../views/profile/settings/screen/SettingsScreen'));
+const LoginScreen = lazy(() => import('../views/login/screen/LoginScreen'));
+const RegisterScreen = lazy(() => import('../views/register/screen/RegisterScreen'));
+const AgreementWebViewScreen = lazy(
+  () => import('../views/register/screen/AgreementWebViewScreen'),
+);
 
 function placeholder<K extends ScreenName>(name: K): ComponentType<ScreenArgs[K]> {
   const Placeholder = (args: ScreenArgs[K]) => <PlaceholderScreen name={name} args={args} />;
@@ -18,7 +23,7 @@ function placeholder<K extends ScreenName>(name: K): ComponentType<ScreenArgs[K]
 /** The component of every screen the route table names. */
 export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]> } = {
   SplashScreen,
-  LoginScreen: placeholder('LoginScreen'),
+  LoginScreen,
   HomeShellScreen,
   WorkOrderScreen: placeholder('WorkOrderScreen'),
   RepairWorkOrderCreateScreen: placeholder('RepairWorkOrderCreateScreen'),
@@ -43,8 +48,8 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   TeamWorkReportScreen: placeholder('TeamWorkReportScreen'),
   CoinRecordsScreen: placeholder('CoinRecordsScreen'),
   CoinTransferScreen: placeholder('CoinTransferScreen'),
-  RegisterScreen: placeholder('RegisterScreen'),
-  AgreementWebViewScreen: placeholder('AgreementWebViewScreen'),
+  RegisterScreen,
+  AgreementWebViewScreen,
   WorkReportListScreen: placeholder('WorkReportListScreen'),
   WorkReportCreateScreen: placeholder('WorkReportCreateScreen'),
   RouterErrorScreen,
