@@ -108,9 +108,15 @@ export class ProviderContainer {
   }
 
   private build(entry: Entry): void {
+    // One hold per dependency, however often the value reads it (a controller reading its
+    // service on every call).
+    const held = new Set<Provider<unknown>>();
     const ref: ProviderRef = {
       read: (other) => {
-        entry.cleanups.push(this.retain(other));
+        if (!held.has(other)) {
+          held.add(other);
+          entry.cleanups.push(this.retain(other), () => held.delete(other));
+        }
         return this.read(other);
       },
       select: (other, selector) => {
