@@ -1,0 +1,106 @@
+import { Button, Segmented, SpinLoading } from 'antd-mobile';
+import { useState } from 'react';
+import { useNavigator } from '../../../router/useNavigator';
+import { authStoreProvider } from '../../../store/appProviders';
+import { useProvider, useWatch } from '../../../store/providers/react';
+import { showToast } from '../../../utils/toastUtils';
+import type { OvtTextValue } from '../../../widgets/ovtFormWidgets';
+import type { LoginInputs } from '../controller/loginController';
+import { loginControllerProvider } from '../controller/loginControllerProvider';
+import { LoginMode } from '../state/loginState';
+import { PasswordLoginFields, SmsLoginFields } from '../widget/LoginFields';
+import { LogoMark } from '../widget/LogoMark';
+import { blurOnOutsideTap, removeInputFocus, useMounted } from '../widget/pageFocus';
+import './loginScreen.css';
+
+const MODE_OPTIONS = [
+  { label: '密码登录', value: LoginMode.password },
+  { label: '验证码登录', value: LoginMode.sms },
+];
+
+const EMPTY_INPUTS: LoginInputs = { account: '', password: '', phone: '', code: '' };
+
+/** Sign-in by account and password or by mobile number and SMS code; the way to registration. */
+export default function LoginScreen() {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const controller = useProvider(loginControllerProvider);
+  const loginState = useWatch(loginControllerProvider);
+  const signingIn = useWatch(authStoreProvider, (session) => session.loading);
+  // Both modes' inputs live side by side, so switching keeps what was typed in the other.
+  const [inputs, setInputs] = useState(EMPTY_INPUTS);
+
+  const input = (key: keyof LoginInputs): OvtTextValue => ({
+    value: inputs[key],
+    onChange: (text) => setInputs((held) => ({ ...held, [key]: text })),
+  });
+
+  const login = async () => {
+    removeInputFocus();
+    const outcome = await controller.login(inputs);
+    if (!mounted()) return;
+    if (outcome.signedIn) navigator.go('/home');
+    else if (outcome.message !== undefined) showToast(outcome.message);
+  };
+
+  const sendCode = async () => {
+    removeInputFocus();
+    const text = await controller.requestCode(inputs.phone);
+    if (mounted()) showToast(text);
+  };
+
+  return (
+    <div className="ovt-login" onPointerDown={blurOnOutsideTap}>
+      <div className="ovt-login-content">
+        <LogoMark />
+        <div className="ovt-body-medium ovt-login-title">岚锐智慧平台</div>
+        <Segmented
+          className="ovt-login-mode"
+          block
+          options={MODE_OPTIONS}
+          value={loginState.mode}
+          disabled={signingIn}
+          onChange={(mode) => controller.setMode(mode as LoginMode)}
+        />
+        <div key={loginState.mode} className="ovt-login-mode-fields">
+          {loginState.mode === LoginMode.password ? (
+            <PasswordLoginFields
+              account={input('account')}
+              password={input('password')}
+              onLogin={() => void login()}
+            />
+          ) : (
+            <SmsLoginFields
+              phone={input('phone')}
+              code={input('code')}
+              codeState={loginState}
+              onSendCode={() => void sendCode()}
+              onLogin={() => void login()}
+            />
+          )}
+        </div>
+        <Button
+          className="ovt-login-button"
+          block
+          color="primary"
+          disabled={signingIn}
+          aria-busy={signingIn}
+          aria-label="登录"
+          onClick={() => void login()}
+        >
+          {signingIn ? <SpinLoading color="currentColor" style={{ '--size': '20px' }} /> : '登录'}
+        </Button>
+        <Button
+          className="ovt-login-button"
+          block
+          fill="outline"
+          color="primary"
+          onClick={() => void navigator.push('/register')}
+        >
+          注册
+        </Button>
+        <div className="ovt-login-spacer" />
+      </div>
+    </div>
+  );
+}
