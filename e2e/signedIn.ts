@@ -6,7 +6,7 @@ export const TOKEN_KEY = 'ovt.auth.token';
 export const REFRESH_TOKEN_KEY = 'ovt.auth.refreshToken';
 
 /** A demo account's token pair from the stand-in's own login. */
-async function demoTokens(username: string, password = 'Ovt@2026') {
+export async function demoTokens(username: string, password = 'Ovt@2026') {
   const response = await fetch(`${standInOrigin(standInPorts.e2e)}/admin/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'X-Client-Type': 'APP' },
@@ -37,7 +37,17 @@ export async function startSignedIn(
   username: string,
   prepare: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
-  const tokens = await demoTokens(username);
+  await storeSession(page, await demoTokens(username));
+  await prepare();
+  await page.reload();
+  await expect(homeBar(page)).toBeVisible({ timeout: 5000 });
+}
+
+/** Opens the app once and stores a token pair on the device, as a past sign-in would. */
+export async function storeSession(
+  page: Page,
+  tokens: { accessToken: string; refreshToken: string },
+): Promise<void> {
   await page.goto('/');
   await page.evaluate(
     ([keys, pair]) => {
@@ -46,9 +56,6 @@ export async function startSignedIn(
     },
     [[TOKEN_KEY, REFRESH_TOKEN_KEY], tokens] as const,
   );
-  await prepare();
-  await page.reload();
-  await expect(homeBar(page)).toBeVisible({ timeout: 5000 });
 }
 
 export const homeBar = (page: Page) => page.getByRole('navigation');

@@ -1,21 +1,8 @@
 import { expect, test } from './fixtures';
-import { standInOrigin, standInPorts } from '../src/config/buildSettings';
+import { demoTokens, homeBar, storeSession, storedTokens } from './signedIn';
 
-const TOKEN_KEY = 'ovt.auth.token';
-const REFRESH_TOKEN_KEY = 'ovt.auth.refreshToken';
-
-/** A token pair of a demo account, taken from the stand-in's own login. */
-async function demoTokens(username: string) {
-  const response = await fetch(`${standInOrigin(standInPorts.e2e)}/admin/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'X-Client-Type': 'APP' },
-    body: JSON.stringify({ username, password: 'Ovt@2026' }),
-  });
-  const { data } = (await response.json()) as {
-    data: { accessToken: string; refreshToken: string };
-  };
-  return data;
-}
+const loginButton = (page: import('@playwright/test').Page) =>
+  page.getByRole('button', { name: '登录', exact: true });
 
 test('a fresh start shows the splash, then the login page, without a request', async ({
   page,
@@ -25,28 +12,39 @@ test('a fresh start shows the splash, then the login page, without a request', a
   await expect(page.getByAltText('岚锐品牌标识')).toBeVisible();
   await expect(page.getByRole('heading', { name: '岚锐智慧平台' })).toBeVisible();
 
-  await expect(page.getByText('LoginScreen')).toBeVisible({ timeout: 3000 });
-  await expect(page.getByAltText('岚锐品牌标识')).toHaveCount(0);
+  await expect(loginButton(page)).toBeVisible({ timeout: 3000 });
+  await expect(page.locator('.ovt-splash')).toHaveCount(0);
   expect(await standIn.requests()).toEqual([]);
 });
 
 test('stored tokens of a demo account land on the home shell', async ({ page, standIn }) => {
   const tokens = await demoTokens('13800000001');
-  await page.goto('/');
-  await page.evaluate(
-    ([keys, pair]) => {
-      localStorage.setItem(keys[0], pair.accessToken);
-      localStorage.setItem(keys[1], pair.refreshToken);
-    },
-    [[TOKEN_KEY, REFRESH_TOKEN_KEY], tokens] as const,
-  );
+  await storeSession(page, tokens);
   await page.reload();
 
-  await expect(page.getByText('HomeShellScreen')).toBeVisible({ timeout: 3000 });
+  await expect(homeBar(page)).toBeVisible({ timeout: 3000 });
   const profileCalls = (await standIn.requests()).filter((r) => r.path === '/admin/profile');
   expect(profileCalls.map((r) => r.headers.authorization)).toEqual([
     `Bearer ${tokens.accessToken}`,
   ]);
+});
+
+test('an expired stored access token is refreshed and the new pair stored', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.seed({ accessTokenLifetimeMs: 1 });
+  const tokens = await demoTokens('13800000006');
+  await standIn.seed({ accessTokenLifetimeMs: 30 * 60_000 });
+  await storeSession(page, tokens);
+  await page.reload();
+
+  await expect(homeBar(page)).toBeVisible({ timeout: 5000 });
+  const stored = await storedTokens(page);
+  expect(stored).not.toContain(tokens.accessToken);
+  expect(stored).not.toContain(tokens.refreshToken);
+  const paths = (await standIn.requests()).map((r) => r.path);
+  expect(paths.filter((p) => p === '/admin/auth/refresh')).toHaveLength(1);
 });
 
 test('an unknown path shows the error page, whose button leads to the splash', async ({ page }) => {
@@ -57,7 +55,7 @@ test('an unknown path shows the error page, whose button leads to the splash', a
 
   await back.click();
   await expect(page.getByAltText('岚锐品牌标识')).toBeVisible();
-  await expect(page.getByText('LoginScreen')).toBeVisible({ timeout: 3000 });
+  await expect(loginButton(page)).toBeVisible({ timeout: 3000 });
 });
 
 test('the stored dark mode is restored on reload', async ({ page }) => {
