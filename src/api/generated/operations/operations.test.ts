@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { demoService, installStandIn } from '../../../../mock/testing/standInServer';
+import { generatedMapping } from '../../generatedMapping';
+import { PhoneReq } from '../models/auth';
+import { ChangePasswordReq } from '../models/profile';
+import { BaseResultBoolean } from '../envelopes/plain';
 import type { OperationSpec } from '../runtime/operation';
 import { operations } from './index';
+
+const standIn = installStandIn();
 
 const entries = Object.entries(operations) as [string, OperationSpec][];
 
@@ -38,5 +45,24 @@ describe('the operation table', () => {
     for (const [name, spec] of entries) {
       if (spec.method === 'GET') expect(spec.body, name).toBeUndefined();
     }
+  });
+
+  it('answers with 50 distinct envelopes, 8 of them pages', () => {
+    const envelopes = new Set(entries.map(([, spec]) => spec.envelope));
+    const pages = [...envelopes].filter((e) => e.recordName.startsWith('BaseResultPage'));
+    expect(envelopes.size).toBe(50);
+    expect(pages).toHaveLength(8);
+  });
+
+  it('registers an envelope shared by several operations once', async () => {
+    const service = demoService(standIn, 1);
+    generatedMapping.delete(BaseResultBoolean);
+    await service.adminAuthRegistrationsCheckPhonePost({
+      body: new PhoneReq({ phone: '13900000002' }),
+    });
+    const first = generatedMapping.get(BaseResultBoolean);
+    await service.adminProfileChangePasswordPost({ body: new ChangePasswordReq({}) });
+    expect(first).toBeDefined();
+    expect(generatedMapping.get(BaseResultBoolean)).toBe(first);
   });
 });
