@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { Assets } from '../../gen/assets.gen';
 import { useNavigator } from '../../router/useNavigator';
 import { authStoreProvider } from '../../store/appProviders';
 import { useWatch } from '../../store/providers/react';
-import { assets } from '../../theme/assets';
 import { SPLASH_DELAY_MS, splashDestination } from './splashDestination';
 import './splashScreen.css';
 
@@ -31,7 +31,7 @@ export function SplashScreen() {
 
   return (
     <div className="ovt-splash">
-      <img src={assets.ovtLogoIcon} alt="岚锐品牌标识" width={104} height={104} />
+      {Assets.brand.ovtLogoIcon.image({ width: 104, height: 104, semanticLabel: '岚锐品牌标识' })}
       <h1 className="ovt-headline-medium">岚锐智慧平台</h1>
     </div>
   );

@@ -1,10 +1,15 @@
-import { assets } from '../../../theme/assets';
+import { Assets } from '../../../gen/assets.gen';
 
 /** The wide brand logo in a rounded translucent frame. */
 export function LogoMark() {
   return (
     <div className="ovt-login-logo">
-      <img src={assets.ovtLogoHorizontal} alt="岚锐品牌标识" />
+      {Assets.brand.ovtLogoHorizontal.image({
+        width: 128,
+        height: 64,
+        fit: 'contain',
+        semanticLabel: '岚锐品牌标识',
+      })}
     </div>
   );
 }
