@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import type { ProviderContainer } from '../store/providers/container';
 import { useContainer } from '../store/providers/react';
+import { useMounted } from '../widgets/pageFocus';
 
 /** What a file action needs of the page that started it. */
 export interface FilePageContext {
@@ -11,12 +12,6 @@ export interface FilePageContext {
 
 export function useFilePageContext(): FilePageContext {
   const container = useContainer();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(() => ({ container, mounted: () => mounted.current }), [container]);
+  const mounted = useMounted();
+  return useMemo(() => ({ container, mounted }), [container, mounted]);
 }

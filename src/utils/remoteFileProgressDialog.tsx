@@ -12,6 +12,7 @@ import {
   type DownloadTarget,
 } from './remoteFileDownload';
 import '../widgets/ovtConfirmDialog.css';
+import '../widgets/ovtProgressBar.css';
 import './remoteFileProgressDialog.css';
 
 function DownloadProgressDialog({
@@ -35,7 +36,7 @@ function DownloadProgressDialog({
         </div>
         <div className="ovt-download-progress">
           {progress === undefined ? (
-            <div className="ovt-download-bar-indeterminate" role="progressbar" />
+            <div className="ovt-progress-indeterminate" role="progressbar" />
           ) : (
             <>
               <ProgressBar percent={progress * 100} className="ovt-download-bar" />

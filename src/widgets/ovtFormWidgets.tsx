@@ -1,97 +1,21 @@
 import { Button, SpinLoading } from 'antd-mobile';
 import { CloseOutline, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
-import { useId, useState, type ReactNode } from 'react';
-import { formatInput, lengthLimit, digitsOnly, type TextInputFormatter } from './inputFormatters';
+import { useState, type ReactNode } from 'react';
+import { lengthLimit, digitsOnly, type TextInputFormatter } from './inputFormatters';
 import { OvtIconButton } from './ovtIconButton';
+import {
+  OvtTextField,
+  type OvtInputDecoration,
+  type OvtKeyboardType,
+  type OvtTextInputAction,
+  type OvtTextValue,
+} from './ovtTextField';
 import { useKeyboardInset } from './useKeyboardInset';
-import './ovtShared.css';
 import './ovtFormWidgets.css';
-
-/** How an input is dressed: label, hint and what sits at either end. */
-export interface OvtInputDecoration {
-  /** Floats above the text once the field is focused or filled. */
-  readonly label?: string;
-  readonly hintText?: string;
-  readonly prefix?: ReactNode;
-  readonly suffix?: ReactNode;
-  /** The account sheets' look: surface fill and an outline border. */
-  readonly security?: boolean;
-}
 
 /** The decoration shared by the fields of the account-security sheets. */
 export function ovtSecurityInputDecoration(label: string, suffix?: ReactNode): OvtInputDecoration {
   return { label, suffix, security: true };
-}
-
-export type OvtKeyboardType = 'text' | 'phone' | 'number';
-export type OvtTextInputAction = 'done' | 'next' | 'search' | 'go' | 'send';
-
-const INPUT_MODE = { text: 'text', phone: 'tel', number: 'numeric' } as const;
-
-/** The text lives with the caller: it passes the value and takes every change. */
-export interface OvtTextValue {
-  readonly value: string;
-  readonly onChange: (text: string) => void;
-}
-
-interface DecoratedInputProps extends OvtTextValue {
-  readonly decoration: OvtInputDecoration;
-  readonly hidden?: boolean;
-  readonly keyboardType?: OvtKeyboardType;
-  readonly inputFormatters?: readonly TextInputFormatter[];
-  readonly textInputAction?: OvtTextInputAction;
-  readonly onSubmitted?: (text: string) => void;
-}
-
-function DecoratedInput({
-  value,
-  onChange,
-  decoration,
-  hidden = false,
-  keyboardType = 'text',
-  inputFormatters = [],
-  textInputAction,
-  onSubmitted,
-}: DecoratedInputProps) {
-  const id = useId();
-  const classes = [
-    'ovt-input',
-    decoration.security ? 'ovt-input-security' : '',
-    value ? 'ovt-input-filled' : '',
-  ];
-  return (
-    <div className={classes.join(' ').trim()}>
-      {decoration.prefix !== undefined && (
-        <span className="ovt-input-prefix">{decoration.prefix}</span>
-      )}
-      <div className="ovt-input-field">
-        {decoration.label !== undefined && (
-          <label className="ovt-input-label" htmlFor={id}>
-            {decoration.label}
-          </label>
-        )}
-        <input
-          id={id}
-          className="ovt-input-control ovt-bare-input"
-          value={value}
-          type={hidden ? 'password' : 'text'}
-          inputMode={INPUT_MODE[keyboardType]}
-          enterKeyHint={textInputAction}
-          placeholder={decoration.hintText}
-          // A hidden text is a secret: no corrections or spelling marks on it.
-          autoCorrect={hidden ? 'off' : 'on'}
-          spellCheck={!hidden}
-          onChange={(event) => onChange(formatInput(inputFormatters, event.target.value, value))}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') onSubmitted?.(value);
-          }}
-        />
-      </div>
-      {decoration.suffix !== undefined && (
-        <span className="ovt-input-suffix">{decoration.suffix}</span>
-      )}
-    </div>
-  );
 }
 
 /** Shows or hides a secret field's text. */
@@ -143,10 +67,10 @@ export function OvtSecurityTextField({
     <PasswordVisibilityButton obscured={obscured} onPressed={toggle} />
   ) : undefined;
   return (
-    <DecoratedInput
+    <OvtTextField
       value={value}
       onChange={onChange}
-      decoration={ovtSecurityInputDecoration(label, suffix)}
+      {...ovtSecurityInputDecoration(label, suffix)}
       hidden={obscure && obscured}
       keyboardType={keyboardType}
       inputFormatters={inputFormatters}
@@ -173,10 +97,11 @@ export function OvtPasswordTextField({
     <PasswordVisibilityButton obscured={hidden} onPressed={() => setHidden(!hidden)} />
   );
   return (
-    <DecoratedInput
+    <OvtTextField
       value={value}
       onChange={onChange}
-      decoration={{ ...decoration, suffix }}
+      {...decoration}
+      suffix={suffix}
       hidden={hidden}
       textInputAction={textInputAction}
       onSubmitted={onSubmitted}
@@ -208,10 +133,10 @@ export function OvtSmsCodeField({ value, onChange, label, sending, onSend }: Ovt
     </Button>
   );
   return (
-    <DecoratedInput
+    <OvtTextField
       value={value}
       onChange={onChange}
-      decoration={ovtSecurityInputDecoration(label, button)}
+      {...ovtSecurityInputDecoration(label, button)}
       keyboardType="number"
       inputFormatters={SMS_CODE_FORMATTERS}
     />

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { CloseCircleFill, FilterOutline, SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { OvtTextValue } from './ovtFormWidgets';
+import type { OvtTextValue } from './ovtTextField';
 import { OvtIconButton } from './ovtIconButton';
 import './ovtShared.css';
 import './searchFilterHeader.css';

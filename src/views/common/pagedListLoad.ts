@@ -1,5 +1,5 @@
-import { apiErrorMessage } from '../../api/apiResult';
 import type { RecordBase } from '../../api/generated/runtime/record';
+import { failureText } from '../../utils/failureText';
 import { PagedListState } from './pagedListState';
 
 export const PAGED_LIST_PAGE_SIZE = 20n;
@@ -130,11 +130,7 @@ export async function runPagedLoad<T extends RecordBase>(
     slot.write(applied.state);
     return applied.result;
   } catch (error) {
-    const text = apiErrorMessage(
-      error instanceof Error ? error.message : error,
-      load.failureMessage,
-    );
-    slot.write(applyPagedFailure(slot.read(), text));
+    slot.write(applyPagedFailure(slot.read(), failureText(error, load.failureMessage)));
     return 'failure';
   }
 }

@@ -1,7 +1,7 @@
 import type { AuthStore } from '../../../store/authStore';
 import { StateController } from '../../../store/stateController';
 import { LoginMode, LoginState } from '../state/loginState';
-import { failureText } from './failureText';
+import { failureText } from '../../../utils/failureText';
 
 /** The resend wait when the server names none. */
 export const DEFAULT_CODE_SECONDS = 60;

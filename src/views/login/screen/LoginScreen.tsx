@@ -4,13 +4,13 @@ import { useNavigator } from '../../../router/useNavigator';
 import { authStoreProvider } from '../../../store/appProviders';
 import { useProvider, useWatch } from '../../../store/providers/react';
 import { showToast } from '../../../utils/toastUtils';
-import type { OvtTextValue } from '../../../widgets/ovtFormWidgets';
+import type { OvtTextValue } from '../../../widgets/ovtTextField';
 import type { LoginInputs } from '../controller/loginController';
 import { loginControllerProvider } from '../controller/loginControllerProvider';
 import { LoginMode } from '../state/loginState';
 import { PasswordLoginFields, SmsLoginFields } from '../widget/LoginFields';
 import { LogoMark } from '../widget/LogoMark';
-import { blurOnOutsideTap, removeInputFocus, useMounted } from '../widget/pageFocus';
+import { blurOnOutsideTap, removeInputFocus, useMounted } from '../../../widgets/pageFocus';
 import './loginScreen.css';
 
 const MODE_OPTIONS = [

@@ -11,7 +11,7 @@ import {
 import type { SysRegionOptionResp } from '../../../api/generated/models/region';
 import { StateController } from '../../../store/stateController';
 import type { OvtConfirmDialogOptions } from '../../../widgets/ovtConfirmDialog';
-import { failureText } from '../../login/controller/failureText';
+import { failureText } from '../../../utils/failureText';
 import { hasIdentityError, identityErrors } from '../state/identityErrors';
 import { DEFAULT_BRAND_NAME, type RegisterInputKey } from '../state/registerInputs';
 import { registrationBody } from '../state/registrationBody';

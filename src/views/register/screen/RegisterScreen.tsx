@@ -7,7 +7,7 @@ import { ovtAnonymousApiProvider } from '../../../store/appProviders';
 import { useProvider } from '../../../store/providers/react';
 import { showToast } from '../../../utils/toastUtils';
 import { showOvtConfirmDialog } from '../../../widgets/ovtConfirmDialog';
-import { blurOnOutsideTap, removeInputFocus } from '../../login/widget/pageFocus';
+import { blurOnOutsideTap, removeInputFocus } from '../../../widgets/pageFocus';
 import { agreementLocation } from '../state/agreementDocuments';
 import {
   canContinue,

@@ -2,7 +2,7 @@ import { ShopbagOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { digitsOnly, lengthLimit } from '../../../widgets/inputFormatters';
 import { PasswordVisibilityButton } from '../../../widgets/ovtFormWidgets';
-import { OvtTextField, type OvtTextFieldProps } from '../../login/widget/OvtTextField';
+import { OvtTextField, type OvtTextFieldProps } from '../../../widgets/ovtTextField';
 import type { RegisterController } from '../controller/registerController';
 import { identityErrors } from '../state/identityErrors';
 import type { RegisterInputKey } from '../state/registerInputs';

@@ -9,7 +9,7 @@ import {
   selectedProvinces,
   type RegisterState,
 } from '../state/registerState';
-import '../../../utils/remoteFileProgressDialog.css';
+import '../../../widgets/ovtProgressBar.css';
 import { RegisterChip, RegisterFieldLabel, RegisterNoticeCard } from './registerElements';
 
 export type RegionActions = Pick<RegisterController, 'toggleProvince' | 'toggleCity'>;
@@ -107,11 +107,7 @@ export function RegionSelectionStep({
           />
         )}
       </div>
-      {state.busy && (
-        <div>
-          <div className="ovt-download-bar-indeterminate" role="progressbar" />
-        </div>
-      )}
+      {state.busy && <div className="ovt-progress-indeterminate" role="progressbar" />}
       {state.selectedCityCodes.length > 0 && (
         <RegisterNoticeCard
           icon={<CheckCircleOutline />}

@@ -1,5 +1,5 @@
 import { showToast } from '../../../../utils/toastUtils';
-import { failureText } from '../../../login/controller/failureText';
+import { failureText } from '../../../../utils/failureText';
 import {
   SEND_CODE_FAILED,
   type AccountSecurityController,
