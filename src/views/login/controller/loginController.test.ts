@@ -111,9 +111,12 @@ describe('LoginController.requestCode', () => {
     ['a malformed number', '123', '手机号格式不正确', '123'],
   ])('answers the text to show for %s', async (_, phone, text, sentPhone) => {
     const { controller } = sessionController();
-    expect(await controller.requestCode(phone)).toBe(text);
+    const beforeSend = vi.fn();
+    expect(await controller.requestCode(phone, beforeSend)).toBe(text);
     const sent = standIn.requests().map((r) => JSON.parse(r.body) as unknown);
     expect(sent).toEqual(sentPhone === undefined ? [] : [{ phone: sentPhone }]);
+    // The keyboard goes only when a request is made.
+    expect(beforeSend).toHaveBeenCalledTimes(sentPhone === undefined ? 0 : 1);
     controller.dispose();
   });
 });

@@ -55,10 +55,14 @@ export class LoginController extends StateController<LoginState> {
     this.setState(this.state.copyWith({ sendingCode: false }));
   }
 
-  /** The page's send button: answers the text to show. */
-  async requestCode(phone: string): Promise<string> {
+  /**
+   * The page's send button: answers the text to show. `beforeSend` runs once the number passed its
+   * check, so a missing number keeps the keyboard up.
+   */
+  async requestCode(phone: string, beforeSend: () => void = () => undefined): Promise<string> {
     const number = phone.trim();
     if (number === '') return '请输入手机号';
+    beforeSend();
     try {
       await this.sendSmsCode(number);
       return '验证码已发送';

@@ -44,8 +44,7 @@ export default function LoginScreen() {
   };
 
   const sendCode = async () => {
-    removeInputFocus();
-    const text = await controller.requestCode(inputs.phone);
+    const text = await controller.requestCode(inputs.phone, removeInputFocus);
     if (mounted()) showToast(text);
   };
 
