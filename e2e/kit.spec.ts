@@ -71,7 +71,12 @@ test.describe('period picker', () => {
     await expect(summary(page)).toHaveText('2024年12月30日 至 2025年1月5日');
     await day(page, 18).click();
     await expect(summary(page)).toHaveText('2024年12月16日 至 2024年12月22日');
-    await expect(sheet(page).locator('.adm-calendar-cell-selected')).toHaveCount(7);
+    await expect(sheet(page).locator('.ovt-period-week-day')).toHaveCount(7);
+    // A second tap, on the selected day itself and then on an earlier week, moves the week.
+    await day(page, 18).click();
+    await day(page, 11).click();
+    await expect(summary(page)).toHaveText('2024年12月9日 至 2024年12月15日');
+    await day(page, 18).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(result(page)).toHaveText(
       '周期结果：2024年12月16日 至 2024年12月22日（2024年12月16日–2024年12月22日）',

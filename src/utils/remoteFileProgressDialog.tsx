@@ -60,9 +60,8 @@ function DownloadProgressDialog({
 }
 
 /**
- * Downloads into the share cache behind a modal progress dialog that the user can cancel; nothing
- * when cancelled. The overlay's back action cancels too, as it would otherwise hide the dialog
- * while the download runs on.
+ * Downloads into the share cache behind a modal progress dialog that only its cancel button
+ * closes (the back action does nothing); nothing when cancelled.
  */
 export async function downloadWithProgressDialog(
   cache: FileShareCache,
@@ -70,19 +69,19 @@ export async function downloadWithProgressDialog(
 ): Promise<CachedFile | undefined> {
   const controller = new DownloadProgressController();
   let closeDialog: () => void = () => undefined;
-  const closed = showOvtOverlay<true>(({ visible, close, afterClose }) => {
-    closeDialog = () => close(true);
-    // Beside the mask, not inside it: the mask hides its content from assistive technology.
-    return (
-      <>
-        <Mask visible={visible} afterClose={afterClose} />
-        {visible && <DownloadProgressDialog controller={controller} />}
-      </>
-    );
-  });
-  void closed.then((byUs) => {
-    if (byUs !== true) controller.cancel();
-  });
+  const closed = showOvtOverlay<true>(
+    ({ visible, close, afterClose }) => {
+      closeDialog = () => close(true);
+      // Beside the mask, not inside it: the mask hides its content from assistive technology.
+      return (
+        <>
+          <Mask visible={visible} afterClose={afterClose} />
+          {visible && <DownloadProgressDialog controller={controller} />}
+        </>
+      );
+    },
+    { backDismisses: false },
+  );
   try {
     return await downloadIntoCache(cache, target, controller);
   } finally {

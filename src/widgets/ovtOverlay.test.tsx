@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { showOvtConfirmDialog } from './ovtConfirmDialog';
-import { dismissTopOvtOverlay, showOvtBottomSheet } from './ovtOverlay';
+import { dismissTopOvtOverlay, showOvtBottomSheet, showOvtOverlay } from './ovtOverlay';
 import './testRender';
 
 describe('dismissTopOvtOverlay', () => {
@@ -36,5 +36,30 @@ describe('dismissTopOvtOverlay', () => {
     expect(dismiss()).toBe(true);
     expect(await sheet).toBeUndefined();
     expect(dismiss()).toBe(false);
+  });
+
+  it('lets an overlay that back must not close take the press and stay', async () => {
+    let close!: (result?: boolean) => void;
+    let progress!: Promise<boolean | undefined>;
+    act(() => {
+      progress = showOvtOverlay<boolean>(
+        (controls) => {
+          close = controls.close;
+          return <div>下载中</div>;
+        },
+        { backDismisses: false },
+      );
+    });
+    let dismissed = false;
+    act(() => {
+      dismissed = dismissTopOvtOverlay();
+    });
+    expect(dismissed).toBe(true);
+    let settled = false;
+    void progress.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    act(() => close(true));
+    expect(await progress).toBe(true);
   });
 });

@@ -16,12 +16,13 @@ export interface OvtOverlayControls<T> {
 // Should the exit animation never report its end, the overlay goes anyway.
 const EXIT_FALLBACK_MS = 600;
 
-/** Dismissers of the open dialogs and sheets, the top one last. */
+/** What the back action does to each open dialog or sheet, the top one last. */
 const openOverlays: (() => void)[] = [];
 
 /**
- * Closes the top dialog or sheet without an answer, as the system back action does; false when
- * none is open, so the back press goes on to the page stack.
+ * Closes the top dialog or sheet without an answer, as the system back action does (an overlay
+ * opened with `backDismisses: false` takes the press and stays); false when none is open, so the
+ * back press goes on to the page stack.
  */
 export function dismissTopOvtOverlay(): boolean {
   const dismiss = openOverlays.at(-1);
@@ -35,6 +36,7 @@ export function dismissTopOvtOverlay(): boolean {
  */
 export function showOvtOverlay<T>(
   render: (controls: OvtOverlayControls<T>) => ReactNode,
+  { backDismisses = true }: { readonly backDismisses?: boolean } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const container = document.createElement('div');
@@ -52,7 +54,9 @@ export function showOvtOverlay<T>(
         container.remove();
       }, 0);
     };
-    const dismiss = () => close(undefined);
+    const dismiss = () => {
+      if (backDismisses) close(undefined);
+    };
     const show = (visible: boolean) => root.render(render({ visible, close, afterClose }));
 
     function close(result?: T) {

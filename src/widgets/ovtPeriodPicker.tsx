@@ -1,6 +1,6 @@
 import { Button, Calendar } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { cloneElement, useState, type ReactElement } from 'react';
 import { OvtBottomSheetFrame } from './ovtFormWidgets';
 import { OvtIconButton } from './ovtIconButton';
 import { showOvtBottomSheet } from './ovtOverlay';
@@ -96,9 +96,17 @@ function OvtPeriodPickerSheet({
   );
 }
 
+/** A calendar cell with the week mark added to its own classes, so the grid keeps its layout. */
+function markedWeekDay(cell: ReactElement): ReactElement {
+  const { className } = cell.props as { className?: string };
+  return cloneElement(cell as ReactElement<{ className?: string }>, {
+    className: [className, 'ovt-period-week-day'].filter(Boolean).join(' '),
+  });
+}
+
 /**
- * The days of a month, Monday first. A week is shown as one range, and a tap on any day picks the
- * whole week of that day; the last day of the calendar's answer is the one picked.
+ * The days of a month, Monday first, opened on the month of the selected day. In week mode the
+ * picked week is marked around the selected day, and a tap on any day picks that day's week.
  */
 function DayCalendar({
   mode,
@@ -113,30 +121,22 @@ function DayCalendar({
   readonly max: Date;
   readonly onPick: (day: Date) => void;
 }) {
-  const shared = {
-    className: 'ovt-period-calendar',
-    weekStartsOn: 'Monday',
-    allowClear: false,
-    min,
-    max,
-  } as const;
-  const pick = (days: readonly Date[] | null) => {
-    const last = days?.at(-1);
-    if (last) onPick(last);
-  };
-  return mode === 'week' ? (
+  const inWeek = (date: Date) => date >= selection.start && date <= selection.end;
+  return (
     <Calendar
-      {...shared}
-      selectionMode="range"
-      value={[selection.start, selection.end]}
-      onChange={pick}
-    />
-  ) : (
-    <Calendar
-      {...shared}
+      className="ovt-period-calendar"
+      weekStartsOn="Monday"
+      allowClear={false}
+      min={min}
+      max={max}
       selectionMode="single"
       value={selection.selectedDate}
-      onChange={(day) => pick(day && [day])}
+      onChange={(day) => day && onPick(day)}
+      cellRender={
+        mode === 'week'
+          ? (cell, { date }) => (inWeek(date) ? markedWeekDay(cell) : cell)
+          : undefined
+      }
     />
   );
 }
