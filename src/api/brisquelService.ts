@@ -6,7 +6,7 @@ import type { RecordValue } from './generated/runtime/fields';
 import type {
   OperationArgs,
   OperationEnvelope,
-  OperationSpec,
+  OperationEntry,
   ParamKind,
 } from './generated/runtime/operation';
 import { appRequestConverter } from './requestConverter';
@@ -39,18 +39,18 @@ function texts(kind: ParamKind<unknown>, value: unknown): readonly string[] {
 }
 
 /** Path parameters go in as one encoded segment each, so no value can change the path. */
-function buildPath(spec: OperationSpec, args: Args): string {
-  return spec.path.replace(/\{(\w+)\}/g, (_, name: string) => {
-    const kind = spec.pathParams[name];
+function buildPath(entry: OperationEntry, args: Args): string {
+  return entry.path.replace(/\{(\w+)\}/g, (_, name: string) => {
+    const kind = entry.pathParams[name];
     const [text] = kind ? texts(kind, args[name]) : [];
     if (text === undefined) throw new TypeError(`Missing path parameter ${name}`);
     return encodeRfc3986(text);
   });
 }
 
-function buildQuery(spec: OperationSpec, args: Args): string {
+function buildQuery(entry: OperationEntry, args: Args): string {
   const parts: string[] = [];
-  for (const [name, kind] of Object.entries(spec.query)) {
+  for (const [name, kind] of Object.entries(entry.query)) {
     for (const text of texts(kind, args[name])) {
       parts.push(`${encodeRfc3986(name)}=${encodeRfc3986(text)}`);
     }
@@ -61,25 +61,25 @@ function buildQuery(spec: OperationSpec, args: Args): string {
 /** Sends one operation through a client: registers its envelope, then builds URL, headers, body. */
 export function invokeOperation(
   client: RestClient,
-  spec: OperationSpec,
+  entry: OperationEntry,
   args: Args = {},
 ): Promise<ApiResponse<unknown>> {
-  registerFactory(spec.envelope, (json) => spec.envelope.fromJson(json));
+  registerFactory(entry.envelope, (json) => entry.envelope.fromJson(json));
   return client.send({
-    method: spec.method,
-    url: `${client.origin}${buildPath(spec, args)}${buildQuery(spec, args)}`,
-    headers: new Headers(spec.headers),
-    body: spec.body ? (args.body as RecordValue) : undefined,
-    envelope: spec.envelope,
-    meta: spec.meta,
+    method: entry.method,
+    url: `${client.origin}${buildPath(entry, args)}${buildQuery(entry, args)}`,
+    headers: new Headers(entry.headers),
+    body: entry.body ? (args.body as RecordValue) : undefined,
+    envelope: entry.envelope,
+    meta: entry.meta,
   });
 }
 
 /** Binds every operation of the table to one client. */
 function bindService(client: RestClient): BrisquelService {
   const methods: Record<string, unknown> = { client };
-  for (const [name, spec] of Object.entries(operations)) {
-    methods[name] = (args?: Args) => invokeOperation(client, spec, args);
+  for (const [name, entry] of Object.entries(operations)) {
+    methods[name] = (args?: Args) => invokeOperation(client, entry, args);
   }
   return Object.freeze(methods) as BrisquelService;
 }

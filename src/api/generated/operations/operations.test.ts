@@ -4,16 +4,16 @@ import { generatedMapping } from '../../generatedMapping';
 import { PhoneReq } from '../models/auth';
 import { ChangePasswordReq } from '../models/profile';
 import { BaseResultBoolean } from '../envelopes/plain';
-import type { OperationSpec } from '../runtime/operation';
+import type { OperationEntry } from '../runtime/operation';
 import { operations } from './index';
 
 const standIn = installStandIn();
 
-const entries = Object.entries(operations) as [string, OperationSpec][];
+const entries = Object.entries(operations) as [string, OperationEntry][];
 
 describe('the operation table', () => {
   it('holds all 98 operations: 45 GET, 51 POST, 2 PUT', () => {
-    const count = (method: string) => entries.filter(([, spec]) => spec.method === method).length;
+    const count = (method: string) => entries.filter(([, entry]) => entry.method === method).length;
     expect(entries).toHaveLength(98);
     expect({ GET: count('GET'), POST: count('POST'), PUT: count('PUT') }).toEqual({
       GET: 45,
@@ -24,31 +24,31 @@ describe('the operation table', () => {
 
   it.each(entries)(
     '%s is named from its method and path, with matching placeholders',
-    (name, spec) => {
-      const placeholders = [...spec.path.matchAll(/\{(\w+)\}/g)].map((m) => m[1]);
-      expect(spec.path.startsWith('/admin/')).toBe(true);
-      expect(placeholders).toEqual(Object.keys(spec.pathParams));
-      const words = spec.path
+    (name, entry) => {
+      const placeholders = [...entry.path.matchAll(/\{(\w+)\}/g)].map((m) => m[1]);
+      expect(entry.path.startsWith('/admin/')).toBe(true);
+      expect(placeholders).toEqual(Object.keys(entry.pathParams));
+      const words = entry.path
         .split('/')
         .filter(Boolean)
         .map((part) => part.replace(/[{}]/g, ''))
         .flatMap((part) => part.split(/[-_]/))
         .map((part) => part.charAt(0).toUpperCase() + part.slice(1));
-      const method = spec.method.charAt(0) + spec.method.slice(1).toLowerCase();
+      const method = entry.method.charAt(0) + entry.method.slice(1).toLowerCase();
       expect(name).toBe(`${words.join('').replace(/^./, (c) => c.toLowerCase())}${method}`);
-      expect(spec.meta.tags).toHaveLength(1);
-      expect(spec.meta.operationId).not.toBe('');
+      expect(entry.meta.tags).toHaveLength(1);
+      expect(entry.meta.operationId).not.toBe('');
     },
   );
 
   it('sends bodies only on POST and PUT operations', () => {
-    for (const [name, spec] of entries) {
-      if (spec.method === 'GET') expect(spec.body, name).toBeUndefined();
+    for (const [name, entry] of entries) {
+      if (entry.method === 'GET') expect(entry.body, name).toBeUndefined();
     }
   });
 
   it('answers with 50 distinct envelopes, 8 of them pages', () => {
-    const envelopes = new Set(entries.map(([, spec]) => spec.envelope));
+    const envelopes = new Set(entries.map(([, entry]) => entry.envelope));
     const pages = [...envelopes].filter((e) => e.recordName.startsWith('BaseResultPage'));
     expect(envelopes.size).toBe(50);
     expect(pages).toHaveLength(8);

@@ -48,7 +48,7 @@ export interface OperationMeta {
 
 export type ParamTable = Readonly<Record<string, ParamKind<unknown>>>;
 
-export interface OperationSpec<
+export interface OperationEntry<
   P extends ParamTable = ParamTable,
   Q extends ParamTable = ParamTable,
   B extends RecordValue | undefined = RecordValue | undefined,
@@ -73,12 +73,12 @@ export type QueryArgs<Q extends ParamTable> = { readonly [K in keyof Q]?: ParamV
 
 /** The argument object of an operation method: path parameters, query parameters, body. */
 export type OperationArgs<O> =
-  O extends OperationSpec<infer P, infer Q, infer B>
+  O extends OperationEntry<infer P, infer Q, infer B>
     ? PathArgs<P> & QueryArgs<Q> & (B extends RecordValue ? { readonly body: B } : unknown)
     : never;
 
 export type OperationEnvelope<O> =
-  O extends OperationSpec<ParamTable, ParamTable, never, infer E>
+  O extends OperationEntry<ParamTable, ParamTable, never, infer E>
     ? E
     : O extends { envelope: RecordFactory<infer E> }
       ? E
@@ -106,7 +106,7 @@ export function operation<
   P extends ParamTable = Record<never, never>,
   Q extends ParamTable = Record<never, never>,
   B extends RecordValue | undefined = undefined,
->(input: OperationInput<P, Q, B, E>): OperationSpec<P, Q, B, E> {
+>(input: OperationInput<P, Q, B, E>): OperationEntry<P, Q, B, E> {
   return {
     method: input.method,
     path: input.path,
