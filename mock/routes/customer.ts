@@ -1,4 +1,4 @@
-import { fail, ok, queryNumber, route, type RouteMethod, type RouteModule } from '../harness';
+import { fail, ok, queryNumber, type RouteMethod, type RouteModule } from '../harness';
 import type { AppData } from '../data';
 import type { DemoAccount } from '../data/accounts';
 import type { ClockIn, Customer, CustomerData, CustomerSubject } from '../data/customer';
@@ -6,7 +6,7 @@ import { accountByPhone } from './auth';
 import { nextId, queryText, sortedPage } from './paging';
 import { rowRoute, type RowCall } from './rowRoute';
 import { bodyFields, nowText, nullableText, textField } from './requestFields';
-import { bearerUser } from './session';
+import { signedInRoute } from './signedIn';
 
 const NOT_FOUND = '客户不存在或无权查看';
 
@@ -27,6 +27,7 @@ export const customerBook = (state: CustomerData, user: DemoAccount): Customer[]
 
 export const customerRoutes: RouteModule<AppData> = (ctx) => {
   const { state } = ctx;
+  const signed = signedInRoute(ctx);
 
   const bookCustomer = (user: DemoAccount, id: unknown) =>
     customerBook(state, user).find((c) => c.id === Number(id));
@@ -170,14 +171,10 @@ export const customerRoutes: RouteModule<AppData> = (ctx) => {
     state.customerJointFollowers.filter((f) => f.customerId === customer.id);
 
   return [
-    route('GET', '/admin/customer/my-customers', ({ request }) => {
-      const user = bearerUser(request, ctx);
-      if (user instanceof Response) return user;
+    signed('GET', '/admin/customer/my-customers', (request, user) => {
       return ok(sortedPage(request, customerBook(state, user).filter(bookFilter(request))));
     }),
-    route('GET', '/admin/customer/public-pool', ({ request }) => {
-      const user = bearerUser(request, ctx);
-      if (user instanceof Response) return user;
+    signed('GET', '/admin/customer/public-pool', (request) => {
       return ok(
         sortedPage(
           request,
@@ -185,17 +182,13 @@ export const customerRoutes: RouteModule<AppData> = (ctx) => {
         ),
       );
     }),
-    route('GET', '/admin/customer/my-customers/company-credit-codes', ({ request }) => {
-      const user = bearerUser(request, ctx);
-      if (user instanceof Response) return user;
+    signed('GET', '/admin/customer/my-customers/company-credit-codes', (request) => {
       const keyword = queryText(request, 'keyword');
       return ok(
         keyword ? state.companyCreditCodes.filter((c) => c.companyName.includes(keyword)) : [],
       );
     }),
-    route('POST', '/admin/customer/my-customers/report', async ({ request }) => {
-      const user = bearerUser(request, ctx);
-      if (user instanceof Response) return user;
+    signed('POST', '/admin/customer/my-customers/report', async (request, user) => {
       const fields = await bodyFields(request);
       const first = fields.defaultSubject;
       if (first === null || typeof first !== 'object') return fail(1, '缺少默认交易主体');
@@ -314,9 +307,7 @@ export const customerRoutes: RouteModule<AppData> = (ctx) => {
         return ok(followersOf(customer));
       },
     ),
-    route('POST', '/admin/customer/public-pool/:id/claim', async ({ request, params }) => {
-      const user = bearerUser(request, ctx);
-      if (user instanceof Response) return user;
+    signed('POST', '/admin/customer/public-pool/:id/claim', async (request, user, params) => {
       const customer = state.customers.find((c) => c.id === Number(params.id) && c.isPublicPool);
       if (!customer) return fail(1, '公海客户不存在或已被认领');
       const clockIn = recordClockIn(customer, user, await bodyFields(request), null, []);
@@ -329,9 +320,7 @@ export const customerRoutes: RouteModule<AppData> = (ctx) => {
       });
       return ok(clockIn);
     }),
-    route('GET', '/admin/customer/clock-ins', ({ request }) => {
-      const user = bearerUser(request, ctx);
-      if (user instanceof Response) return user;
+    signed('GET', '/admin/customer/clock-ins', (request) => {
       const customerId = queryNumber(request, 'customerId');
       const salesUserId = queryNumber(request, 'salesUserId');
       const stepId = queryNumber(request, 'maintenanceStepId');
@@ -343,9 +332,7 @@ export const customerRoutes: RouteModule<AppData> = (ctx) => {
       );
       return ok(sortedPage(request, rows));
     }),
-    route('POST', '/admin/customer/clock-ins', async ({ request }) => {
-      const user = bearerUser(request, ctx);
-      if (user instanceof Response) return user;
+    signed('POST', '/admin/customer/clock-ins', async (request, user) => {
       const fields = await bodyFields(request);
       const customer = bookCustomer(user, fields.customerId);
       if (!customer) return fail(1, NOT_FOUND);
@@ -358,9 +345,7 @@ export const customerRoutes: RouteModule<AppData> = (ctx) => {
       const clockIn = recordClockIn(customer, user, fields, step.id, fileIds);
       return clockIn instanceof Response ? clockIn : ok(clockIn);
     }),
-    route('GET', '/admin/customer/maintenance-steps', ({ request }) => {
-      const user = bearerUser(request, ctx);
-      if (user instanceof Response) return user;
+    signed('GET', '/admin/customer/maintenance-steps', (request) => {
       const enabled = queryText(request, 'enabled');
       const steps = state.maintenanceSteps.filter(
         (s) => enabled === undefined || String(s.enabled) === enabled,

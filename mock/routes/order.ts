@@ -1,4 +1,4 @@
-import { fail, ok, route, type RouteMethod, type RouteModule } from '../harness';
+import { fail, ok, type RouteMethod, type RouteModule } from '../harness';
 import type { AppData } from '../data';
 import type { DemoAccount } from '../data/accounts';
 import {
@@ -20,7 +20,7 @@ import { customerBook } from './customer';
 import { nextId, queryText, sortedPage } from './paging';
 import { rowRoute, type RowCall } from './rowRoute';
 import { bodyFields, nowText, nullableText, textField } from './requestFields';
-import { bearerUser } from './session';
+import { signedInRoute } from './signedIn';
 
 type Fields = Record<string, unknown>;
 
@@ -43,6 +43,7 @@ function change(order: Order, patch: Partial<Order>): void {
 
 export const orderRoutes: RouteModule<AppData> = (ctx) => {
   const { state } = ctx;
+  const signed = signedInRoute(ctx);
 
   const label = (list: keyof OrderDictionaries, code: string | null) =>
     state.orderDictionaries[list].find((entry) => entry.value === code)?.label ?? null;
@@ -232,12 +233,10 @@ export const orderRoutes: RouteModule<AppData> = (ctx) => {
   }
 
   const createOrder = (salesType: 'INTERNAL' | 'EXTERNAL') =>
-    route(
+    signed(
       'POST',
       `/admin/order/orders/${salesType === 'INTERNAL' ? 'internal' : 'external'}`,
-      async ({ request }) => {
-        const user = bearerUser(request, ctx);
-        if (user instanceof Response) return user;
+      async (request, user) => {
         const order = orderFromBody(await bodyFields(request), salesType, user);
         if (order instanceof Response) return order;
         state.orders.push(order);
@@ -377,9 +376,7 @@ export const orderRoutes: RouteModule<AppData> = (ctx) => {
     );
 
   return [
-    route('GET', '/admin/order/orders', ({ request }) => {
-      const user = bearerUser(request, ctx);
-      if (user instanceof Response) return user;
+    signed('GET', '/admin/order/orders', (request, user) => {
       const keyword = queryText(request, 'keyword');
       const status = queryText(request, 'status');
       const review = queryText(request, 'paymentFinanceReviewStatus');
@@ -396,13 +393,8 @@ export const orderRoutes: RouteModule<AppData> = (ctx) => {
       const found = sortedPage(request, rows);
       return ok({ ...found, records: found.records.map(orderJson) });
     }),
-    route('GET', '/admin/order/dictionaries', ({ request }) => {
-      const user = bearerUser(request, ctx);
-      return user instanceof Response ? user : ok(state.orderDictionaries);
-    }),
-    route('GET', '/admin/order/orders/options/customers', ({ request }) => {
-      const user = bearerUser(request, ctx);
-      if (user instanceof Response) return user;
+    signed('GET', '/admin/order/dictionaries', () => ok(state.orderDictionaries)),
+    signed('GET', '/admin/order/orders/options/customers', (request, user) => {
       return ok(
         customerBook(state, user).map((c) => ({
           id: c.id,
@@ -428,9 +420,7 @@ export const orderRoutes: RouteModule<AppData> = (ctx) => {
         })),
       );
     }),
-    route('GET', '/admin/order/orders/options/bundles', ({ request }) => {
-      const user = bearerUser(request, ctx);
-      if (user instanceof Response) return user;
+    signed('GET', '/admin/order/orders/options/bundles', () => {
       return ok(
         state.orderBundles.map(
           ({
@@ -453,10 +443,9 @@ export const orderRoutes: RouteModule<AppData> = (ctx) => {
         configured: coinDeduction !== null,
       }),
     ),
-    route('GET', '/admin/order/seller-companies/options/mine', ({ request }) => {
-      const user = bearerUser(request, ctx);
-      return user instanceof Response ? user : ok(state.sellerCompanies.map(sellerOption));
-    }),
+    signed('GET', '/admin/order/seller-companies/options/mine', () =>
+      ok(state.sellerCompanies.map(sellerOption)),
+    ),
     orderRoute('GET', '/admin/order/orders/:id', 'id', ({ row: order }) => ok(orderJson(order))),
     orderRoute('GET', '/admin/order/orders/:id/options/sellers', 'id', () =>
       ok(state.sellerCompanies.map(sellerOption)),

@@ -1,7 +1,7 @@
-import { fail, route, type RouteContext, type RouteMethod } from '../harness';
+import { fail, type RouteContext, type RouteMethod } from '../harness';
 import type { AccountData, DemoAccount } from '../data/accounts';
 import { bodyFields } from './requestFields';
-import { bearerUser } from './session';
+import { signedInRoute } from './signedIn';
 
 export interface RowCall<R> {
   row: R;
@@ -23,9 +23,7 @@ export function rowRoute<R>(
   missing: string,
   act: (call: RowCall<R>) => Response,
 ) {
-  return route(method, path, async ({ request, params }) => {
-    const user = bearerUser(request, ctx);
-    if (user instanceof Response) return user;
+  return signedInRoute(ctx)(method, path, async (request, user, params) => {
     const row = find(user, params);
     if (row === undefined) return fail(1, missing);
     const fields = method === 'GET' ? {} : await bodyFields(request);

@@ -24,7 +24,7 @@ export function takeSession(state: AccountData, refreshToken: string): Session |
 
 /**
  * The signed-in user of a request, or the 401 answer for a missing, unknown or expired bearer.
- * Route modules call it first: `const user = bearerUser(request, ctx); if (user instanceof Response) return user;`
+ * Route modules reach it through `signedInRoute`.
  */
 export function bearerUser(
   request: Request,

@@ -44,7 +44,8 @@ export function apiErrorMessage(error: unknown, fallback: string): string {
   return text;
 }
 
-interface Envelope<D> {
+/** What every answer envelope has, whatever its payload. */
+export interface EnvelopeShape<D> {
   readonly code: bigint;
   readonly message: string;
   readonly data?: D;
@@ -54,7 +55,7 @@ interface Envelope<D> {
  * The caller rule: a successful answer with a body unwraps its envelope; anything else fails with
  * the answer's error text, or the caller's fixed message when that text is blank.
  */
-export function resultOf<D>(response: ApiResponse<Envelope<D>>, fallback: string): D {
+export function resultOf<D>(response: ApiResponse<EnvelopeShape<D>>, fallback: string): D {
   if (isSuccessful(response) && response.body !== undefined) {
     return unwrapBaseResult(response.body.code, response.body.data, response.body.message);
   }

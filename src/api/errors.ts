@@ -45,3 +45,8 @@ export class FormatException extends Error {
     return `FormatException: ${this.message}`;
   }
 }
+
+/** A failure's own message; a thrown non-error in its text form. */
+export function errorMessageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

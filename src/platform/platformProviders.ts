@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { provider, type Provider } from '../store/providers/provider';
+import { provider, type Provider, type ProviderRef } from '../store/providers/provider';
 import { browserBackButton, capacitorBackButton, type BackButton } from './backButton';
 import { browserKeyValueStore } from './browserKeyValueStore';
 import { capacitorPreferences } from './capacitorPreferences';
@@ -9,10 +9,10 @@ import type { KeyValueStore } from './keyValueStore';
 /** A platform service chosen once per run, the native shell's or the browser's; tests override it. */
 export function platformServiceProvider<T>(
   name: string,
-  native: () => T,
-  browser: () => T,
+  native: (ref: ProviderRef) => T,
+  browser: (ref: ProviderRef) => T,
 ): Provider<T> {
-  return provider(() => (Capacitor.isNativePlatform() ? native() : browser()), { name });
+  return provider((ref) => (Capacitor.isNativePlatform() ? native(ref) : browser(ref)), { name });
 }
 
 /** Plain settings such as the theme mode. */

@@ -1,5 +1,5 @@
 import { isSuccessful, type ApiResponse } from '../api/apiResponse';
-import { apiErrorMessage, resultOf, unwrapBaseResult } from '../api/apiResult';
+import { apiErrorMessage, resultOf, unwrapBaseResult, type EnvelopeShape } from '../api/apiResult';
 import { createBrisquelService, type BrisquelService } from '../api/brisquelService';
 import { ApiResultException, StateError } from '../api/errors';
 import {
@@ -18,14 +18,8 @@ import { StateController } from './stateController';
 export const TOKEN_KEY = 'ovt.auth.token';
 export const REFRESH_TOKEN_KEY = 'ovt.auth.refreshToken';
 
-interface Envelope<D> {
-  readonly code: bigint;
-  readonly message: string;
-  readonly data?: D;
-}
-
 /** The session store's form of the caller rule: every failure is an `ApiResultException`. */
-function unwrapOrFail<D>(response: ApiResponse<Envelope<D>>, fallback: string): D {
+function unwrapOrFail<D>(response: ApiResponse<EnvelopeShape<D>>, fallback: string): D {
   if (isSuccessful(response) && response.body !== undefined) {
     return unwrapBaseResult(response.body.code, response.body.data, response.body.message);
   }

@@ -1,13 +1,10 @@
-import { Capacitor } from '@capacitor/core';
-import { provider } from '../../store/providers/provider';
+import { platformServiceProvider } from '../platformProviders';
 import { capacitorFileSaver } from './capacitorFileSaver';
 import { capacitorFileStore } from './capacitorFileStore';
 import { browserFileSaver, type FileSaver } from './fileSaver';
 import type { FileStore } from './fileStore';
 import { MemoryFileStore } from './memoryFileStore';
 import { OpfsFileStore } from './opfsFileStore';
-
-const native = () => Capacitor.isNativePlatform();
 
 function browserCacheStore(): FileStore {
   // Chromium has an origin-private file system; elsewhere the cache lasts as long as the page.
@@ -18,12 +15,14 @@ function browserCacheStore(): FileStore {
 }
 
 /** The app's cache directory. */
-export const cacheFileStoreProvider = provider<FileStore>(
-  () => (native() ? capacitorFileStore : browserCacheStore()),
-  { name: 'cacheFileStoreProvider' },
+export const cacheFileStoreProvider = platformServiceProvider<FileStore>(
+  'cacheFileStoreProvider',
+  () => capacitorFileStore,
+  browserCacheStore,
 );
 
-export const fileSaverProvider = provider<FileSaver>(
-  () => (native() ? capacitorFileSaver : browserFileSaver),
-  { name: 'fileSaverProvider' },
+export const fileSaverProvider = platformServiceProvider<FileSaver>(
+  'fileSaverProvider',
+  () => capacitorFileSaver,
+  () => browserFileSaver,
 );

@@ -1,11 +1,11 @@
-import { Capacitor } from '@capacitor/core';
-import { provider } from '../../store/providers/provider';
+import { platformServiceProvider } from '../platformProviders';
 import { browserDeviceLocation } from './browserDeviceLocation';
 import { capacitorDeviceLocation } from './capacitorDeviceLocation';
 import type { DeviceLocation } from './deviceLocation';
 
 /** The location service of this run; tests override it with a `FakeDeviceLocation`. */
-export const deviceLocationProvider = provider<DeviceLocation>(
-  () => (Capacitor.isNativePlatform() ? capacitorDeviceLocation : browserDeviceLocation),
-  { name: 'deviceLocationProvider' },
+export const deviceLocationProvider = platformServiceProvider<DeviceLocation>(
+  'deviceLocationProvider',
+  () => capacitorDeviceLocation,
+  () => browserDeviceLocation,
 );

@@ -1,3 +1,4 @@
+import { errorMessageOf } from '../../api/errors';
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
 import { FilePicker, type PickedFile as NativePickedFile } from '@capawesome/capacitor-file-picker';
@@ -55,7 +56,7 @@ async function photo(source: CameraSource, options: ImageOptions): Promise<Picke
   try {
     taken = await Camera.getPhoto({ ...cameraOptions(options), source });
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorMessageOf(error);
     if (message === CAMERA_CANCELLED) return undefined;
     if (source !== CameraSource.Camera) throw error;
     throw new CameraFailure(cameraCodes[message] ?? 'camera_error');

@@ -1,14 +1,11 @@
-import { Capacitor } from '@capacitor/core';
-import { provider } from '../../store/providers/provider';
 import { cacheFileStoreProvider } from '../files/filesProviders';
+import { platformServiceProvider } from '../platformProviders';
 import { browserFileShare } from './browserFileShare';
 import { capacitorFileShare } from './capacitorFileShare';
 import type { FileShare } from './fileShare';
 
-export const fileShareProvider = provider<FileShare>(
-  (ref) =>
-    Capacitor.isNativePlatform()
-      ? capacitorFileShare
-      : browserFileShare(ref.read(cacheFileStoreProvider)),
-  { name: 'fileShareProvider' },
+export const fileShareProvider = platformServiceProvider<FileShare>(
+  'fileShareProvider',
+  () => capacitorFileShare,
+  (ref) => browserFileShare(ref.read(cacheFileStoreProvider)),
 );

@@ -1,3 +1,4 @@
+import { errorMessageOf } from '../../api/errors';
 import type { AttachmentPicker, PickedFile } from '../../platform/picker/attachmentPicker';
 import { StateController } from '../../store/stateController';
 import {
@@ -181,7 +182,7 @@ export class AttachmentSubmitController extends StateController<AttachmentSubmit
         });
       }
     } catch (error) {
-      if (!this.closed) this.update({ attachmentError: failureText(error) });
+      if (!this.closed) this.update({ attachmentError: errorMessageOf(error) });
     } finally {
       if (!this.closed) this.update({ uploading: false });
     }
@@ -193,6 +194,3 @@ export class AttachmentSubmitController extends StateController<AttachmentSubmit
 }
 
 /** A failure's own message: the text it was raised with. */
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../../api/apiResponse';
-import { resultOf } from '../../../api/apiResult';
+import { resultOf, type EnvelopeShape } from '../../../api/apiResult';
 import type { BrisquelService } from '../../../api/brisquelService';
 import { ApiResultException } from '../../../api/errors';
 import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '../../../api/generated/enums';
@@ -34,12 +34,6 @@ export interface RegisterPorts {
   readonly showMessage: (text: string) => void;
   /** true only for a yes. */
   readonly confirm: (options: OvtConfirmDialogOptions) => Promise<boolean | undefined>;
-}
-
-interface Envelope<D> {
-  readonly code: bigint;
-  readonly message: string;
-  readonly data?: D;
 }
 
 const BLANK_BRAND_QUESTION: OvtConfirmDialogOptions = {
@@ -325,7 +319,7 @@ export class RegisterController extends StateController<RegisterState> {
 
   /** One backend call with the busy flag up; the answer unwrapped by the caller rule. */
   private async call<D>(
-    request: () => Promise<ApiResponse<Envelope<D>>>,
+    request: () => Promise<ApiResponse<EnvelopeShape<D>>>,
     fallback: string,
   ): Promise<D> {
     this.busyCalls++;

@@ -1,4 +1,4 @@
-import { resultOf } from '../../../../api/apiResult';
+import { resultOf, type EnvelopeShape } from '../../../../api/apiResult';
 import type { ApiResponse } from '../../../../api/apiResponse';
 import type { BrisquelService } from '../../../../api/brisquelService';
 import {
@@ -15,12 +15,6 @@ import { AccountSecurityState, type SmsPurpose } from '../state/accountSecurityS
 export const SEND_CODE_FAILED = '验证码发送失败';
 export const CHANGE_PASSWORD_FAILED = '修改密码失败';
 export const CHANGE_PHONE_FAILED = '修改登录手机号失败';
-
-interface BooleanEnvelope {
-  readonly code: bigint;
-  readonly message: string;
-  readonly data?: boolean;
-}
 
 /**
  * The server calls of the account sheets. It checks no values itself (the sheets do), and every
@@ -78,7 +72,7 @@ export class AccountSecurityController extends StateController<AccountSecuritySt
 
   /** The data's value is not looked at: any answer with data counts as success, false too. */
   private async submit(
-    send: () => Promise<ApiResponse<BooleanEnvelope>>,
+    send: () => Promise<ApiResponse<EnvelopeShape<boolean>>>,
     fallback: string,
   ): Promise<void> {
     this.setState(this.state.copyWith({ submitting: true }));
