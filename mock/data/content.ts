@@ -5,6 +5,14 @@
 
 export const CONTENT_HOST = 'https://files.ovt.example/content';
 
+// Played and downloaded from the stand-in's own demo files; a relative address is resolved
+// against the API origin, whatever port the stand-in runs on.
+const DEMO_VIDEO = '/admin/demo-files/sample.webm';
+const DEMO_FILES: Partial<Record<string, string>> = {
+  'video/webm': DEMO_VIDEO,
+  'application/pdf': '/admin/demo-files/sample.pdf',
+};
+
 export interface ContentFolder {
   id: number;
   parentId: number | null;
@@ -74,13 +82,13 @@ export interface ContentData {
 const AT = '2026-01-15T09:00:00';
 
 const TECHNICAL: [code: string, name: string, description: string][] = [
-  ['technical_solution', '技术方案', '售前方案与工艺参数'],
-  ['video_media', '视频图片', '演示视频与现场图片'],
-  ['model_size', '机型尺寸', '设备尺寸与安装空间'],
-  ['install_tutorial', '安装教程', '到场安装与验收'],
-  ['operation_manual', '操作说明', '设备操作与交付说明'],
-  ['maintenance_tutorial', '维护教程', '保养与故障排查'],
-  ['system_software', '系统软件', '控制系统与升级说明'],
+  ['technical_solution', '技术方案', '售前方案、工艺参数和客户沟通资料'],
+  ['video_media', '视频图片', '现场演示视频和操作图片素材'],
+  ['model_size', '机型尺寸', '设备尺寸、安装空间和预留条件'],
+  ['install_tutorial', '安装教程', '到场安装、验收和交付资料'],
+  ['operation_manual', '操作说明', '设备操作、常见动作和客户交付说明'],
+  ['maintenance_tutorial', '维护教程', '设备保养、镜片维护和故障排查'],
+  ['system_software', '系统软件', '控制系统、升级说明和配置文件'],
 ];
 
 function folder(
@@ -158,9 +166,7 @@ const article = (
   bodyHtml: `<h2>${title}</h2><p>${summary}</p>`,
   coverImageFileId: 500 + id,
   coverImageUrl: `${CONTENT_HOST}/cover-${id}.jpg`,
-  ...(video
-    ? { coverVideoFileId: 600 + id, coverVideoUrl: `${CONTENT_HOST}/video-${id}.mp4` }
-    : {}),
+  ...(video ? { coverVideoFileId: 600 + id, coverVideoUrl: DEMO_VIDEO } : {}),
   resourceTypes: video ? ['HTML', 'VIDEO'] : ['HTML'],
 });
 
@@ -179,7 +185,7 @@ const file = (
   fileName,
   fileType,
   fileId: 700 + id,
-  fileUrl: `${CONTENT_HOST}/${fileName}`,
+  fileUrl: DEMO_FILES[fileType] ?? `${CONTENT_HOST}/${fileName}`,
   resourceTypes: fileType.startsWith('video/') ? ['VIDEO'] : [],
 });
 
@@ -221,15 +227,24 @@ export function seedContentData(): ContentData {
     contentItems: [
       article(1, 1, 'VX 系列切割机三大升级', '更快的穿孔速度与更低的能耗', true),
       article(2, 1, '客户案例：温州五金厂的提效之路', '一台设备替代三条旧产线'),
-      file(3, 1, '整机演示视频', 'vx-demo.mp4', 'video/mp4'),
+      file(3, 1, '整机演示视频', 'vx-demo.webm', 'video/webm'),
       article(4, 2, '2026 激光加工行业展望', '钣金加工自动化持续提速'),
       article(5, 2, '华东展会时间公布', '三月上海新国际博览中心'),
+      // A news flash: its summary is all there is.
+      { ...article(14, 2, '展会快讯', '展位号 N3-210，欢迎到场'), bodyHtml: '  ' },
       article(6, 4, 'VX 系列技术方案', '工艺参数与配置建议'),
+      article(16, 7, '到场安装要点', '水电气预留与地基要求', true),
       file(7, 7, '安装手册', 'vx-install.pdf', 'application/pdf'),
-      file(8, 7, '安装演示', 'vx-install.mp4', 'video/mp4'),
+      file(8, 7, '安装演示', 'vx-install.webm', 'video/webm'),
       file(9, 8, '操作说明书', 'vx-operation.pdf', 'application/pdf'),
       file(10, 9, '镜片维护指南', 'lens-care.pdf', 'application/pdf'),
-      file(13, 5, '现场切割视频', 'site-cutting.mp4', 'video/mp4'),
+      file(13, 5, '现场切割视频', 'site-cutting.webm', 'video/webm'),
+      // Listed before its file is uploaded: the item has no address yet.
+      {
+        ...file(15, 6, '机型尺寸图', 'vx-dimensions.pdf', 'application/pdf'),
+        fileId: null,
+        fileUrl: null,
+      },
       file(11, 10, '控制系统升级包', 'vx-firmware-2.3.zip', 'application/zip'),
       {
         ...file(12, 8, '旧版操作说明', 'vx-operation-old.pdf', 'application/pdf'),
@@ -240,7 +255,7 @@ export function seedContentData(): ContentData {
       announcement(1, '春节假期安排', { isTop: true }),
       announcement(2, '新版报价政策上线', {
         coverVideoFileId: 801,
-        coverVideoUrl: `${CONTENT_HOST}/pricing.mp4`,
+        coverVideoUrl: DEMO_VIDEO,
         resourceTypes: ['HTML', 'VIDEO'],
       }),
       announcement(3, '售后服务规范更新', {
