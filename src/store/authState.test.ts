@@ -160,10 +160,15 @@ describe('AuthState permissions', () => {
 describe('AuthState value', () => {
   const base = signedIn({ roles: ['finance'] });
 
-  it('copyWith clears a field given as undefined and keeps one left out', () => {
-    const copy = base.copyWith({ loading: true, token: undefined });
+  it('copyWith clears a field given as null and keeps one left out or undefined', () => {
+    const copy = base.copyWith({ loading: true, token: null, refreshToken: undefined });
     expect(copy).toBeInstanceOf(AuthState);
-    expect([copy.loading, copy.token, copy.profile]).toEqual([true, undefined, base.profile]);
+    expect([copy.loading, copy.token, copy.refreshToken, copy.profile]).toEqual([
+      true,
+      undefined,
+      base.refreshToken,
+      base.profile,
+    ]);
   });
 
   it('is equal by value, the profile by record equality', () => {
@@ -186,5 +191,10 @@ describe('AuthState value', () => {
         'profile: null, errorMessage: 登录失败)',
     );
     expect(AuthState.initial.toString()).toContain('token: null, refreshToken: null');
+    expect(JSON.parse(JSON.stringify(signedIn({}).copyWith({ refreshToken: 'r' })))).toMatchObject({
+      token: '***',
+      refreshToken: '***',
+      profile: { username: 'u' },
+    });
   });
 });

@@ -62,7 +62,7 @@ export class AuthStore extends StateController<AuthState> {
   /** Restores the stored session once per run; a failure ends logged out with its message. */
   async initialize(): Promise<void> {
     if (this.state.initialized || this.state.loading) return;
-    this.setState(this.state.copyWith({ loading: true, errorMessage: undefined }));
+    this.setState(this.state.copyWith({ loading: true, errorMessage: null }));
     this.restoring = true;
     try {
       await this.restoreSession();
@@ -138,7 +138,7 @@ export class AuthStore extends StateController<AuthState> {
           loading: false,
           token,
           refreshToken: requireRefreshToken(pair),
-          errorMessage: undefined,
+          errorMessage: null,
         }),
       );
       return token;
@@ -151,7 +151,7 @@ export class AuthStore extends StateController<AuthState> {
   /** Local only: the tokens stay valid on the server. Ends logged out whatever happens. */
   async logout(): Promise<void> {
     this.generation++;
-    this.setState(this.state.copyWith({ loading: true, errorMessage: undefined }));
+    this.setState(this.state.copyWith({ loading: true, errorMessage: null }));
     await this.endSession();
   }
 
@@ -185,7 +185,7 @@ export class AuthStore extends StateController<AuthState> {
     requestPair: (service: BrisquelService) => Promise<AuthTokenResp>,
   ): Promise<void> {
     this.generation++;
-    this.setState(this.state.copyWith({ loading: true, errorMessage: undefined }));
+    this.setState(this.state.copyWith({ loading: true, errorMessage: null }));
     try {
       await this.completeLogin(await requestPair(this.createService({})));
     } catch (error) {

@@ -100,7 +100,7 @@ describe('SplashScreen', () => {
   });
 
   it('needs the profile as well as both tokens', () => {
-    showSplash(complete.copyWith({ profile: undefined }));
+    showSplash(complete.copyWith({ profile: null }));
     wait(1000);
     expect(locations()).toEqual(['/login']);
   });
