@@ -1,5 +1,5 @@
-// The customer book of the demo: internal sales user 1 owns the real customers, two lie in the
-// public pool. Rows are in the wire shape of the customer records.
+// The customer book of the demo: internal sales user 1 owns fifty customers (four hand-written,
+// the rest generated), two lie in the public pool. Rows are in the wire shape of the customer records.
 
 export interface CustomerSubject {
   id: number;
@@ -288,6 +288,70 @@ const customers: CustomerLine[] = [
   },
 ];
 
+type Place = [provinceCode: string, provinceName: string, cityCode: string, cityName: string];
+
+// Municipalities are placed in a district, which is what their city options hold.
+const PLACES: Place[] = [
+  ['330000', '浙江省', '330100', '杭州市'],
+  ['440000', '广东省', '440300', '深圳市'],
+  ['510000', '四川省', '510100', '成都市'],
+  ['310000', '上海市', '310104', '徐汇区'],
+  ['440000', '广东省', '440100', '广州市'],
+  ['330000', '浙江省', '330300', '温州市'],
+  ['110000', '北京市', '110108', '海淀区'],
+  ['510000', '四川省', '510700', '绵阳市'],
+  ['440000', '广东省', '440600', '佛山市'],
+  ['310000', '上海市', '310115', '浦东新区'],
+];
+const COMPANY_STEMS = ['瓯江精密', '鹏城智造', '蓉锦数控', '申浦自动化', '京海光电', '钱塘工控'];
+const PEOPLE = ['张伟', '李娜', '王磊', '刘洋', '陈静', '杨帆', '赵敏', '黄涛', '周婷', '吴昊'];
+const SOURCES = ['展会', '转介绍', '网络咨询', null];
+
+/**
+ * The rest of user 1's book, enough for three pages: companies and persons over several provinces
+ * and cities, company resources or not, with no, one or two buyer subjects.
+ */
+function bookLines(firstId: number, count: number): CustomerLine[] {
+  return Array.from({ length: count }, (_, index) => {
+    const id = firstId + index;
+    const [provinceCode, provinceName, cityCode, cityName] = PLACES[index % PLACES.length]!;
+    const contactName = PEOPLE[index % PEOPLE.length]!;
+    const phone = `1391234${String(id).padStart(4, '0')}`;
+    const company = index % 2 === 0;
+    const customerName = company
+      ? `${cityName.slice(0, 2)}${COMPANY_STEMS[index % COMPANY_STEMS.length]!}有限公司`
+      : contactName;
+    const own: SubjectLine = company
+      ? {
+          subjectType: 'COMPANY',
+          subjectName: customerName,
+          contactName,
+          phone,
+          unifiedCreditCode: `91${cityCode.slice(0, 4)}MA${String(id).padStart(4, '0')}XK7T2Q`,
+          address: `${cityName}工业园区 ${id} 号`,
+        }
+      : { subjectType: 'PERSONAL', subjectName: contactName, contactName, phone };
+    const second: SubjectLine = company
+      ? { subjectType: 'PERSONAL', subjectName: contactName, contactName, phone }
+      : { subjectType: 'COMPANY', subjectName: `${contactName}个体工作室`, contactName, phone };
+    const subjectCount = Math.floor(index / 2) % 3;
+    return {
+      id,
+      customerName,
+      customerType: company ? 'COMPANY' : index % 4 === 1 ? 'REAL' : 'PERSONAL',
+      contactName,
+      phone,
+      provinceCode,
+      provinceName,
+      cityCode,
+      cityName,
+      source: SOURCES[index % SOURCES.length]!,
+      isCompanyResource: index % 3 === 0,
+      subjects: [own, second].slice(0, subjectCount),
+    };
+  });
+}
+
 const steps: [string, boolean][] = [
   ['初次拜访', true],
   ['需求确认', true],
@@ -342,7 +406,7 @@ function clockIn(
 
 export function seedCustomerData(): CustomerData {
   return {
-    customers: customerRows(customers),
+    customers: customerRows([...customers, ...bookLines(7, 46)]),
     customerJointFollowers: [
       {
         id: 1,

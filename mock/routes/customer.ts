@@ -45,7 +45,9 @@ export const customerRoutes: RouteModule<AppData> = (ctx) => {
       (company === undefined || String(c.isCompanyResource) === company) &&
       (orderStatus === undefined || hasOrder(c) === (orderStatus === 'ORDERED')) &&
       (keyword === undefined ||
-        [c.customerName, c.contactName, c.phone].some((text) => text?.includes(keyword))) &&
+        [c.customerName, c.contactName, c.phone, c.unifiedCreditCode].some((text) =>
+          text?.includes(keyword),
+        )) &&
       (province === undefined || c.provinceCode === province) &&
       (city === undefined || c.cityCode === city);
   }

@@ -52,9 +52,9 @@ describe('order and customer stand-in', () => {
   it('pages from 1, newest first, with the totals of the whole query', async () => {
     const call = as(1);
     const first = (await call('GET', '/admin/customer/my-customers?page=1&size=3')).data as Rows;
-    expect(first).toMatchObject({ pageNumber: 1, totalPage: 2, totalRow: 4 });
-    expect(first.records.map((r) => r.id)).toEqual([4, 3, 2]);
-    expect(await ids(call('GET', '/admin/customer/my-customers?page=2&size=3'))).toEqual([1]);
+    expect(first).toMatchObject({ pageNumber: 1, totalPage: 17, totalRow: 50 });
+    expect(first.records.map((r) => r.id)).toEqual([52, 51, 50]);
+    expect(await ids(call('GET', '/admin/customer/my-customers?page=17&size=3'))).toEqual([2, 1]);
     expect(await ids(call('GET', '/admin/customer/public-pool?page=1'))).toEqual([6, 5]);
   });
 
@@ -64,8 +64,14 @@ describe('order and customer stand-in', () => {
     [4, '/admin/order/orders?paymentFinanceReviewStatus=PENDING', [5]],
     [4, '/admin/order/orders?keyword=%E7%8E%8B%E5%BB%BA%E5%9B%BD', [7, 2]],
     [2, '/admin/order/orders', [6, 3]],
-    [1, '/admin/customer/my-customers?orderStatus=UNORDERED', [3]],
-    [1, '/admin/customer/my-customers?isCompanyResource=true', [4, 1]],
+    [1, '/admin/customer/my-customers?orderStatus=ORDERED', [4, 2, 1]],
+    [
+      1,
+      '/admin/customer/my-customers?orderStatus=UNORDERED&provinceCode=440000&cityCode=440300',
+      [48, 38, 28, 18, 8, 3],
+    ],
+    [1, '/admin/customer/my-customers?isCompanyResource=true&provinceCode=110000', [43, 13, 4]],
+    [1, '/admin/customer/my-customers?keyword=91440300MA5F2Q9R3N', [3]],
     [1, '/admin/customer/my-customers?provinceCode=330000&cityCode=330200', [2]],
     [1, '/admin/customer/clock-ins?customerId=1&maintenanceStepId=2', [2]],
   ])('user %i lists %s', async (userId, path, expected) => {
