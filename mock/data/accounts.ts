@@ -81,6 +81,12 @@ const ORDER_SALES = [
   'system:storage:upload',
   'work-order:get',
   'work-order:detail',
+  // Sales users open repairs for their customers and talk them through.
+  'work-order:repair:create',
+  'work-order:repair:message',
+  'work-report:get',
+  'work-report:detail',
+  'work-report:create',
 ];
 const CUSTOMER_WORKFLOW = [
   'customer:my:get',
@@ -95,9 +101,6 @@ const CUSTOMER_WORKFLOW = [
   'customer:joint-follower:append',
   'customer:maintenance-step:get',
   'team:team:get',
-  'work-report:get',
-  'work-report:detail',
-  'work-report:create',
 ];
 const WORK_ORDER_VIEW = ['work-order:get', 'work-order:detail', 'system:storage:upload'];
 
@@ -144,7 +147,9 @@ const lines: AccountLine[] = [
       'order:contract:confirm',
       'order:confirm-production',
       'order:payment:detail',
+      'customer:clock-in:get',
       ...WORK_ORDER_VIEW,
+      'work-order:installation:assign',
     ],
   },
   {
@@ -183,6 +188,7 @@ const lines: AccountLine[] = [
       'work-order:repair:collaborator',
       'work-order:repair:handle',
       'work-order:repair:message',
+      'work-order:installation:complete',
     ],
   },
   { realName: '系统管理员', roles: ['admin'], permissions: ['*:*:*'] },

@@ -3,6 +3,7 @@ import { corsGateway } from './cors';
 import { fail } from './envelope';
 import { applyInjection, createInjections, type Injection } from './injection';
 import { objectStoreRoutes, type ObjectStoreState } from './objectStore';
+import { permissionChecker, type PermissionGate } from './permissionGate';
 import { describeRequest, type LoggedRequest } from './requestLog';
 
 export interface RouteContext<TState> {
@@ -15,6 +16,8 @@ export type RouteModule<TState> = (ctx: RouteContext<TState>) => RequestHandler[
 export interface StandInOptions<TState extends ObjectStoreState> {
   routes: readonly RouteModule<TState>[];
   seed: () => TState;
+  /** Refuses, before any route, a call whose operation code the signed-in user lacks. */
+  permissions?: PermissionGate<TState>;
 }
 
 // Methods may be passed around detached (`this: void`).
@@ -41,7 +44,12 @@ export function createStandIn<TState extends ObjectStoreState>(
   const injections = createInjections();
   let log: LoggedRequest[] = [];
 
+  const refusal = options.permissions
+    ? permissionChecker(options.permissions, state)
+    : () => undefined;
+
   const realAnswer = async (request: Request): Promise<Response> =>
+    refusal(request) ??
     (await getResponse(routeHandlers, request)) ??
     fail(404, `未找到接口 ${request.method} ${new URL(request.url).pathname}`, 404);
 
