@@ -1,5 +1,5 @@
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import './listIndicators.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -12,7 +12,20 @@ const header = {
   failed: '刷新失败',
 } as const;
 
-const footer = { loading: '加载中...', noMore: '没有更多', failed: '加载失败' } as const;
+const footer = {
+  drag: '上拉加载',
+  armed: '松开加载',
+  processing: '加载中...',
+  processed: '加载成功',
+  noMore: '没有更多',
+  failed: '加载失败',
+} as const;
+
+type FooterState = keyof typeof footer;
+type Pull = 'none' | 'drag' | 'armed';
+
+// The pull-down header's trigger distance, so both ends answer the same pull.
+const ARM_DISTANCE = 60;
 
 /** "更新于 9:05": hour, colon, two-digit minute. */
 function updatedAtText(time: Date): string {
@@ -57,14 +70,162 @@ export function OvtPullToRefresh({
   );
 }
 
-/** The footer of an `InfiniteScroll` (its children function): loading, no more, or failed. */
-export function ovtLoadMoreFooter(hasMore: boolean, failed: boolean, retry: () => void): ReactNode {
-  if (failed) {
-    return (
-      <button type="button" className="ovt-load-more" onClick={retry}>
-        {footer.failed}
-      </button>
-    );
+function scrollParent(element: HTMLElement): HTMLElement | Window {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
   }
-  return <div className="ovt-load-more">{hasMore ? footer.loading : footer.noMore}</div>;
+  return window;
+}
+
+const viewportBottom = (parent: HTMLElement | Window) =>
+  parent instanceof HTMLElement ? parent.getBoundingClientRect().bottom : parent.innerHeight;
+
+/**
+ * Follows a pull up past the end of the list: "drag" once the footer is fully in view and the
+ * finger moves on up, "armed" past the trigger distance; letting go armed calls `onRelease`.
+ */
+function usePullUp(footerRef: RefObject<HTMLElement | null>, onRelease: () => void): Pull {
+  const [pull, setPull] = useState<Pull>('none');
+  const release = useRef(onRelease);
+  useEffect(() => {
+    release.current = onRelease;
+  });
+
+  useEffect(() => {
+    const element = footerRef.current;
+    if (!element) return;
+    const parent = scrollParent(element);
+    const atEnd = () => element.getBoundingClientRect().bottom <= viewportBottom(parent) + 1;
+    let startY: number | undefined;
+    let armed = false;
+
+    const onStart = (event: Event) => {
+      const y = (event as TouchEvent).touches[0]?.clientY;
+      startY = y !== undefined && atEnd() ? y : undefined;
+      armed = false;
+    };
+    const onMove = (event: Event) => {
+      const y = (event as TouchEvent).touches[0]?.clientY;
+      if (y === undefined) return;
+      if (startY === undefined) {
+        if (atEnd()) startY = y;
+        return;
+      }
+      const distance = startY - y;
+      armed = distance >= ARM_DISTANCE;
+      setPull(armed ? 'armed' : distance > 0 ? 'drag' : 'none');
+    };
+    const onEnd = () => {
+      if (armed) release.current();
+      startY = undefined;
+      armed = false;
+      setPull('none');
+    };
+
+    const options = { passive: true };
+    parent.addEventListener('touchstart', onStart, options);
+    parent.addEventListener('touchmove', onMove, options);
+    parent.addEventListener('touchend', onEnd);
+    parent.addEventListener('touchcancel', onEnd);
+    return () => {
+      parent.removeEventListener('touchstart', onStart);
+      parent.removeEventListener('touchmove', onMove);
+      parent.removeEventListener('touchend', onEnd);
+      parent.removeEventListener('touchcancel', onEnd);
+    };
+  }, [footerRef]);
+
+  return pull;
+}
+
+function footerState(
+  hasMore: boolean,
+  failed: boolean,
+  loading: boolean,
+  loaded: boolean,
+  pull: Pull,
+): FooterState {
+  if (failed) return 'failed';
+  if (!hasMore) return 'noMore';
+  if (loading) return 'processing';
+  if (pull !== 'none') return pull;
+  return loaded ? 'processed' : 'drag';
+}
+
+interface FooterProps {
+  hasMore: boolean;
+  failed: boolean;
+  loading: boolean;
+  loaded: boolean;
+  updatedAt: Date;
+  retry: () => void;
+}
+
+function LoadMoreFooter({ hasMore, failed, loading, loaded, updatedAt, retry }: FooterProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const pull = usePullUp(ref, () => {
+    if (hasMore && !loading) retry();
+  });
+  const state = footerState(hasMore, failed, loading, loaded, pull);
+  const content = (
+    <>
+      <div>{footer[state]}</div>
+      <div className="ovt-refresh-message">{updatedAtText(updatedAt)}</div>
+    </>
+  );
+  return (
+    <div ref={ref}>
+      {state === 'failed' ? (
+        <button type="button" className="ovt-load-more" onClick={retry}>
+          {content}
+        </button>
+      ) : (
+        <div className="ovt-load-more">{content}</div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The end of a paged list: loads the next page as it comes near, or when pulled up past the end
+ * and let go; a failed page is retried by a tap or another pull.
+ */
+export function OvtLoadMore({
+  hasMore,
+  loadMore,
+}: {
+  hasMore: boolean;
+  loadMore: () => Promise<unknown>;
+}) {
+  const [loading, setLoading] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [updatedAt, setUpdatedAt] = useState(() => new Date());
+
+  const load = async () => {
+    setLoading(true);
+    setLoaded(false);
+    try {
+      await loadMore();
+      setUpdatedAt(new Date());
+      setLoaded(true);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <InfiniteScroll hasMore={hasMore} loadMore={load}>
+      {(more, failed, retry) => (
+        <LoadMoreFooter
+          hasMore={more}
+          failed={failed}
+          loading={loading}
+          loaded={loaded}
+          updatedAt={updatedAt}
+          retry={() => void retry()}
+        />
+      )}
+    </InfiniteScroll>
+  );
 }

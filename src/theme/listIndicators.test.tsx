@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { act, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { click, render } from '../widgets/testRender';
+import { OvtLoadMore } from './listIndicators';
+
+const touch = (type: string, clientY?: number) =>
+  act(() => {
+    window.dispatchEvent(
+      Object.assign(new Event(type), { touches: clientY === undefined ? [] : [{ clientY }] }),
+    );
+  });
+
+/** A finger pulling up from y 400 by `distance`, without letting go. */
+function pullUp(distance: number) {
+  touch('touchstart', 400);
+  touch('touchmove', 400 - distance);
+}
+
+/** Lets the promise chains of a settled load run out. */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
+function deferred() {
+  let settle!: { resolve: () => void; reject: (error: Error) => void };
+  const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+  return { promise, ...settle };
+}
+
+describe('OvtLoadMore', () => {
+  // Each footer listens on the window: unmount it before the next test pulls.
+  let shown: ReturnType<typeof render> | undefined;
+  const show = (element: ReactElement) => (shown = render(element)).container;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 5, 9, 5));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    shown?.unmount();
+  });
+
+  it('is dragged, armed, loads on release and reports the page with its time', async () => {
+    const page = deferred();
+    const loadMore = vi.fn(() => page.promise);
+    const container = show(<OvtLoadMore hasMore loadMore={loadMore} />);
+    expect(container.textContent).toBe('上拉加载更新于 9:05');
+
+    pullUp(30);
+    expect(container.textContent).toContain('上拉加载');
+    pullUp(60);
+    expect(container.textContent).toContain('松开加载');
+    touch('touchend');
+    expect(loadMore).toHaveBeenCalledOnce();
+    expect(container.textContent).toContain('加载中...');
+
+    vi.setSystemTime(new Date(2026, 0, 5, 10, 42));
+    page.resolve();
+    await settle();
+    expect(container.textContent).toBe('加载成功更新于 10:42');
+  });
+
+  it('loads nothing on a pull let go before it was armed', () => {
+    const loadMore = vi.fn(() => Promise.resolve());
+    const container = show(<OvtLoadMore hasMore loadMore={loadMore} />);
+    pullUp(59);
+    touch('touchend');
+    expect(loadMore).not.toHaveBeenCalled();
+    expect(container.textContent).toContain('上拉加载');
+  });
+
+  it('shows a failed page, which a tap loads again', async () => {
+    const first = deferred();
+    const loadMore = vi.fn(() => first.promise);
+    const container = show(<OvtLoadMore hasMore loadMore={loadMore} />);
+    pullUp(80);
+    touch('touchend');
+    first.reject(new Error('offline'));
+    await settle();
+    expect(container.textContent).toBe('加载失败更新于 9:05');
+
+    loadMore.mockResolvedValueOnce(undefined);
+    click(container.querySelector('button') as HTMLButtonElement);
+    await settle();
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    expect(container.textContent).toContain('加载成功');
+  });
+
+  it('ignores pulls once there is no more data', () => {
+    const loadMore = vi.fn(() => Promise.resolve());
+    const container = show(<OvtLoadMore hasMore={false} loadMore={loadMore} />);
+    pullUp(80);
+    expect(container.textContent).toContain('没有更多');
+    touch('touchend');
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+});
