@@ -133,6 +133,7 @@ function stateValueHash(value: unknown): number {
 
 function stateValueText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
+  if (typeof value === 'function') return value.name;
   if (Array.isArray(value)) return `[${value.map(stateValueText).join(', ')}]`;
   if (value instanceof Set) return `{${[...value].map(stateValueText).join(', ')}}`;
   if (value instanceof Map) {

@@ -164,7 +164,8 @@ export class AttachmentSubmitController extends StateController<AttachmentSubmit
   }
 
   /** The sheet is gone: running uploads are discarded, no more are started. */
-  close(): void {
+  override close(): void {
+    super.close();
     this.closed = true;
   }
 

@@ -1,3 +1,5 @@
+import { defineState, s } from '../../../store/defineState';
+
 /** How the user signs in. */
 export const LoginMode = {
   /** Account and password. */
@@ -8,23 +10,14 @@ export const LoginMode = {
 
 export type LoginMode = (typeof LoginMode)[keyof typeof LoginMode];
 
-export type LoginStateFields = Pick<LoginState, 'mode' | 'sendingCode' | 'codeCountdown'>;
-
 /** What the login page keeps besides its text inputs. */
-export class LoginState {
-  readonly mode: LoginMode;
+export class LoginState extends defineState('LoginState', {
+  mode: s.required<LoginMode>(),
   /** A code request is in flight. */
-  readonly sendingCode: boolean;
+  sendingCode: s.required<boolean>(),
   /** Seconds left before another code may be requested. */
-  readonly codeCountdown: number;
-
-  constructor(fields: LoginStateFields) {
-    this.mode = fields.mode;
-    this.sendingCode = fields.sendingCode;
-    this.codeCountdown = fields.codeCountdown;
-    Object.freeze(this);
-  }
-
+  codeCountdown: s.required<number>(),
+}) {
   static readonly initial = new LoginState({
     mode: LoginMode.password,
     sendingCode: false,
@@ -40,22 +33,5 @@ export class LoginState {
   /** A new code may be requested. */
   get canSendCode(): boolean {
     return !this.sendingCode && this.codeCountdown === 0;
-  }
-
-  copyWith(changes: Partial<LoginStateFields>): LoginState {
-    return new LoginState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof LoginState &&
-      this.mode === other.mode &&
-      this.sendingCode === other.sendingCode &&
-      this.codeCountdown === other.codeCountdown
-    );
-  }
-
-  toString(): string {
-    return `LoginState(mode: ${this.mode}, sendingCode: ${this.sendingCode}, codeCountdown: ${this.codeCountdown})`;
   }
 }

@@ -36,7 +36,7 @@ export class AccountSecurityController extends StateController<AccountSecuritySt
     try {
       return resultOf(await this.service().adminProfileSmsSendPost({ body }), SEND_CODE_FAILED);
     } finally {
-      this.setState(this.state.copyWith({ sendingPurpose: undefined }));
+      this.setState(this.state.copyWith({ sendingPurpose: null }));
     }
   }
 
