@@ -2,6 +2,7 @@ import {
   isMobilePhone,
   partyCreditCodeFormatError,
 } from '../../../utils/partyInformationValidation';
+import { hasValidPasswordLength } from '../../../utils/passwordLength';
 import { normalizedCreditCode, type RegisterState } from './registerState';
 
 /** The error text of each identity input; absent where there is none. */
@@ -14,9 +15,6 @@ export interface IdentityErrors {
   readonly confirmation?: string;
 }
 
-const MIN_PASSWORD = 6;
-const MAX_PASSWORD = 32;
-
 /**
  * The identity step's errors. A malformed credit code shows at once; missing and invalid values
  * show only after the first attempt to go on.
@@ -24,7 +22,6 @@ const MAX_PASSWORD = 32;
 export function identityErrors(state: RegisterState): IdentityErrors {
   const { inputs, identityAttempted: attempted } = state;
   const creditCode = normalizedCreditCode(state);
-  const passwordLength = [...inputs.password].length;
   const when = (failed: boolean, text: string) => (attempted && failed ? text : undefined);
   return {
     companyName: when(inputs.companyName.trim() === '', '请输入公司名称'),
@@ -34,10 +31,7 @@ export function identityErrors(state: RegisterState): IdentityErrors {
         ? when(true, '请输入统一社会信用代码')
         : partyCreditCodeFormatError(creditCode),
     phone: when(!isMobilePhone(inputs.phone.trim()), '请输入 11 位中国大陆手机号'),
-    password: when(
-      passwordLength < MIN_PASSWORD || passwordLength > MAX_PASSWORD,
-      '密码长度需为 6-32 位',
-    ),
+    password: when(!hasValidPasswordLength(inputs.password), '密码长度需为 6-32 位'),
     confirmation: when(inputs.confirmation !== inputs.password, '两次输入的密码不一致'),
   };
 }

@@ -1,4 +1,5 @@
 import { isMobilePhone } from '../../../../utils/partyInformationValidation';
+import { hasValidPasswordLength } from '../../../../utils/passwordLength';
 
 const SMS_CODE = /^\d{6}$/;
 
@@ -20,7 +21,7 @@ export interface PhoneForm {
 
 /** The first failing check's text, or undefined when the form may be sent. */
 export function validatePasswordForm({ newPassword, confirmation, smsCode }: PasswordForm) {
-  if (newPassword.length < 6 || newPassword.length > 32) return '新密码需为 6-32 位';
+  if (!hasValidPasswordLength(newPassword)) return '新密码需为 6-32 位';
   if (confirmation !== newPassword) return '两次输入的新密码不一致';
   if (!isValidSmsCode(smsCode)) return '请输入 6 位验证码';
   return undefined;
