@@ -1,15 +1,14 @@
 import { defineConfig } from '@playwright/test';
-import { standInOrigin, standInPorts } from './src/config/buildSettings';
 import { findChromium } from './scripts/findChromium';
 
 const previewOrigin = 'http://127.0.0.1:4173';
 
 export default defineConfig({
   testDir: 'e2e',
-  // All tests share one stand-in backend and reset it before each test, so
-  // they must not run side by side.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker runs its own stand-in (e2e/fixtures.ts) and the page learns its
+  // origin at run time, so tests run side by side; at most `e2eWorkerLimit`.
+  workers: 4,
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
@@ -38,18 +37,10 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone' }],
-  webServer: [
-    {
-      command: `node --import tsx mock/server/main.ts --port ${standInPorts.e2e}`,
-      url: `${standInOrigin(standInPorts.e2e)}/__standin/health`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: 'npm run build:e2e && npm run preview:e2e',
-      url: previewOrigin,
-      reuseExistingServer: false,
-      timeout: 180_000,
-    },
-  ],
+  webServer: {
+    command: 'npm run build:e2e && npm run preview:e2e',
+    url: previewOrigin,
+    reuseExistingServer: false,
+    timeout: 180_000,
+  },
 });

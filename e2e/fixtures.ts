@@ -1,7 +1,8 @@
 import { test as base } from '@playwright/test';
 import type { Injection } from '../mock/harness/injection';
 import type { LoggedRequest } from '../mock/harness/requestLog';
-import { standInOrigin, standInPorts } from '../src/config/buildSettings';
+import { startStandInServer } from '../mock/server/startServer';
+import { E2E_ORIGIN_GLOBAL, e2eStandInPort, standInOrigin } from '../src/config/buildSettings';
 
 export { expect } from '@playwright/test';
 export type { Injection, LoggedRequest };
@@ -14,10 +15,13 @@ export interface StandIn {
   seed(patch: Record<string, unknown>): Promise<void>;
 }
 
-const origin = standInOrigin(standInPorts.e2e);
+/** The stand-in of the worker running this code (Playwright sets the index in every worker). */
+export function workerStandInOrigin(): string {
+  return standInOrigin(e2eStandInPort(Number(process.env.TEST_PARALLEL_INDEX ?? 0)));
+}
 
 async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${origin}/__standin/${path}`, {
+  const response = await fetch(`${workerStandInOrigin()}/__standin/${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? null : JSON.stringify(body),
@@ -37,14 +41,34 @@ const standIn: StandIn = {
   seed: async (patch) => void (await control('POST', 'seed', patch)),
 };
 
-export const test = base.extend<{ standIn: StandIn }>({
+// Playwright reads fixture dependencies from the destructuring pattern.
+/* eslint-disable no-empty-pattern */
+export const test = base.extend<{ standIn: StandIn }, { standInServer: string }>({
+  // One stand-in per worker, in the worker's process, so workers never share data.
+  standInServer: [
+    async ({}, provide, workerInfo) => {
+      const server = await startStandInServer({ port: e2eStandInPort(workerInfo.parallelIndex) });
+      await provide(server.url);
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // Every page of the test's context talks to this worker's stand-in.
+  context: async ({ context, standInServer }, provide) => {
+    await context.addInitScript(
+      ([name, origin]) => {
+        (window as unknown as Record<string, unknown>)[name] = origin;
+      },
+      [E2E_ORIGIN_GLOBAL, standInServer] as const,
+    );
+    await provide(context);
+  },
   standIn: [
-    // Playwright reads fixture dependencies from the destructuring pattern.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, provide) => {
       await standIn.reset();
-      await use(standIn);
+      await provide(standIn);
     },
     { auto: true },
   ],
 });
+/* eslint-enable no-empty-pattern */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test, workerStandInOrigin, type StandIn } from './fixtures';
 
 const toast = (page: Page) => page.locator('.adm-toast-main');
 const next = (page: Page) => page.getByRole('button', { name: '下一步' });
@@ -127,7 +127,10 @@ test('an OV agent walks the four steps and ends in the pending view', async ({ p
   await page.getByRole('button', { name: '《用户注册服务协议》' }).click();
   await expect(page.locator('.adm-nav-bar-title')).toHaveText('用户注册服务协议');
   const frame = page.locator('iframe');
-  await expect(frame).toHaveAttribute('src', 'https://127.0.0.1:8788/docs/register.html');
+  await expect(frame).toHaveAttribute(
+    'src',
+    `${workerStandInOrigin().replace(/^http:/, 'https:')}/docs/register.html`,
+  );
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
   await page.locator('.adm-nav-bar-back').click();
   await expect(header(page)).toContainText('注册确认4 / 4');
@@ -231,13 +234,16 @@ test('the header back button closes the registration, which opens again afresh',
 
 test.describe('agreement page', () => {
   for (const [what, query] of [
-    ['a script address', 'url=javascript%3Aalert(1)'],
-    ['plain HTTP on the document host', 'url=http%3A%2F%2F127.0.0.1%3A8788%2Fdocs%2Fregister.html'],
-    ['another host', 'url=https%3A%2F%2Fevil.example%2Fdocs%2Fregister.html'],
-    ['no address', ''],
-  ]) {
+    ['a script address', () => 'url=javascript%3Aalert(1)'],
+    [
+      'plain HTTP on the document host',
+      () => `url=${encodeURIComponent(`${workerStandInOrigin()}/docs/register.html`)}`,
+    ],
+    ['another host', () => 'url=https%3A%2F%2Fevil.example%2Fdocs%2Fregister.html'],
+    ['no address', () => ''],
+  ] as const) {
     test(`loads nothing for ${what}`, async ({ page }) => {
-      await page.goto(`/register/agreement?${query}`);
+      await page.goto(`/register/agreement?${query()}`);
       await expect(page.locator('.adm-nav-bar-title')).toHaveText('协议');
       await expect(page.getByText('无法打开该协议页面')).toBeVisible();
       await expect(page.locator('iframe')).toHaveCount(0);

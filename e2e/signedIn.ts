@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
-import { standInOrigin, standInPorts } from '../src/config/buildSettings';
-import { expect } from './fixtures';
+import { expect, workerStandInOrigin } from './fixtures';
 
 export const TOKEN_KEY = 'ovt.auth.token';
 export const REFRESH_TOKEN_KEY = 'ovt.auth.refreshToken';
 
 /** A demo account's token pair from the stand-in's own login. */
 export async function demoTokens(username: string, password = 'Ovt@2026') {
-  const response = await fetch(`${standInOrigin(standInPorts.e2e)}/admin/auth/login`, {
+  const response = await fetch(`${workerStandInOrigin()}/admin/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'X-Client-Type': 'APP' },
     body: JSON.stringify({ username, password }),

@@ -3,8 +3,32 @@
 
 export const standInPorts = { dev: 8787, e2e: 8788 } as const;
 
+/** Each Playwright worker runs its own stand-in, on `standInPorts.e2e` plus its parallel index. */
+export const e2eWorkerLimit = 12;
+
+/** The page global through which an e2e run names its worker's stand-in before the app starts. */
+export const E2E_ORIGIN_GLOBAL = '__ovtE2eStandInOrigin';
+
 export function standInOrigin(port: number): string {
   return `http://127.0.0.1:${port}`;
+}
+
+export function e2eStandInPort(parallelIndex: number): number {
+  if (!Number.isInteger(parallelIndex) || parallelIndex < 0 || parallelIndex >= e2eWorkerLimit) {
+    throw new Error(`e2e runs at most ${e2eWorkerLimit} workers; got index ${parallelIndex}`);
+  }
+  return standInPorts.e2e + parallelIndex;
+}
+
+const e2eOrigins = Array.from({ length: e2eWorkerLimit }, (_, index) =>
+  standInOrigin(standInPorts.e2e + index),
+);
+
+/** The stand-in an e2e page was pointed at; none given: the first worker's. */
+function e2eOrigin(given: unknown): string {
+  if (given === undefined) return e2eOrigins[0]!;
+  if (typeof given === 'string' && e2eOrigins.includes(given)) return given;
+  throw new Error(`not an e2e stand-in origin: ${JSON.stringify(given)}`);
 }
 
 export interface BuildSettings {
@@ -16,10 +40,18 @@ export interface BuildSettings {
 
 export type BuildVariables = Partial<Record<'VITE_API_ORIGIN' | 'VITE_DOC_HOST', string>>;
 
-export function resolveBuildSettings(mode: string, vars: BuildVariables): BuildSettings {
-  // The e2e build always talks to its own stand-in, whatever the shell exports.
+/**
+ * `e2eStandIn` is read only by the e2e build: the origin its page was given at run time, so that
+ * parallel workers each reach their own stand-in.
+ */
+export function resolveBuildSettings(
+  mode: string,
+  vars: BuildVariables,
+  e2eStandIn?: unknown,
+): BuildSettings {
+  // The e2e build always talks to a local stand-in, whatever the shell exports.
   if (mode === 'e2e') {
-    const origin = standInOrigin(standInPorts.e2e);
+    const origin = e2eOrigin(e2eStandIn);
     return { apiOrigin: origin, docHost: origin };
   }
   const apiOrigin = givenOrigin('VITE_API_ORIGIN', vars.VITE_API_ORIGIN) ?? defaultApiOrigin(mode);
