@@ -13,7 +13,13 @@ afterEach(() => vi.useRealTimers());
 const paths = () => standIn.requests().map((r) => `${r.method} ${r.path}`);
 const sessionController = () => {
   const session = new AuthStore({ storage: new MemoryKeyValueStore() });
-  return { session, controller: new LoginController(session) };
+  const messages: string[] = [];
+  const controller = new LoginController({
+    session,
+    sessionGeneration: () => session.sessionGeneration,
+    showMessage: (text) => messages.push(text),
+  });
+  return { session, controller, messages };
 };
 const blank: LoginInputs = { account: '', password: '', phone: '', code: '' };
 
@@ -32,8 +38,10 @@ function pendingCodeSession() {
     loginWithPassword: vi.fn(),
     loginWithSms: vi.fn(),
   } as unknown as AuthStore;
+  const messages: string[] = [];
   return {
-    controller: new LoginController(session),
+    controller: new LoginController({ session, showMessage: (text) => messages.push(text) }),
+    messages,
     sendSmsCode,
     settle: (a: SendSmsCodeResp | Error) => settle(a),
   };
@@ -67,7 +75,10 @@ describe('LoginController.sendSmsCode', () => {
   it.each([
     ['no wait named', new SendSmsCodeResp({ phone: '13800000001' }), 60],
     ['a wait of 120 s', new SendSmsCodeResp({ expireSeconds: 120n }), 120],
-    ['a wait of 0', new SendSmsCodeResp({ expireSeconds: 0n }), 0],
+    ['a wait of an hour', new SendSmsCodeResp({ expireSeconds: 3600n }), 3600],
+    ['a wait of 0 as none named', new SendSmsCodeResp({ expireSeconds: 0n }), 60],
+    ['a wait past an hour as none named', new SendSmsCodeResp({ expireSeconds: 3601n }), 60],
+    ['a huge wait as none named', new SendSmsCodeResp({ expireSeconds: 10n ** 400n }), 60],
   ])('starts the countdown from the answer: %s', async (_, answer, start) => {
     vi.useFakeTimers();
     const { controller, settle } = pendingCodeSession();
@@ -79,11 +90,12 @@ describe('LoginController.sendSmsCode', () => {
     expect(controller.state.codeCountdown).toBe(Math.max(start - 1, 0));
   });
 
-  it('passes a failure on, clears the sending flag and leaves the countdown alone', async () => {
-    const { controller, settle } = pendingCodeSession();
+  it('shows a failure, clears the sending flag and leaves the countdown alone', async () => {
+    const { controller, settle, messages } = pendingCodeSession();
     const sent = controller.sendSmsCode('13800000001');
     settle(new ApiResultException('发送太频繁'));
-    await expect(sent).rejects.toThrow('发送太频繁');
+    expect(await sent).toBe(false);
+    expect(messages).toEqual(['发送太频繁']);
     expect(controller.state).toEqual(LoginState.initial);
   });
 
@@ -109,14 +121,26 @@ describe('LoginController.requestCode', () => {
     ['a blank number', '  ', '请输入手机号', undefined],
     ['a number, trimmed', ' 13800000001 ', '验证码已发送', '13800000001'],
     ['a malformed number', '123', '手机号格式不正确', '123'],
-  ])('answers the text to show for %s', async (_, phone, text, sentPhone) => {
-    const { controller } = sessionController();
+  ])('shows the outcome for %s', async (_, phone, text, sentPhone) => {
+    const { controller, messages } = sessionController();
     const beforeSend = vi.fn();
-    expect(await controller.requestCode(phone, beforeSend)).toBe(text);
+    await controller.requestCode(phone, beforeSend);
+    expect(messages).toEqual([text]);
     const sent = standIn.requests().map((r) => JSON.parse(r.body) as unknown);
     expect(sent).toEqual(sentPhone === undefined ? [] : [{ phone: sentPhone }]);
     // The keyboard goes only when a request is made.
     expect(beforeSend).toHaveBeenCalledTimes(sentPhone === undefined ? 0 : 1);
+    controller.dispose();
+  });
+  it("drops an earlier session's code answer: no message, no countdown", async () => {
+    const { controller, messages } = sessionController();
+    standIn.inject({ path: '/admin/auth/sms/send', status: 500, delayMs: 50 });
+    const requesting = controller.requestCode('13800000001');
+    expect(await controller.login({ ...blank, account: '13800000002', password: 'Ovt@2026' })).toBe(
+      true,
+    );
+    await requesting;
+    expect([messages, controller.state]).toEqual([[], LoginState.initial]);
     controller.dispose();
   });
 });
@@ -128,16 +152,16 @@ describe('LoginController.login', () => {
     ['sms', { ...blank, phone: '13800000001', code: ' ' }, '请输入手机号和验证码'],
     ['sms', { ...blank, code: '123456' }, '请输入手机号和验证码'],
   ] as const)('in mode %s refuses missing inputs without a request', async (mode, inputs, text) => {
-    const { controller } = sessionController();
+    const { controller, messages } = sessionController();
     controller.setMode(mode);
-    expect(await controller.login(inputs)).toEqual({ signedIn: false, message: text });
+    expect([await controller.login(inputs), messages]).toEqual([false, [text]]);
     expect(paths()).toEqual([]);
   });
 
   it('sends a password of blanks as typed and shows the server message alone', async () => {
-    const { controller, session } = sessionController();
-    const outcome = await controller.login({ ...blank, account: ' 13800000001 ', password: '  ' });
-    expect(outcome).toEqual({ signedIn: false, message: '用户名或密码错误' });
+    const { controller, session, messages } = sessionController();
+    const signedIn = await controller.login({ ...blank, account: ' 13800000001 ', password: '  ' });
+    expect([signedIn, messages]).toEqual([false, ['用户名或密码错误']]);
     expect(JSON.parse(standIn.requests()[0]!.body)).toEqual({
       username: '13800000001',
       password: '  ',
@@ -149,17 +173,17 @@ describe('LoginController.login', () => {
     ['password', { ...blank, account: '13800000002', password: 'Ovt@2026' }],
     ['sms', { ...blank, phone: ' 13800000002 ', code: ' 123456 ' }],
   ] as const)('signs in by %s', async (mode, inputs) => {
-    const { controller, session } = sessionController();
+    const { controller, session, messages } = sessionController();
     controller.setMode(mode);
-    expect(await controller.login(inputs)).toEqual({ signedIn: true });
+    expect([await controller.login(inputs), messages]).toEqual([true, []]);
     expect(session.state.profile?.realName).toBe('周代理');
   });
 
   it('shows the fixed SMS text for an answer without body', async () => {
     standIn.inject({ path: '/admin/auth/sms/login', status: 502 });
-    const { controller } = sessionController();
+    const { controller, messages } = sessionController();
     controller.setMode(LoginMode.sms);
-    const outcome = await controller.login({ ...blank, phone: '13800000002', code: '123456' });
-    expect(outcome).toEqual({ signedIn: false, message: '验证码登录失败' });
+    await controller.login({ ...blank, phone: '13800000002', code: '123456' });
+    expect(messages).toEqual(['验证码登录失败']);
   });
 });

@@ -1,10 +1,11 @@
 import type { AuthStore } from '../../../store/authStore';
-import { StateController } from '../../../store/stateController';
+import { StateController, type ControllerContext } from '../../../store/stateController';
 import { LoginMode, LoginState } from '../state/loginState';
-import { failureText } from '../../../utils/failureText';
 
-/** The resend wait when the server names none. */
+/** The resend wait when the server names none, or one outside `MAX_CODE_SECONDS`. */
 export const DEFAULT_CODE_SECONDS = 60;
+/** The longest resend wait taken from the server: an hour. */
+export const MAX_CODE_SECONDS = 3600;
 const TICK_MS = 1000;
 
 /** The page's four text inputs, as typed. */
@@ -15,13 +16,17 @@ export interface LoginInputs {
   readonly code: string;
 }
 
-/** How a sign-in attempt ended; `message` is what the page shows when there is one. */
-export interface LoginOutcome {
-  readonly signedIn: boolean;
-  readonly message?: string;
+type SessionStore = Pick<AuthStore, 'state' | 'loginWithPassword' | 'loginWithSms' | 'sendSmsCode'>;
+
+export interface LoginDeps extends ControllerContext {
+  readonly session: SessionStore;
 }
 
-type SessionStore = Pick<AuthStore, 'state' | 'loginWithPassword' | 'loginWithSms' | 'sendSmsCode'>;
+/** The countdown an answer asks for; a wait outside 1 s to an hour counts as none named. */
+export function codeWaitSeconds(expireSeconds: bigint | undefined): number {
+  if (expireSeconds === undefined || expireSeconds < 1n) return DEFAULT_CODE_SECONDS;
+  return expireSeconds > BigInt(MAX_CODE_SECONDS) ? DEFAULT_CODE_SECONDS : Number(expireSeconds);
+}
 
 /**
  * The login page's mode and SMS-code countdown. Kept for the whole run, so a mode chosen and a
@@ -30,73 +35,67 @@ type SessionStore = Pick<AuthStore, 'state' | 'loginWithPassword' | 'loginWithSm
 export class LoginController extends StateController<LoginState> {
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly session: SessionStore) {
-    super(LoginState.initial);
+  constructor(private readonly deps: LoginDeps) {
+    super(LoginState.initial, deps);
   }
 
   setMode(mode: LoginMode): void {
-    this.setState(this.state.copyWith({ mode }));
+    this.patch({ mode });
   }
 
   /** Requests a login code; a call while one is in flight or the wait runs does nothing. */
-  async sendSmsCode(phone: string): Promise<void> {
-    if (this.state.sendingCode || this.state.codeCountdown >= 1) return;
-    this.setState(this.state.copyWith({ sendingCode: true }));
-    let seconds: number;
-    try {
-      const answer = await this.session.sendSmsCode(phone);
-      seconds =
-        answer.expireSeconds === undefined ? DEFAULT_CODE_SECONDS : Number(answer.expireSeconds);
-    } catch (error) {
-      this.setState(this.state.copyWith({ sendingCode: false }));
-      throw error;
-    }
-    this.startCodeCountdown(seconds);
-    this.setState(this.state.copyWith({ sendingCode: false }));
+  async sendSmsCode(phone: string): Promise<boolean> {
+    if (this.state.codeCountdown >= 1) return false;
+    const answer = await this.act({ busy: 'sendingCode', failure: '验证码发送失败' }, () =>
+      this.deps.session.sendSmsCode(phone),
+    );
+    if (answer === undefined) return false;
+    this.startCodeCountdown(codeWaitSeconds(answer.expireSeconds));
+    return true;
   }
 
   /**
-   * The page's send button: answers the text to show. `beforeSend` runs once the number passed its
-   * check, so a missing number keeps the keyboard up.
+   * The page's send button; its outcome is shown as a message. `beforeSend` runs once the number
+   * passed its check, so a missing number keeps the keyboard up.
    */
-  async requestCode(phone: string, beforeSend: () => void = () => undefined): Promise<string> {
+  async requestCode(phone: string, beforeSend: () => void = () => undefined): Promise<void> {
     const number = phone.trim();
-    if (number === '') return '请输入手机号';
-    beforeSend();
-    try {
-      await this.sendSmsCode(number);
-      return '验证码已发送';
-    } catch (error) {
-      return failureText(error, '验证码发送失败');
+    if (number === '') {
+      this.tell('请输入手机号');
+      return;
     }
+    beforeSend();
+    const life = this.lifetime();
+    if (await this.sendSmsCode(number)) this.tell('验证码已发送', life);
   }
 
   /**
-   * Signs in with the inputs of the chosen mode. Only filled-in inputs are checked here; a call
-   * while a sign-in runs does nothing.
+   * Signs in with the inputs of the chosen mode; answers whether it did. Only filled-in inputs
+   * are checked here; a call while a sign-in runs does nothing.
    */
-  async login(inputs: LoginInputs): Promise<LoginOutcome> {
-    if (this.session.state.loading) return { signedIn: false };
+  async login(inputs: LoginInputs): Promise<boolean> {
+    const { session } = this.deps;
+    if (session.state.loading) return false;
     const sms = this.state.mode === LoginMode.sms;
-    try {
-      if (sms) {
-        const phone = inputs.phone.trim();
-        const code = inputs.code.trim();
-        if (phone === '' || code === '')
-          return { signedIn: false, message: '请输入手机号和验证码' };
-        await this.session.loginWithSms({ phone, code });
-      } else {
-        // A password goes as typed: blanks are characters of it.
-        const username = inputs.account.trim();
-        if (username === '' || inputs.password === '') {
-          return { signedIn: false, message: '请输入账号和密码' };
-        }
-        await this.session.loginWithPassword({ username, password: inputs.password });
-      }
-      return { signedIn: true };
-    } catch (error) {
-      return { signedIn: false, message: failureText(error, sms ? '验证码登录失败' : '登录失败') };
+    const phone = inputs.phone.trim();
+    const code = inputs.code.trim();
+    // A password goes as typed: blanks are characters of it.
+    const username = inputs.account.trim();
+    const missing = sms ? phone === '' || code === '' : username === '' || inputs.password === '';
+    if (missing) {
+      this.tell(sms ? '请输入手机号和验证码' : '请输入账号和密码');
+      return false;
     }
+    const signedIn = await this.act(
+      { failure: sms ? '验证码登录失败' : '登录失败', outlivesSession: true },
+      async () => {
+        await (sms
+          ? session.loginWithSms({ phone, code })
+          : session.loginWithPassword({ username, password: inputs.password }));
+        return true;
+      },
+    );
+    return signedIn === true;
   }
 
   dispose(): void {
@@ -105,14 +104,14 @@ export class LoginController extends StateController<LoginState> {
 
   private startCodeCountdown(seconds: number): void {
     this.stopTimer();
-    this.setState(this.state.copyWith({ codeCountdown: seconds }));
+    this.patch({ codeCountdown: seconds });
     this.timer = setInterval(() => {
       const next = this.state.codeCountdown - 1;
       if (next > 0) {
-        this.setState(this.state.copyWith({ codeCountdown: next }));
+        this.patch({ codeCountdown: next });
       } else {
         this.stopTimer();
-        this.setState(this.state.copyWith({ codeCountdown: 0 }));
+        this.patch({ codeCountdown: 0 });
       }
     }, TICK_MS);
   }

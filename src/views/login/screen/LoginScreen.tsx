@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { useNavigator } from '../../../router/useNavigator';
 import { authStoreProvider } from '../../../store/appProviders';
 import { useProvider, useWatch } from '../../../store/providers/react';
-import { showToast } from '../../../utils/toastUtils';
 import type { OvtTextValue } from '../../../widgets/ovtTextField';
 import type { LoginInputs } from '../controller/loginController';
 import { loginControllerProvider } from '../controller/loginControllerProvider';
 import { LoginMode } from '../state/loginState';
 import { PasswordLoginFields, SmsLoginFields } from '../widget/LoginFields';
 import { LogoMark } from '../widget/LogoMark';
-import { blurOnOutsideTap, removeInputFocus, useMounted } from '../../../widgets/pageFocus';
+import { blurOnOutsideTap, removeInputFocus } from '../../../widgets/pageFocus';
 import './loginScreen.css';
 
 const MODE_OPTIONS = [
@@ -23,7 +22,6 @@ const EMPTY_INPUTS: LoginInputs = { account: '', password: '', phone: '', code: 
 /** Sign-in by account and password or by mobile number and SMS code; the way to registration. */
 export default function LoginScreen() {
   const navigator = useNavigator();
-  const mounted = useMounted();
   const controller = useProvider(loginControllerProvider);
   const loginState = useWatch(loginControllerProvider);
   const signingIn = useWatch(authStoreProvider, (session) => session.loading);
@@ -37,15 +35,7 @@ export default function LoginScreen() {
 
   const login = async () => {
     removeInputFocus();
-    const outcome = await controller.login(inputs);
-    if (!mounted()) return;
-    if (outcome.signedIn) navigator.go('/home');
-    else if (outcome.message !== undefined) showToast(outcome.message);
-  };
-
-  const sendCode = async () => {
-    const text = await controller.requestCode(inputs.phone, removeInputFocus);
-    if (mounted()) showToast(text);
+    if (await controller.login(inputs)) navigator.go('/home');
   };
 
   return (
@@ -73,7 +63,7 @@ export default function LoginScreen() {
               phone={input('phone')}
               code={input('code')}
               codeState={loginState}
-              onSendCode={() => void sendCode()}
+              onSendCode={() => void controller.requestCode(inputs.phone, removeInputFocus)}
               onLogin={() => void login()}
             />
           )}
