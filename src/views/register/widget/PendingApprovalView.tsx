@@ -1,5 +1,6 @@
 import { Button } from 'antd-mobile';
-import { ClockCircleOutline, InformationCircleOutline } from 'antd-mobile-icons';
+import { InformationCircleOutline } from 'antd-mobile-icons';
+import { HourglassIcon } from '../../../widgets/lineIcons';
 import type { RegisterSubjectType } from '../state/registerSteps';
 import { RegisterNoticeCard } from './registerElements';
 
@@ -17,7 +18,7 @@ export function PendingApprovalView({
     <div className="ovt-pending">
       <div className="ovt-pending-space" />
       <div className="ovt-pending-icon ovt-primary-tint">
-        <ClockCircleOutline />
+        <HourglassIcon />
       </div>
       <h1 className="ovt-pending-title">等待商务审核</h1>
       <p className="ovt-pending-text">

@@ -1,11 +1,6 @@
-import {
-  BellOutline,
-  FillinOutline,
-  GlobalOutline,
-  SearchOutline,
-  UserOutline,
-} from 'antd-mobile-icons';
+import { BellOutline, GlobalOutline, SearchOutline, UserOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { AddDocumentIcon } from '../../../../widgets/lineIcons';
 import { unreadBadgeText, type HomeBarSlot, type HomeTab } from '../state/homeShellBar';
 import './homeBottomBar.css';
 
@@ -54,7 +49,7 @@ function SpecialNavItem({ label, onTap }: { readonly label: string; readonly onT
   return (
     <button type="button" className="ovt-home-special" aria-label={label} onClick={onTap}>
       <span className="ovt-home-special-icon">
-        <FillinOutline />
+        <AddDocumentIcon />
       </span>
       <span className="ovt-home-item-label">{label}</span>
     </button>

@@ -1,13 +1,4 @@
-// Line icons the icon set lacks, drawn like its outline icons: 1em, current colour.
-
-const frame = { width: '1em', height: '1em', viewBox: '0 0 24 24', 'aria-hidden': true } as const;
-const line = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 1.8,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { iconFrame as frame, iconLine as line } from '../../../../widgets/lineIcons';
 
 /** Half filled: the system decides. */
 export function AutoBrightnessIcon() {
