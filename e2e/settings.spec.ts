@@ -158,3 +158,48 @@ test('logout asks first; a tap beside the dialog keeps the user signed in', asyn
   await dialog.getByRole('button', { name: '退出' }).click();
   await expectSignedOutOnLoginPage(page);
 });
+
+test.describe('a failed account change', () => {
+  for (const { sheet, path, failure, toast, typed, submitLabel } of [
+    {
+      sheet: '修改密码',
+      path: '/admin/profile/change-password',
+      failure: { status: 200, body: { code: 1, message: '验证码错误或已过期', data: null } },
+      toast: '验证码错误或已过期',
+      typed: [
+        ['新密码', 'New@2026'],
+        ['确认新密码', 'New@2026'],
+        ['当前登录手机号验证码', '123456'],
+      ],
+      submitLabel: '确认修改',
+    },
+    {
+      sheet: '修改登录手机号',
+      path: '/admin/profile/change-phone',
+      failure: { status: 500 },
+      toast: '修改登录手机号失败',
+      typed: [
+        ['新登录手机号', '13900000009'],
+        ['当前登录手机号验证码', '123456'],
+        ['新登录手机号验证码', '654321'],
+      ],
+      submitLabel: '确认换绑',
+    },
+  ] as const) {
+    test(`${sheet} toasts the failure and keeps the sheet as typed`, async ({ page, standIn }) => {
+      await startSignedIn(page, '13800000001');
+      await openSettings(page);
+      const tokens = await storedTokens(page);
+      await tile(page, sheet).click();
+      for (const [label, value] of typed) await field(page, label).fill(value);
+      await standIn.inject({ method: 'POST', path, ...failure });
+
+      await page.getByRole('button', { name: submitLabel }).click();
+      await expectToast(page, toast);
+      for (const [label, value] of typed) await expect(field(page, label)).toHaveValue(value);
+      await expect(page.getByRole('button', { name: submitLabel })).toBeEnabled();
+      expect((await standIn.requests()).filter((r) => r.path === path)).toHaveLength(1);
+      expect(await storedTokens(page)).toEqual(tokens);
+    });
+  }
+});
