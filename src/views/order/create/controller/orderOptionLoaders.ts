@@ -7,7 +7,7 @@ import type {
   SellerCompanyOptionResp,
 } from '../../../../api/generated/models/orderOptions';
 import type { OrderResp } from '../../../../api/generated/models/orderResp';
-import { draftIdText, OrderDeviceDraft } from '../state/orderCreateModels';
+import { OrderDeviceDraft } from '../state/orderCreateModels';
 
 /**
  * The caller rule for order creation's option loads and saves: a failed answer gives the fixed
@@ -60,11 +60,11 @@ export async function fetchOrderSellers(
 export function orderDeviceFromSource(order: OrderResp): OrderDeviceDraft {
   const bundleId = order.deviceConfig?.bundleId;
   return new OrderDeviceDraft({
-    sellerCompanyId: draftIdText(order.sellerCompanyId),
+    sellerCompanyId: order.sellerCompanyId?.toString(),
     sellerCompanyName: order.sellerCompanyName,
     sellerContactName: order.sellerContactName,
     sellerContactPhone: order.sellerContactPhone,
-    deviceId: draftIdText(bundleId),
+    deviceId: bundleId?.toString(),
     customRequirement: order.customRequirement,
     shippingRequirement: order.shippingRequirement,
     enteredSpecs: bundleId !== undefined,

@@ -6,7 +6,6 @@ import type {
 import type { OrderDeviceOptionResp, OrderResp } from '../../../../api/generated/models/orderResp';
 import {
   CreateOrderSpecSelection,
-  draftIdText,
   parseDraftId,
   type CopySpecSelection,
   type OrderDeviceDraft,
@@ -96,7 +95,7 @@ function normalizeSelections(
 ): SpecSelections {
   const normalized = new Map<string, CreateOrderSpecSelection>();
   for (const slot of slots) {
-    const key = draftIdText(slot.id);
+    const key = slot.id?.toString();
     if (key === undefined) continue;
     const selection = selections.get(key);
     if (selection === undefined) continue;
@@ -152,6 +151,6 @@ export function clearUnavailableDraftBundle(
   bundles: readonly OrderBundleOptionResp[],
 ): OrderDeviceDraft | undefined {
   if (!device.hasDeviceConfig) return undefined;
-  if (bundles.some((bundle) => draftIdText(bundle.id) === device.deviceId)) return undefined;
+  if (bundles.some((bundle) => bundle.id?.toString() === device.deviceId)) return undefined;
   return device.withoutBundle();
 }

@@ -17,11 +17,6 @@ export function parseDraftId(text: string | undefined): bigint | undefined {
   return value < INT64_MIN || value > INT64_MAX ? undefined : value;
 }
 
-/** A wire id as the decimal text drafts hold. */
-export function draftIdText(id: bigint | undefined): string | undefined {
-  return id?.toString();
-}
-
 /** Absent, empty and white-space-only texts all count as missing. */
 export function isBlankText(text: string | undefined): boolean {
   return text === undefined || text.trim() === '';
