@@ -17,9 +17,9 @@ import { showToast } from '../../../../utils/toastUtils';
 import { showOvtConfirmDialog } from '../../../../widgets/ovtConfirmDialog';
 import { showOvtBottomSheet } from '../../../../widgets/ovtOverlay';
 import { OvtPageScaffold } from '../../../../widgets/ovtPageScaffold';
-import { accountSecurityControllerProvider } from '../controller/accountSecurityController';
+import { accountSecurityControllerProvider } from '../controller/accountSecurityControllerProvider';
 import { cacheSizeSubtitle, phoneSubtitle } from '../state/settingsTexts';
-import type { AccountSheetProps } from '../widget/accountSheetActions';
+import type { AccountSheetProps } from '../widget/accountSheetProps';
 import { ChangePasswordSheet } from '../widget/ChangePasswordSheet';
 import { ChangePhoneSheet } from '../widget/ChangePhoneSheet';
 import {

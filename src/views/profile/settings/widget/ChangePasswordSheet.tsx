@@ -6,14 +6,8 @@ import {
   OvtSmsCodeField,
   OvtSubmitButton,
 } from '../../../../widgets/ovtFormWidgets';
-import { CHANGE_PASSWORD_FAILED } from '../controller/accountSecurityController';
-import { validatePasswordForm } from '../controller/accountSecurityValidation';
 import { SmsPurpose } from '../state/accountSecurityState';
-import {
-  sendCodeWithToast,
-  submitAccountChange,
-  type AccountSheetProps,
-} from './accountSheetActions';
+import type { AccountSheetProps } from './accountSheetProps';
 
 const PURPOSE = SmsPurpose.changePasswordCurrentPhone;
 
@@ -24,15 +18,8 @@ export function ChangePasswordSheet({ controller, onChanged, onClose }: AccountS
   const [confirmation, setConfirmation] = useState('');
   const [code, setCode] = useState('');
 
-  // Passwords go as typed; only the code is trimmed.
-  const submit = () => {
-    const smsCode = code.trim();
-    return submitAccountChange(
-      validatePasswordForm({ newPassword, confirmation, smsCode }),
-      () => controller.changePassword({ newPassword, smsCode }),
-      CHANGE_PASSWORD_FAILED,
-      onChanged,
-    );
+  const submit = async () => {
+    if (await controller.changePassword({ newPassword, confirmation, smsCode: code })) onChanged();
   };
 
   return (
@@ -49,7 +36,7 @@ export function ChangePasswordSheet({ controller, onChanged, onClose }: AccountS
         value={code}
         onChange={setCode}
         sending={sendingPurpose === PURPOSE}
-        onSend={() => void sendCodeWithToast(controller, PURPOSE)}
+        onSend={() => void controller.sendSmsCode(PURPOSE)}
       />
       <OvtSubmitButton label="确认修改" loading={submitting} onPressed={() => void submit()} />
     </OvtBottomSheetFrame>

@@ -7,16 +7,8 @@ import {
   OvtSmsCodeField,
   OvtSubmitButton,
 } from '../../../../widgets/ovtFormWidgets';
-import { showToast } from '../../../../utils/toastUtils';
-import { isMobilePhone } from '../../../../utils/partyInformationValidation';
-import { CHANGE_PHONE_FAILED } from '../controller/accountSecurityController';
-import { INVALID_NEW_PHONE, validatePhoneForm } from '../controller/accountSecurityValidation';
 import { SmsPurpose } from '../state/accountSecurityState';
-import {
-  sendCodeWithToast,
-  submitAccountChange,
-  type AccountSheetProps,
-} from './accountSheetActions';
+import type { AccountSheetProps } from './accountSheetProps';
 
 const PHONE_FORMATTERS = [digitsOnly, lengthLimit(11)];
 
@@ -27,28 +19,8 @@ export function ChangePhoneSheet({ controller, onChanged, onClose }: AccountShee
   const [oldPhoneCode, setOldPhoneCode] = useState('');
   const [newPhoneCode, setNewPhoneCode] = useState('');
 
-  const sendOldPhoneCode = () => sendCodeWithToast(controller, SmsPurpose.changePhoneOldPhone);
-  const sendNewPhoneCode = async () => {
-    const phone = newPhone.trim();
-    if (!isMobilePhone(phone)) {
-      showToast(INVALID_NEW_PHONE);
-      return;
-    }
-    await sendCodeWithToast(controller, SmsPurpose.changePhoneNewPhone, phone);
-  };
-
-  const submit = () => {
-    const form = {
-      newPhone: newPhone.trim(),
-      oldPhoneCode: oldPhoneCode.trim(),
-      newPhoneCode: newPhoneCode.trim(),
-    };
-    return submitAccountChange(
-      validatePhoneForm(form),
-      () => controller.changePhone(form),
-      CHANGE_PHONE_FAILED,
-      onChanged,
-    );
+  const submit = async () => {
+    if (await controller.changePhone({ newPhone, oldPhoneCode, newPhoneCode })) onChanged();
   };
 
   return (
@@ -66,14 +38,16 @@ export function ChangePhoneSheet({ controller, onChanged, onClose }: AccountShee
         value={oldPhoneCode}
         onChange={setOldPhoneCode}
         sending={sendingPurpose === SmsPurpose.changePhoneOldPhone}
-        onSend={() => void sendOldPhoneCode()}
+        onSend={() => void controller.sendSmsCode(SmsPurpose.changePhoneOldPhone)}
       />
       <OvtSmsCodeField
         label="新登录手机号验证码"
         value={newPhoneCode}
         onChange={setNewPhoneCode}
         sending={sendingPurpose === SmsPurpose.changePhoneNewPhone}
-        onSend={() => void sendNewPhoneCode()}
+        onSend={() =>
+          void controller.sendSmsCode(SmsPurpose.changePhoneNewPhone, { phone: newPhone })
+        }
       />
       <OvtSubmitButton label="确认换绑" loading={submitting} onPressed={() => void submit()} />
     </OvtBottomSheetFrame>
