@@ -36,8 +36,8 @@ export type ChangesOf<S> = S extends { copyWith(changes: infer C): S } ? C : nev
 export interface ActOptions<S> {
   /** Raised for the whole action, lowered after it whatever happened; a call while busy does nothing. */
   readonly busy?: BooleanKey<S> | BusyMark<S>;
-  /** Shown for a failure that carries no text of its own. */
-  readonly failure: string;
+  /** Shown for a failure that carries no text of its own; without it a failure shows nothing. */
+  readonly failure?: string;
   /** For the sign-in only: it starts the session that would otherwise drop its answer. */
   readonly outlivesSession?: boolean;
 }
@@ -140,7 +140,8 @@ export abstract class StateController<S> implements Listenable<S> {
       const value = await action(life);
       return life.alive ? value : undefined;
     } catch (error) {
-      this.tell(failureMessageText(error, options.failure), life);
+      if (options.failure !== undefined)
+        this.tell(failureMessageText(error, options.failure), life);
       return undefined;
     } finally {
       if (mark) this.setState(mark.lower(this.state));
@@ -149,7 +150,7 @@ export abstract class StateController<S> implements Listenable<S> {
 
   /** One backend call through `act`, its answer unwrapped by the caller rule. */
   protected request<D>(
-    options: ActOptions<S>,
+    options: ActOptions<S> & { readonly failure: string },
     send: () => Promise<ApiResponse<EnvelopeShape<D>>>,
   ): Promise<D | undefined> {
     return this.act(options, async () => resultOf(await send(), options.failure));

@@ -2,10 +2,14 @@ import { isSuccessful } from '../../../../api/apiResponse';
 import type { BrisquelService } from '../../../../api/brisquelService';
 import { authStoreProvider, ovtApiProvider } from '../../../../store/appProviders';
 import { provider } from '../../../../store/providers/provider';
-import { StateController } from '../../../../store/stateController';
+import {
+  StateController,
+  type BusyMark,
+  type ControllerContext,
+} from '../../../../store/stateController';
 import { HomeShellState } from '../state/homeShellState';
 
-export interface HomeShellDeps {
+export interface HomeShellDeps extends ControllerContext {
   /** The current access token, read at every step. */
   readonly token: () => string | undefined;
   /** The token-bearing service, read before each call. */
@@ -15,7 +19,7 @@ export interface HomeShellDeps {
 /** The unread badge of the home shell; the notice tab hands it the counts it reads itself. */
 export class HomeShellController extends StateController<HomeShellState> {
   constructor(private readonly deps: HomeShellDeps) {
-    super(HomeShellState.initial);
+    super(HomeShellState.initial, deps);
   }
 
   async loadUnreadCountIfNeeded(): Promise<void> {
@@ -38,21 +42,18 @@ export class HomeShellController extends StateController<HomeShellState> {
       this.reset();
       return;
     }
-    if (this.state.loadingUnreadCount) return;
-    this.setState(
-      this.state.copyWith({ authToken: token, loadingUnreadCount: true, loadedUnreadCount: true }),
+    const counting: BusyMark<HomeShellState> = {
+      isBusy: (state) => state.loadingUnreadCount,
+      raise: (state) =>
+        state.copyWith({ authToken: token, loadingUnreadCount: true, loadedUnreadCount: true }),
+      lower: (state) => state.copyWith({ loadingUnreadCount: false }),
+    };
+    const count = await this.act(
+      { busy: counting },
+      async () => (await this.fetchUnreadCount()) ?? 0n,
     );
-    const count = await this.fetchUnreadCount();
-    this.setState(
-      count === undefined
-        ? this.state.copyWith({ unreadCount: 0n, loadingUnreadCount: false })
-        : this.state.copyWith({
-            authToken: token,
-            unreadCount: count,
-            loadingUnreadCount: false,
-            loadedUnreadCount: true,
-          }),
-    );
+    if (count === undefined) return;
+    this.patch({ authToken: token, unreadCount: count, loadedUnreadCount: true });
   }
 
   /** The count the notice tab has just read; the later of it and a running refresh wins. */
@@ -93,10 +94,13 @@ export class HomeShellController extends StateController<HomeShellState> {
 export const homeShellControllerProvider = provider(
   (ref) => {
     const session = ref.read(authStoreProvider);
-    return new HomeShellController({
+    const controller = new HomeShellController({
       token: () => session.state.token,
       service: () => ref.read(ovtApiProvider),
+      sessionGeneration: () => session.sessionGeneration,
     });
+    ref.onDispose(() => controller.close());
+    return controller;
   },
   { name: 'homeShellControllerProvider', autoDispose: true },
 );
