@@ -16,6 +16,14 @@ export interface ControllerContext {
   readonly showMessage?: (text: string) => void;
 }
 
+/** A yes-or-no question a controller may put to the user. */
+export interface ConfirmQuestion {
+  readonly title: string;
+  readonly message: string;
+  readonly confirmText: string;
+  readonly cancelText?: string;
+}
+
 /** Taken at the start of an action: alive until its page closes or its session ends. */
 export interface Lifetime {
   readonly alive: boolean;

@@ -19,7 +19,9 @@ const PASSWORD = ' Secret 1 ';
 function newController({ confirmAnswer }: { confirmAnswer?: boolean } = {}) {
   const messages: string[] = [];
   const confirm = vi.fn(() => Promise.resolve(confirmAnswer));
-  const controller = new RegisterController(createBrisquelService(), {
+  const service = createBrisquelService();
+  const controller = new RegisterController({
+    service: () => service,
     showMessage: (text) => messages.push(text),
     confirm,
   });

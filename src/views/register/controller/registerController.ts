@@ -1,5 +1,4 @@
-import type { ApiResponse } from '../../../api/apiResponse';
-import { resultOf, type EnvelopeShape } from '../../../api/apiResult';
+import { failureMessageText, resultOf } from '../../../api/apiResult';
 import type { BrisquelService } from '../../../api/brisquelService';
 import { ApiResultException } from '../../../api/errors';
 import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '../../../api/generated/enums';
@@ -9,34 +8,53 @@ import {
   type CompanyCreditCodeOptionResp,
 } from '../../../api/generated/models/registration';
 import type { SysRegionOptionResp } from '../../../api/generated/models/region';
-import { StateController } from '../../../store/stateController';
-import type { OvtConfirmDialogOptions } from '../../../widgets/ovtConfirmDialog';
-import { failureText } from '../../../utils/failureText';
+import {
+  StateController,
+  type BusyMark,
+  type ConfirmQuestion,
+  type ControllerContext,
+  type Lifetime,
+} from '../../../store/stateController';
+import { LatestLookup } from '../../common/latestLookup';
 import { hasIdentityError, identityErrors } from '../state/identityErrors';
 import { DEFAULT_BRAND_NAME, type RegisterInputKey } from '../state/registerInputs';
 import { registrationBody } from '../state/registrationBody';
 import {
   canContinue,
   cityCodesOfProvince,
+  CompanyLookup,
   hasSelectedCity,
   initialRegisterState,
   isLastStep,
   normalizedCreditCode,
-  type CompanyLookup,
   type RegisterState,
 } from '../state/registerState';
 
 export const LOOKUP_DELAY_MS = 300;
 const LOOKUP_MIN_CHARS = 2;
 
-/** What the controller asks of the page: short messages and one question. */
-export interface RegisterPorts {
-  readonly showMessage: (text: string) => void;
+export interface RegisterDeps extends ControllerContext {
+  /** The service without access token. */
+  readonly service: () => BrisquelService;
   /** true only for a yes. */
-  readonly confirm: (options: OvtConfirmDialogOptions) => Promise<boolean | undefined>;
+  readonly confirm: (question: ConfirmQuestion) => Promise<boolean | undefined>;
 }
 
-const BLANK_BRAND_QUESTION: OvtConfirmDialogOptions = {
+/** Every call but the lookup counts, so the primary button reads busy while any runs. */
+const callRunning: BusyMark<RegisterState> = {
+  isBusy: () => false,
+  raise: (state) => state.copyWith({ runningCalls: state.runningCalls + 1 }),
+  lower: (state) => state.copyWith({ runningCalls: state.runningCalls - 1 }),
+};
+
+/** The primary action runs once at a time, and not while a call or the submission is done. */
+const proceeding: BusyMark<RegisterState> = {
+  isBusy: (state) => state.proceeding || state.busy || state.submitted || !canContinue(state),
+  raise: (state) => state.copyWith({ proceeding: true }),
+  lower: (state) => state.copyWith({ proceeding: false }),
+};
+
+const BLANK_BRAND_QUESTION: ConfirmQuestion = {
   title: '确认不填写品牌名称？',
   message: '合作商注册可暂不填写品牌名称，提交后将按无品牌信息进入审核。',
   confirmText: '继续提交',
@@ -50,87 +68,95 @@ const hasText = (text: string | undefined) => text !== undefined && text.trim() 
  * its page: nothing of it outlives the page.
  */
 export class RegisterController extends StateController<RegisterState> {
-  private closed = false;
   private started = false;
-  private acting = false;
-  private busyCalls = 0;
-  private lookupTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Raised by every edit and choice, so answers to superseded lookups are dropped. */
-  private lookupRequest = 0;
+  private readonly companyLookup = new LatestLookup<readonly CompanyCreditCodeOptionResp[]>(
+    LOOKUP_DELAY_MS,
+  );
 
-  constructor(
-    private readonly service: BrisquelService,
-    private readonly ports: RegisterPorts,
-  ) {
-    super(initialRegisterState);
+  constructor(private readonly deps: RegisterDeps) {
+    super(initialRegisterState, deps);
   }
 
   /** The page is shown; the provinces load on the first opening only. */
-  open(): void {
-    this.closed = false;
+  override open(): void {
+    super.open();
     if (this.started) return;
     this.started = true;
     void this.loadProvinces();
   }
 
   /** The page is gone: later answers change nothing and show nothing. */
-  close(): void {
-    this.closed = true;
-    this.cancelLookupTimer();
+  override close(): void {
+    super.close();
+    this.companyLookup.cancel();
   }
 
   editInput(key: Exclude<RegisterInputKey, 'companyName'>, text: string): void {
-    this.update((s) => ({ inputs: s.inputs.with({ [key]: text }) }));
+    this.patch((s) => ({ inputs: s.inputs.copyWith({ [key]: text }) }));
   }
 
   /** A user edit of the company name; a pause of 300 ms after it looks the name up. */
   editCompanyName(text: string): void {
     const keyword = text.trim();
-    const request = ++this.lookupRequest;
-    this.cancelLookupTimer();
     const searching = [...keyword].length >= LOOKUP_MIN_CHARS;
-    this.update((s) => {
+    this.patch((s) => {
       const renamed = s.lookup.confirmedName !== undefined && keyword !== s.lookup.confirmedName;
       return {
-        inputs: s.inputs.with({ companyName: text }),
-        lookup: {
-          options: [],
+        inputs: s.inputs.copyWith({ companyName: text }),
+        lookup: new CompanyLookup({
           searching,
           confirmedName: renamed ? undefined : s.lookup.confirmedName,
           nameChanged: renamed || s.lookup.nameChanged,
-        },
+        }),
       };
     });
-    if (!searching) return;
-    this.lookupTimer = setTimeout(() => {
-      this.lookupTimer = undefined;
-      void this.search(keyword, request);
-    }, LOOKUP_DELAY_MS);
+    if (!searching) {
+      this.companyLookup.cancel();
+      return;
+    }
+    this.companyLookup.schedule(
+      async () => {
+        const response = await this.deps
+          .service()
+          .adminAuthRegistrationsCompanyCreditCodesGet({ keyword });
+        return resultOf(response, '查询企业信息失败').filter(
+          (option) => hasText(option.companyName) && hasText(option.creditCode),
+        );
+      },
+      (outcome) =>
+        this.patch((s) => ({
+          lookup: outcome.ok
+            ? s.lookup.copyWith({ options: outcome.value, searching: false })
+            : s.lookup.copyWith({
+                searching: false,
+                error: failureMessageText(outcome.error, '查询企业信息失败'),
+              }),
+        })),
+    );
   }
 
   /** Fills name and code from a suggestion; this is no edit and starts no lookup. */
   chooseCompany(option: CompanyCreditCodeOptionResp): void {
-    this.cancelLookupTimer();
-    this.lookupRequest++;
+    this.companyLookup.cancel();
     const companyName = option.companyName?.trim() ?? '';
     const creditCode = option.creditCode?.trim() ?? '';
-    this.update((s) => ({
-      inputs: s.inputs.with({ companyName, creditCode }),
-      lookup: { options: [], searching: false, confirmedName: companyName, nameChanged: false },
+    this.patch((s) => ({
+      inputs: s.inputs.copyWith({ companyName, creditCode }),
+      lookup: new CompanyLookup({ confirmedName: companyName }),
     }));
   }
 
   togglePasswordHidden(): void {
-    this.update((s) => ({ passwordHidden: !s.passwordHidden }));
+    this.patch((s) => ({ passwordHidden: !s.passwordHidden }));
   }
 
   toggleConfirmationHidden(): void {
-    this.update((s) => ({ confirmationHidden: !s.confirmationHidden }));
+    this.patch((s) => ({ confirmationHidden: !s.confirmationHidden }));
   }
 
   /** OV agents always carry the house brand; partners start without the house brand. */
   chooseKind(kind: SalesKind): void {
-    this.update((s) => {
+    this.patch((s) => {
       const held = s.inputs.brandName;
       const brandName =
         kind === SalesKind.manufacturer
@@ -138,7 +164,7 @@ export class RegisterController extends StateController<RegisterState> {
           : held.trim() === DEFAULT_BRAND_NAME
             ? ''
             : held;
-      return { kind, areaAttempted: false, inputs: s.inputs.with({ brandName }) };
+      return { kind, areaAttempted: false, inputs: s.inputs.copyWith({ brandName }) };
     });
   }
 
@@ -146,7 +172,7 @@ export class RegisterController extends StateController<RegisterState> {
     const code = province.code;
     if (code === undefined || code === '') return;
     const selecting = !this.state.selectedProvinceCodes.includes(code);
-    this.update((s) => {
+    this.patch((s) => {
       if (selecting) return { selectedProvinceCodes: [...s.selectedProvinceCodes, code] };
       const dropped = new Set(cityCodesOfProvince(s, code));
       return {
@@ -158,7 +184,7 @@ export class RegisterController extends StateController<RegisterState> {
   }
 
   toggleCity(code: string): void {
-    this.update((s) => ({
+    this.patch((s) => ({
       selectedCityCodes: s.selectedCityCodes.includes(code)
         ? s.selectedCityCodes.filter((c) => c !== code)
         : [...s.selectedCityCodes, code],
@@ -166,58 +192,49 @@ export class RegisterController extends StateController<RegisterState> {
   }
 
   setAgreementAccepted(accepted: boolean | undefined): void {
-    this.update(() => ({ agreementAccepted: accepted === true }));
+    this.patch({ agreementAccepted: accepted === true });
   }
 
   /** One step back; false on the first step, where the page closes instead. */
   back(): boolean {
     if (this.state.stepIndex === 0) return false;
-    this.update((s) => ({ stepIndex: s.stepIndex - 1 }));
+    this.patch((s) => ({ stepIndex: s.stepIndex - 1 }));
     return true;
   }
 
   /** The bottom button: check the step, then go on, or on the last step submit. */
   async proceed(): Promise<void> {
-    const { busy, submitted } = this.state;
-    if (this.acting || busy || submitted || !canContinue(this.state)) return;
-    this.acting = true;
-    try {
-      await this.runPrimaryAction();
-    } finally {
-      this.acting = false;
-    }
+    await this.act({ busy: proceeding }, (life) => this.runPrimaryAction(life));
   }
 
-  private async runPrimaryAction(): Promise<void> {
+  /** Each wait may end the page; a page closed meanwhile sends nothing more. */
+  private async runPrimaryAction(life: Lifetime): Promise<void> {
     if (this.state.stepIndex === 0) {
-      if (!this.validateIdentity()) return;
-      if (!(await this.verifyCompany()) || this.closed) return;
+      if (!this.validateIdentity() || !(await this.verifyCompany())) return;
     }
     const agent = this.state.kind === SalesKind.manufacturer;
     if (agent && this.state.stepIndex === 2 && !this.validateArea()) return;
     if (!isLastStep(this.state)) {
-      this.update((s) => ({ stepIndex: s.stepIndex + 1 }));
+      this.patch((s) => ({ stepIndex: s.stepIndex + 1 }));
       return;
     }
     // The identity step is out of sight here, so its errors stop the submission silently.
     if (!this.validateIdentity()) return;
     if (agent && !this.validateArea()) return;
     if (!agent && this.state.inputs.brandName.trim() === '') {
-      if ((await this.ports.confirm(BLANK_BRAND_QUESTION)) !== true || this.closed) return;
+      if ((await this.deps.confirm(BLANK_BRAND_QUESTION)) !== true || !life.alive) return;
     }
-    // A page closed meanwhile sends nothing more.
-    if (!(await this.checkPhone()) || this.closed) return;
-    if (!(await this.verifyCompany()) || this.closed) return;
+    if (!(await this.checkPhone()) || !(await this.verifyCompany())) return;
     await this.submit();
   }
 
   private validateIdentity(): boolean {
-    this.update(() => ({ identityAttempted: true }));
+    this.patch({ identityAttempted: true });
     return !hasIdentityError(identityErrors(this.state));
   }
 
   private validateArea(): boolean {
-    this.update(() => ({ areaAttempted: true }));
+    this.patch({ areaAttempted: true });
     const { selectedProvinceCodes } = this.state;
     if (selectedProvinceCodes.length === 0) {
       this.tell('请至少选择一个代理省份');
@@ -230,119 +247,55 @@ export class RegisterController extends StateController<RegisterState> {
     return true;
   }
 
+  /** True only when the server confirmed the company; a refusal is shown as its text. */
   private async verifyCompany(): Promise<boolean> {
     const body = new VerifyCompanyIdentityReq({
       companyName: this.state.inputs.companyName.trim(),
       unifiedCreditCode: normalizedCreditCode(this.state),
     });
-    try {
-      const verified = await this.call(
-        () => this.service.adminAuthRegistrationsVerifyCompanyPost({ body }),
-        '公司身份核验失败',
-      );
-      if (!verified) throw new ApiResultException('公司信息核验未通过');
+    const failure = '公司身份核验失败';
+    const verified = await this.act({ busy: callRunning, failure }, async () => {
+      const response = await this.deps.service().adminAuthRegistrationsVerifyCompanyPost({ body });
+      if (!resultOf(response, failure)) throw new ApiResultException('公司信息核验未通过');
       return true;
-    } catch (error) {
-      this.tell(failureText(error, '公司身份核验失败'));
-      return false;
-    }
+    });
+    return verified === true;
   }
 
   private async checkPhone(): Promise<boolean> {
     const body = new PhoneReq({ phone: this.state.inputs.phone.trim() });
-    try {
-      const mayApply = await this.call(
-        () => this.service.adminAuthRegistrationsCheckPhonePost({ body }),
-        '检查手机号失败',
-      );
-      if (!mayApply) this.tell('该手机号已存在账号或待审核申请');
-      return mayApply;
-    } catch (error) {
-      this.tell(failureText(error, '检查手机号失败'));
-      return false;
-    }
+    const life = this.lifetime();
+    const mayApply = await this.request({ busy: callRunning, failure: '检查手机号失败' }, () =>
+      this.deps.service().adminAuthRegistrationsCheckPhonePost({ body }),
+    );
+    if (mayApply === false) this.tell('该手机号已存在账号或待审核申请', life);
+    return mayApply === true;
   }
 
   private async submit(): Promise<void> {
     if (this.state.kind === SalesKind.manufacturer && !this.validateArea()) return;
     const body = registrationBody(this.state);
-    try {
-      await this.call(() => this.service.adminAuthRegistrationsPost({ body }), '提交注册申请失败');
-      if (!this.closed) this.update(() => ({ submitted: true }));
-    } catch (error) {
-      this.tell(failureText(error, '提交注册申请失败'));
-    }
+    const stored = await this.request({ busy: callRunning, failure: '提交注册申请失败' }, () =>
+      this.deps.service().adminAuthRegistrationsPost({ body }),
+    );
+    if (stored !== undefined) this.patch({ submitted: true });
   }
 
   private async loadProvinces(): Promise<void> {
-    try {
-      const provinces = await this.call(
-        () => this.service.adminRegionsProvincesGet(),
-        '获取省份失败',
-      );
-      if (!this.closed) this.update(() => ({ provinces }));
-    } catch (error) {
-      this.tell(failureText(error, '获取省份失败'));
-    }
+    const provinces = await this.request({ busy: callRunning, failure: '获取省份失败' }, () =>
+      this.deps.service().adminRegionsProvincesGet(),
+    );
+    if (provinces !== undefined) this.patch({ provinces });
   }
 
   /** Stored even when the province was deselected meanwhile: only selected ones are shown. */
   private async loadCities(provinceCode: string): Promise<void> {
-    try {
-      const cities = await this.call(
-        () => this.service.adminRegionsProvincesProvinceCodeCitiesGet({ provinceCode }),
-        '获取城市失败',
-      );
-      if (this.closed) return;
-      this.update((s) => ({
-        citiesByProvince: new Map(s.citiesByProvince).set(provinceCode, cities),
-      }));
-    } catch (error) {
-      this.tell(failureText(error, '获取城市失败'));
-    }
-  }
-
-  private async search(keyword: string, request: number): Promise<void> {
-    const current = () => !this.closed && request === this.lookupRequest;
-    let changes: Partial<CompanyLookup>;
-    try {
-      const response = await this.service.adminAuthRegistrationsCompanyCreditCodesGet({ keyword });
-      const options = resultOf(response, '查询企业信息失败').filter(
-        (option) => hasText(option.companyName) && hasText(option.creditCode),
-      );
-      changes = { options, searching: false };
-    } catch (error) {
-      changes = { searching: false, error: failureText(error, '查询企业信息失败') };
-    }
-    if (current()) this.update((s) => ({ lookup: { ...s.lookup, ...changes } }));
-  }
-
-  /** One backend call with the busy flag up; the answer unwrapped by the caller rule. */
-  private async call<D>(
-    request: () => Promise<ApiResponse<EnvelopeShape<D>>>,
-    fallback: string,
-  ): Promise<D> {
-    this.busyCalls++;
-    this.update(() => ({ busy: true }));
-    try {
-      return resultOf(await request(), fallback);
-    } finally {
-      this.busyCalls--;
-      if (!this.closed) this.update(() => ({ busy: this.busyCalls > 0 }));
-    }
-  }
-
-  private tell(text: string): void {
-    if (!this.closed) this.ports.showMessage(text);
-  }
-
-  private cancelLookupTimer(): void {
-    clearTimeout(this.lookupTimer);
-    this.lookupTimer = undefined;
-  }
-
-  /** Applies changes to the state as it is now, never to one read before a wait. */
-  private update(changes: (state: RegisterState) => Partial<RegisterState>): void {
-    this.setState({ ...this.state, ...changes(this.state) });
+    const cities = await this.request({ busy: callRunning, failure: '获取城市失败' }, () =>
+      this.deps.service().adminRegionsProvincesProvinceCodeCitiesGet({ provinceCode }),
+    );
+    if (cities === undefined) return;
+    this.patch((s) => ({
+      citiesByProvince: new Map(s.citiesByProvince).set(provinceCode, cities),
+    }));
   }
 }

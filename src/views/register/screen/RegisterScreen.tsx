@@ -23,17 +23,22 @@ import { IdentityVerificationStep } from '../widget/IdentityVerificationStep';
 import { PendingApprovalView } from '../widget/PendingApprovalView';
 import { RegionSelectionStep } from '../widget/RegionSelectionStep';
 import { RegisterHeader } from '../widget/registerElements';
-import { RegisterController, type RegisterPorts } from '../controller/registerController';
+import { RegisterController } from '../controller/registerController';
 import './registerScreen.css';
-
-const PORTS: RegisterPorts = { showMessage: showToast, confirm: showOvtConfirmDialog };
 
 /** A company's application for an account, in steps, ending in the pending-approval view. */
 export default function RegisterScreen() {
   const navigator = useNavigator();
   const service = useProvider(ovtAnonymousApiProvider);
   // The page's own: a registration opened again starts afresh.
-  const [controller] = useState(() => new RegisterController(service, PORTS));
+  const [controller] = useState(
+    () =>
+      new RegisterController({
+        service: () => service,
+        showMessage: showToast,
+        confirm: showOvtConfirmDialog,
+      }),
+  );
   const state = useStore(controller.store);
 
   useEffect(() => {

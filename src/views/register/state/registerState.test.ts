@@ -13,7 +13,7 @@ import {
 const region = (code: string | undefined, name?: string) => new SysRegionOptionResp({ code, name });
 
 describe('identityErrors', () => {
-  const filled = RegisterInputs.initial.with({
+  const filled = RegisterInputs.initial.copyWith({
     companyName: '杭州岚锐',
     contactName: '王经理',
     creditCode: '91330106ma2h3k7x1q',
@@ -22,11 +22,12 @@ describe('identityErrors', () => {
     confirmation: '123456',
   });
   const errorsOf = (changes: Partial<RegisterInputs>, attempted = true) =>
-    identityErrors({
-      ...initialRegisterState,
-      identityAttempted: attempted,
-      inputs: filled.with(changes),
-    });
+    identityErrors(
+      initialRegisterState.copyWith({
+        identityAttempted: attempted,
+        inputs: filled.copyWith(changes),
+      }),
+    );
 
   it('accepts a filled form, a lower-case credit code included', () => {
     expect(Object.values(errorsOf({})).filter(Boolean)).toEqual([]);
@@ -59,8 +60,7 @@ describe('identityErrors', () => {
 });
 
 describe('agent region texts', () => {
-  const state: RegisterState = {
-    ...initialRegisterState,
+  const state: RegisterState = initialRegisterState.copyWith({
     provinces: [region('330000', '浙江省'), region('440000'), region('510000', '四川省')],
     citiesByProvince: new Map([
       ['330000', [region('330100', '杭州市'), region('330200'), region('330300', '')]],
@@ -69,7 +69,7 @@ describe('agent region texts', () => {
     // Selection order is not list order; a selected code outside the list is not shown.
     selectedProvinceCodes: ['440000', '330000', '999999'],
     selectedCityCodes: ['330300', '330200', '330100', '510100'],
-  };
+  });
 
   it('lists each selected province in list order with its chosen cities, names else codes', () => {
     expect(agentRegionText(state)).toBe('浙江省: 杭州市、330200\n440000: 未选择城市');
@@ -80,6 +80,6 @@ describe('agent region texts', () => {
     ['no province is selected', { selectedProvinceCodes: [] }, '未选择'],
     ['the partner chooses no region', { kind: SalesKind.brand }, '无'],
   ])('reads plainly when %s', (_, changes, text) => {
-    expect(agentRegionText({ ...state, ...changes })).toBe(text);
+    expect(agentRegionText(state.copyWith(changes))).toBe(text);
   });
 });

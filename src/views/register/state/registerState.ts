@@ -1,65 +1,58 @@
 import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '../../../api/generated/enums';
 import type { CompanyCreditCodeOptionResp } from '../../../api/generated/models/registration';
 import type { SysRegionOptionResp } from '../../../api/generated/models/region';
+import { defineState, s } from '../../../store/defineState';
 import { RegisterInputs } from './registerInputs';
 import { registerSteps, RegisterSubjectType, type RegisterStep } from './registerSteps';
 
 /** What the company-name lookup holds. */
-export interface CompanyLookup {
-  readonly options: readonly CompanyCreditCodeOptionResp[];
+export class CompanyLookup extends defineState('CompanyLookup', {
+  options: s.initially<readonly CompanyCreditCodeOptionResp[]>([]),
   /** A lookup is waiting or running: the list shows its progress row. */
-  readonly searching: boolean;
-  readonly error?: string;
+  searching: s.initially(false),
+  error: s.optional<string>(),
   /** The name taken from the chosen option. */
-  readonly confirmedName?: string;
+  confirmedName: s.optional<string>(),
   /** The name was edited after an option was chosen. */
-  readonly nameChanged: boolean;
+  nameChanged: s.initially(false),
+}) {
+  static readonly initial = new CompanyLookup({});
 }
 
 /** The whole state of one registration page. */
-export interface RegisterState {
-  readonly inputs: RegisterInputs;
-  readonly stepIndex: number;
-  readonly subjectType: RegisterSubjectType;
-  readonly kind: SalesKind;
-  readonly agreementAccepted: boolean;
+export class RegisterState extends defineState('RegisterState', {
+  inputs: s.initially(RegisterInputs.initial),
+  stepIndex: s.initially(0),
+  subjectType: s.initially<RegisterSubjectType>(RegisterSubjectType.company),
+  kind: s.initially<SalesKind>(SalesKind.manufacturer),
+  agreementAccepted: s.initially(false),
   /** The application was stored: the page shows the pending view. */
-  readonly submitted: boolean;
-  /** A call other than the lookup is running. */
-  readonly busy: boolean;
-  readonly passwordHidden: boolean;
-  readonly confirmationHidden: boolean;
+  submitted: s.initially(false),
+  /** Calls other than the lookup in flight. */
+  runningCalls: s.initially(0),
+  /** The primary action is running. */
+  proceeding: s.initially(false),
+  passwordHidden: s.initially(true),
+  confirmationHidden: s.initially(true),
   /** From the first attempt to leave step 0 on, every identity error is shown. */
-  readonly identityAttempted: boolean;
+  identityAttempted: s.initially(false),
   /** From the first area check on, each selected province without a city is marked. */
-  readonly areaAttempted: boolean;
-  readonly lookup: CompanyLookup;
-  readonly provinces: readonly SysRegionOptionResp[];
-  readonly citiesByProvince: ReadonlyMap<string, readonly SysRegionOptionResp[]>;
+  areaAttempted: s.initially(false),
+  lookup: s.initially(CompanyLookup.initial),
+  provinces: s.initially<readonly SysRegionOptionResp[]>([]),
+  citiesByProvince: s.initially<ReadonlyMap<string, readonly SysRegionOptionResp[]>>(new Map()),
   /** In the order of selection. */
-  readonly selectedProvinceCodes: readonly string[];
+  selectedProvinceCodes: s.initially<readonly string[]>([]),
   /** In the order of selection. */
-  readonly selectedCityCodes: readonly string[];
+  selectedCityCodes: s.initially<readonly string[]>([]),
+}) {
+  /** A call other than the lookup is running. */
+  get busy(): boolean {
+    return this.runningCalls > 0;
+  }
 }
 
-export const initialRegisterState: RegisterState = {
-  inputs: RegisterInputs.initial,
-  stepIndex: 0,
-  subjectType: RegisterSubjectType.company,
-  kind: SalesKind.manufacturer,
-  agreementAccepted: false,
-  submitted: false,
-  busy: false,
-  passwordHidden: true,
-  confirmationHidden: true,
-  identityAttempted: false,
-  areaAttempted: false,
-  lookup: { options: [], searching: false, nameChanged: false },
-  provinces: [],
-  citiesByProvince: new Map(),
-  selectedProvinceCodes: [],
-  selectedCityCodes: [],
-};
+export const initialRegisterState = new RegisterState({});
 
 export function currentStep(state: RegisterState): RegisterStep {
   const steps = registerSteps(state.kind);
