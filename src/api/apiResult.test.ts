@@ -1,13 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import {
   apiErrorMessage,
+  failureMessageText,
   MISSING_DATA_MESSAGE,
   NETWORK_FAILURE_MESSAGE,
   resultOf,
   TIMEOUT_MESSAGE,
   unwrapBaseResult,
 } from './apiResult';
-import { ApiResultException, StateError } from './errors';
+import {
+  ApiResultException,
+  FormatException,
+  JsonTypeError,
+  markRoadFailure,
+  StateError,
+  UnsuccessfulAnswerError,
+} from './errors';
 
 const FALLBACK = '获取订单列表失败';
 
@@ -106,5 +114,55 @@ describe('the caller rule', () => {
     }
     expect(caught).toBeInstanceOf(StateError);
     expect(String(caught)).toBe(text);
+  });
+});
+
+describe('the user text of every failure', () => {
+  const answered = (status: number, body: string) => {
+    try {
+      resultOf({ status, headers: new Headers(), error: body }, FALLBACK);
+    } catch (error) {
+      return error;
+    }
+  };
+
+  it.each<[string, unknown, string]>([
+    [
+      'an error envelope with a message',
+      answered(401, '{"code":401,"message":"登录已过期，请重新登录","data":null}'),
+      '登录已过期，请重新登录',
+    ],
+    ['an error envelope with a blank message', answered(500, '{"code":1,"message":" "}'), FALLBACK],
+    ['an HTML error page', answered(502, '<html><body>Bad Gateway</body></html>'), FALLBACK],
+    ['a plain-text error', answered(500, 'Internal Server Error'), FALLBACK],
+    ['JSON that is no envelope', answered(500, '{"error":"Internal Server Error"}'), FALLBACK],
+    [
+      'an answer that did not decode',
+      markRoadFailure(new JsonTypeError('x.code'), 'decode'),
+      FALLBACK,
+    ],
+    ['a range error', new RangeError('Maximum BigInt size exceeded'), FALLBACK],
+    ['a bad date-time', new FormatException('Invalid date-time text: 2026-13-01'), FALLBACK],
+    ["Chromium's cut-off body", new TypeError('network error'), NETWORK_FAILURE_MESSAGE],
+    [
+      'a fetch that failed',
+      markRoadFailure(new TypeError('terminated'), 'transport'),
+      NETWORK_FAILURE_MESSAGE,
+    ],
+  ])('%s', (_, error, text) => {
+    expect(failureMessageText(error, FALLBACK)).toBe(text);
+    expect(apiErrorMessage(error, FALLBACK)).toBe(text);
+  });
+
+  it('keeps the raw body on the failure', () => {
+    const failure = answered(502, '<html>Bad Gateway</html>') as UnsuccessfulAnswerError;
+    expect(failure.body).toBe('<html>Bad Gateway</html>');
+    expect(failure).toBeInstanceOf(StateError);
+  });
+
+  it('words a state error by its message on screens and by its text form in the session', () => {
+    const failure = new StateError('登录接口未返回 accessToken');
+    expect(failureMessageText(failure, FALLBACK)).toBe('登录接口未返回 accessToken');
+    expect(apiErrorMessage(failure, FALLBACK)).toBe('Bad state: 登录接口未返回 accessToken');
   });
 });

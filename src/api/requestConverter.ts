@@ -1,5 +1,5 @@
 import type { ApiRequest, ApiResponse } from './apiResponse';
-import { JsonTypeError } from './errors';
+import { JsonTypeError, markRoadFailure } from './errors';
 import { jsonDecoder } from './generatedMapping';
 import type { RecordFactory, RecordValue } from './generated/runtime/fields';
 import { parseJson, stringifyJson, type JsonValue } from './json/losslessJson';
@@ -35,6 +35,14 @@ function tryParse(text: string): JsonValue {
   }
 }
 
+function decodeEnvelope(text: string, envelope: RecordFactory): unknown {
+  const decoded = jsonDecoder.decode(tryParse(text), envelope);
+  if (!(decoded instanceof (envelope as unknown as abstract new () => unknown))) {
+    throw new JsonTypeError(`Expected ${envelope.recordName}, got ${typeof decoded}`);
+  }
+  return decoded;
+}
+
 /** Turns request records into JSON text and answers into their envelopes. */
 export const appRequestConverter = {
   convertRequest(request: ApiRequest): ApiRequest {
@@ -48,14 +56,17 @@ export const appRequestConverter = {
     response: Response,
     envelope: RecordFactory,
   ): Promise<ApiResponse<unknown>> {
-    const text = await response.text();
+    // A body cut off on its way is no answer either.
+    const text = await response.text().catch((error: unknown) => {
+      throw markRoadFailure(error, 'transport');
+    });
     const base = { status: response.status, headers: response.headers };
     if (response.status < 200 || response.status > 299) return { ...base, error: text };
     if (text === '') return base;
-    const decoded = jsonDecoder.decode(tryParse(text), envelope);
-    if (!(decoded instanceof (envelope as unknown as abstract new () => unknown))) {
-      throw new JsonTypeError(`Expected ${envelope.recordName}, got ${typeof decoded}`);
+    try {
+      return { ...base, body: decodeEnvelope(text, envelope) };
+    } catch (error) {
+      throw markRoadFailure(error, 'decode');
     }
-    return { ...base, body: decoded };
   },
 };

@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { isSuccessful, type ApiResponse } from './apiResponse';
+import { failureMessageText, NETWORK_FAILURE_MESSAGE } from './apiResult';
+import { roadFailureKind, type RoadFailureKind } from './errors';
 import { invokeOperation } from './brisquelService';
 import { generatedMapping, registerFactory } from './generatedMapping';
 import { BaseResultBoolean } from './generated/envelopes/plain';
@@ -182,6 +184,18 @@ describe('response conversion', () => {
   it('lets transport failures through unchanged', async () => {
     answer = () => HttpResponse.error();
     await expect(send()).rejects.toThrow(TypeError);
+  });
+
+  it.each<[string, () => Response, RoadFailureKind]>([
+    ['a failed fetch as no answer', () => HttpResponse.error(), 'transport'],
+    ['a 200 that does not decode', () => HttpResponse.json({}), 'decode'],
+  ])('marks %s, and the user reads no technical text', async (_, make, kind) => {
+    answer = make;
+    const failure: unknown = await send().catch((error: unknown) => error);
+    expect(roadFailureKind(failure)).toBe(kind);
+    expect(failureMessageText(failure, '获取失败')).toBe(
+      kind === 'transport' ? NETWORK_FAILURE_MESSAGE : '获取失败',
+    );
   });
 });
 

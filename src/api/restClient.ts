@@ -1,4 +1,5 @@
 import type { ApiHandler, ApiInterceptor, ApiRequest, ApiResponse } from './apiResponse';
+import { markRoadFailure } from './errors';
 import { appRequestConverter } from './requestConverter';
 
 export type RequestConverter = typeof appRequestConverter;
@@ -12,16 +13,17 @@ export class RestClient {
   ) {}
 
   send(request: ApiRequest): Promise<ApiResponse<unknown>> {
-    const exchange: ApiHandler = async (req) =>
-      this.converter.convertResponse(
-        await fetch(req.url, {
-          method: req.method,
-          headers: req.headers,
-          body: typeof req.body === 'string' ? req.body : undefined,
-          redirect: 'follow',
-        }),
-        req.envelope,
-      );
+    const exchange: ApiHandler = async (req) => {
+      const answer = await fetch(req.url, {
+        method: req.method,
+        headers: req.headers,
+        body: typeof req.body === 'string' ? req.body : undefined,
+        redirect: 'follow',
+      }).catch((error: unknown) => {
+        throw markRoadFailure(error, 'transport');
+      });
+      return this.converter.convertResponse(answer, req.envelope);
+    };
     const chain = this.interceptors.reduceRight<ApiHandler>(
       (next, interceptor) => (req) => interceptor(req, next),
       exchange,

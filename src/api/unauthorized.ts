@@ -1,15 +1,33 @@
-import type { ApiInterceptor } from './apiResponse';
+import type { ApiInterceptor, ApiRequest } from './apiResponse';
 
 export type UnauthorizedHandler = () => Promise<string | undefined>;
 
+/** What the road asks the session about a request answered 401 or 403. */
+export interface SessionTokens {
+  /** The access token of the session held now; absent when none is held. */
+  current(): string | undefined;
+  /** True for an access token of this session that a refresh has since replaced. */
+  replaced(token: string): boolean;
+}
+
 const REFRESH_PATH = '/admin/auth/refresh';
+const BEARER = /^Bearer (.+)$/;
 
 let handler: UnauthorizedHandler | undefined;
+let session: SessionTokens | undefined;
 let refreshInFlight: Promise<string | undefined> | undefined;
 
-/** Installs the one handler that yields a fresh access token after a 401 or 403. */
-export function configureUnauthorizedHandler(next: UnauthorizedHandler | undefined): void {
+/**
+ * Installs the one handler that yields a fresh access token after a 401 or 403, and the session
+ * whose tokens tell a lapsed token from one already replaced. Without a session every 401 or 403
+ * goes to the handler.
+ */
+export function configureUnauthorizedHandler(
+  next: UnauthorizedHandler | undefined,
+  tokens?: SessionTokens,
+): void {
   handler = next;
+  session = tokens;
 }
 
 /** Every request failing while a refresh runs shares that refresh. */
@@ -31,12 +49,27 @@ function handleUnauthorized(): Promise<string | undefined> {
   return pending;
 }
 
-/** One refresh and one retry with the new bearer for a 401 or 403; the refresh call itself is exempt. */
+/**
+ * The token to retry a rejected request with, or nothing. A token that a refresh already replaced
+ * is retried with the current one: refreshing again would revoke the token that the requests
+ * retried after the first refresh carry. Only a rejection of the current token (or of a request
+ * without one while a session is held) refreshes. A token of no session held now is not retried.
+ */
+async function retryToken(request: ApiRequest): Promise<string | undefined> {
+  if (!session) return handleUnauthorized();
+  const current = session.current();
+  if (current === undefined) return undefined;
+  const sent = BEARER.exec(request.headers.get('Authorization') ?? '')?.[1];
+  if (sent === undefined || sent === current) return handleUnauthorized();
+  return session.replaced(sent) ? current : undefined;
+}
+
+/** One retry with a fresh bearer for a 401 or 403; the refresh call itself is exempt. */
 export const unauthorizedInterceptor: ApiInterceptor = async (request, next) => {
   const response = await next(request);
   if (response.status !== 401 && response.status !== 403) return response;
   if (new URL(request.url).pathname === REFRESH_PATH) return response;
-  const token = await handleUnauthorized();
+  const token = await retryToken(request);
   if (!token) return response;
   const headers = new Headers(request.headers);
   headers.set('Authorization', `Bearer ${token}`);

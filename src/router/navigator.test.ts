@@ -58,4 +58,19 @@ describe('Navigator', () => {
     navigator.dispose();
     await expect(open).resolves.toBeUndefined();
   });
+
+  it('closes what the old pages left open only when the whole stack is replaced', () => {
+    let replaced = 0;
+    const navigator = new Navigator(
+      (location) => location,
+      '/',
+      () => replaced++,
+    );
+    void navigator.push('/settings');
+    navigator.replace('/settings/x');
+    navigator.pop();
+    expect(replaced).toBe(0);
+    navigator.go('/login');
+    expect(replaced).toBe(1);
+  });
 });

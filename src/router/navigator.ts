@@ -27,6 +27,8 @@ export class Navigator<R> extends StateController<NavigatorState<R>> {
   constructor(
     private readonly resolve: (location: string, extra: unknown) => R,
     initialLocation = '/',
+    /** Closes what the pages of a replaced stack left open (their dialogs and sheets). */
+    private readonly onStackReplaced: () => void = () => undefined,
   ) {
     super({ pages: [] });
     this.setState({ pages: [this.page(initialLocation, undefined)] });
@@ -40,8 +42,9 @@ export class Navigator<R> extends StateController<NavigatorState<R>> {
     return this.state.pages.length > 1;
   }
 
-  /** Replaces the whole stack by the target's page. */
+  /** Replaces the whole stack by the target's page; nothing the old pages opened stays open. */
   go(location: string, extra?: unknown): void {
+    this.onStackReplaced();
     this.show([this.page(location, extra)]);
   }
 

@@ -1,5 +1,6 @@
 import { initialLocation } from '../platform/initialLocation';
 import { provider } from '../store/providers/provider';
+import { closeAllOvtOverlays } from '../widgets/ovtOverlayStack';
 import { Navigator } from './navigator';
 import { resolveLocation } from './routeTable';
 import type { ScreenRoute } from './screenArgs';
@@ -9,7 +10,7 @@ export type AppNavigator = Navigator<ScreenRoute>;
 /** The app's page stack, from the shell's initial location. Held by the root app for its life. */
 export const routerProvider = provider<AppNavigator>(
   (ref) => {
-    const navigator = new Navigator(resolveLocation, initialLocation());
+    const navigator = new Navigator(resolveLocation, initialLocation(), closeAllOvtOverlays);
     ref.onDispose(() => navigator.dispose());
     return navigator;
   },

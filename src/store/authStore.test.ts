@@ -3,8 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { openSession } from '../../mock/routes/session';
 import { installStandInServer } from '../../mock/testing/standInServer';
 import { configureUnauthorizedHandler } from '../api/unauthorized';
+import { NETWORK_FAILURE_MESSAGE } from '../api/apiResult';
 import { ApiResultException } from '../api/errors';
-import { MemoryKeyValueStore } from '../platform/memoryKeyValueStore';
+import { MemoryKeyValueStore, memoryTabStores } from '../platform/memoryKeyValueStore';
 import { AuthState } from './authState';
 import { AuthStore, REFRESH_TOKEN_KEY, TOKEN_KEY } from './authStore';
 
@@ -73,12 +74,33 @@ describe('AuthStore.initialize', () => {
     expect(storage.values.get(REFRESH_TOKEN_KEY)).toBe(store.state.refreshToken);
   });
 
-  it('removes both keys when neither the profile nor the refresh reaches the server', async () => {
+  it('starts logged out with the network text when the server is unreachable, and restores the session at the next start', async () => {
     server.use(networkDown('/admin/profile'), networkDown('/admin/auth/refresh'));
-    const { storage, store } = storedSession();
+    const { session, storage, store } = storedSession();
     await store.initialize();
-    expect(store.state).toBe(AuthState.loggedOut);
-    expect(storage.values.size).toBe(0);
+    expect(store.state).toEqual(
+      new AuthState({ initialized: true, loading: false, errorMessage: NETWORK_FAILURE_MESSAGE }),
+    );
+    expect(Object.fromEntries(storage.values)).toEqual({
+      [TOKEN_KEY]: session.accessToken,
+      [REFRESH_TOKEN_KEY]: session.refreshToken,
+    });
+
+    server.resetHandlers();
+    const nextStart = new AuthStore({ storage });
+    await nextStart.initialize();
+    expect(nextStart.state.token).toBe(session.accessToken);
+    expect(nextStart.state.profile?.realName).toBe('钱财务');
+  });
+
+  it('keeps the renewed pair when the profile after the refresh gets no answer', async () => {
+    server.use(networkDown('/admin/profile'));
+    const { session, storage, store } = storedSession();
+    await store.initialize();
+    expect(store.state.errorMessage).toBe(NETWORK_FAILURE_MESSAGE);
+    expect(paths()).toContain('POST /admin/auth/refresh');
+    expect(storage.values.get(REFRESH_TOKEN_KEY)).toMatch(/^rt-/);
+    expect(storage.values.get(REFRESH_TOKEN_KEY)).not.toBe(session.refreshToken);
   });
 
   it('clears the session when the refreshed token still gets no profile', async () => {
@@ -209,7 +231,6 @@ describe('AuthStore.refreshAccessToken and logout', () => {
 
   it.each<[string, (store: AuthStore) => void]>([
     ['a refused refresh token', () => standIn.inject({ path: '/admin/auth/refresh', status: 401 })],
-    ['an unreachable network', () => server.use(networkDown('/admin/auth/refresh'))],
     [
       'a state without refresh token',
       (store) => vi.spyOn(store, 'state', 'get').mockReturnValueOnce(AuthState.loggedOut),
@@ -221,6 +242,16 @@ describe('AuthStore.refreshAccessToken and logout', () => {
     await expect(store.refreshAccessToken()).resolves.toBeUndefined();
     expect(store.state).toBe(AuthState.loggedOut);
     expect(storage.values.size).toBe(0);
+  });
+
+  it('keeps the session, tokens stored, when the refresh gets no answer', async () => {
+    const { storage, store } = storedSession();
+    await store.initialize();
+    const before = { state: store.state, stored: Object.fromEntries(storage.values) };
+    server.use(networkDown('/admin/auth/refresh'));
+    await expect(store.refreshAccessToken()).resolves.toBeUndefined();
+    expect(store.state).toBe(before.state);
+    expect(Object.fromEntries(storage.values)).toEqual(before.stored);
   });
 
   it('logs out locally, also when already signed out', async () => {
@@ -286,5 +317,43 @@ describe('AuthStore session generations and storage failures', () => {
     vi.spyOn(storage, 'remove').mockRejectedValue(new Error('keystore locked'));
     await expect(store.logout()).resolves.toBeUndefined();
     expect(store.state).toBe(AuthState.loggedOut);
+  });
+});
+
+describe('AuthStore across browser tabs', () => {
+  /** Two tabs of one browser, both restored from the same stored session. */
+  async function twoTabs() {
+    const session = openSession(standIn.state, finance());
+    const [one, two] = memoryTabStores(2, {
+      [TOKEN_KEY]: session.accessToken,
+      [REFRESH_TOKEN_KEY]: session.refreshToken,
+    }).map((storage) => new AuthStore({ storage }));
+    await Promise.all([one!.initialize(), two!.initialize()]);
+    return { session, one: one!, two: two! };
+  }
+  const refreshCalls = () => paths().filter((p) => p === 'POST /admin/auth/refresh').length;
+
+  it('follows the other tab: its refresh brings the new pair, its sign-out ends the session here', async () => {
+    const { one, two } = await twoTabs();
+    const token = await one.refreshAccessToken();
+    await vi.waitFor(() => expect(two.state.token).toBe(token));
+    expect(two.state.refreshToken).toBe(one.state.refreshToken);
+    expect(two.state.profile?.realName).toBe('钱财务');
+
+    await one.logout();
+    await vi.waitFor(() => expect(two.state).toBe(AuthState.loggedOut));
+    // A refresh left in this tab cannot bring the session back.
+    await expect(two.refreshAccessToken()).resolves.toBeUndefined();
+    expect(refreshCalls()).toBe(1);
+  });
+
+  it('spends the refresh token once when both tabs refresh together', async () => {
+    const { session, one, two } = await twoTabs();
+    const tokens = await Promise.all([one.refreshAccessToken(), two.refreshAccessToken()]);
+    expect(refreshCalls()).toBe(1);
+    expect(tokens[1]).toBe(tokens[0]);
+    expect(two.state.refreshToken).toBe(one.state.refreshToken);
+    // Requests still carrying the old token retry with the new one instead of refreshing again.
+    expect(two.sessionTokens.replaced(session.accessToken)).toBe(true);
   });
 });

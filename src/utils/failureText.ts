@@ -1,6 +1,4 @@
-import { apiErrorMessage } from '../api/apiResult';
+import { failureMessageText } from '../api/apiResult';
 
-/** The text a failure is shown by: its message alone, network failures in their fixed words. */
-export function failureText(error: unknown, fallback: string): string {
-  return apiErrorMessage(error instanceof Error ? error.message : error, fallback);
-}
+/** @deprecated The old name of `failureMessageText`; kept while callers move over. */
+export const failureText = failureMessageText;

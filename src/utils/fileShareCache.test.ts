@@ -39,6 +39,16 @@ function setUp() {
   return { store, cache, download, filesUnderRoot, gets };
 }
 
+/** A body whose connection drops after the first chunk, as Chromium reports it. */
+function brokenBody(): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    start(controller) {
+      controller.enqueue(PDF);
+      controller.error(new TypeError('network error'));
+    },
+  });
+}
+
 describe('FileShareCache', () => {
   it('downloads a URL once for two requests started together, and names the folder by its digest', async () => {
     const { store, download, gets } = setUp();
@@ -91,9 +101,10 @@ describe('FileShareCache', () => {
     expect(await filesUnderRoot()).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, BodyInit, Record<string, string>, string]>([
     ['an empty body', '', {}, '下载失败：文件内容为空'],
     ['a short body', 'x'.repeat(800), { 'Content-Length': '1000' }, '下载失败：文件内容不完整'],
+    ['a body broken off on its way', brokenBody(), {}, '下载失败：文件内容不完整'],
     ['an envelope without a message', '{"code":1}', {}, '下载失败：服务端返回错误信息'],
   ])('fails %s with its text and keeps nothing', async (_case, body, headers, text) => {
     const { download, filesUnderRoot } = setUp();

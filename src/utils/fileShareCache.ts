@@ -3,7 +3,11 @@ import { cacheFileStoreProvider } from '../platform/files/filesProviders';
 import { readAtMost } from '../platform/files/streamPrefix';
 import { provider } from '../store/providers/provider';
 import { CHECK_PREFIX_BYTES, downloadErrorText, validateDownloadedFile } from './remoteFileChecks';
-import type { DownloadClient, RequestHeaders } from './remoteFileClient';
+import {
+  INCOMPLETE_DOWNLOAD_MESSAGE,
+  type DownloadClient,
+  type RequestHeaders,
+} from './remoteFileClient';
 import { FileKitError, FileShareCacheInvalidatedException } from './remoteFileErrors';
 import { sanitizeFileName } from './remoteFileNames';
 
@@ -191,7 +195,8 @@ export class FileShareCache {
     let received = 0;
     try {
       onProgress(0, total);
-      for (let chunk = await reader?.read(); chunk && !chunk.done; chunk = await reader?.read()) {
+      const next = () => (reader ? client.readChunk(reader) : undefined);
+      for (let chunk = await next(); chunk && !chunk.done; chunk = await next()) {
         throwIfCancelled();
         client.throwIfClosed();
         await writer.write(chunk.value);
@@ -204,7 +209,7 @@ export class FileShareCache {
       void reader?.cancel().catch(() => undefined);
     }
     if (total !== undefined && received < total) {
-      throw new FileKitError('下载失败：文件内容不完整');
+      throw new FileKitError(INCOMPLETE_DOWNLOAD_MESSAGE);
     }
     throwIfCancelled();
     this.throwIfInvalidated(generation);

@@ -3,6 +3,8 @@ import { FileKitError, INVALID_ADDRESS_MESSAGE, isWebAddress } from './remoteFil
 
 export type RequestHeaders = Readonly<Record<string, string>>;
 
+export const INCOMPLETE_DOWNLOAD_MESSAGE = '下载失败：文件内容不完整';
+
 /** The bearer token belongs to the API: any other host gets the request without it. */
 export function headersForHost(
   address: URL,
@@ -36,6 +38,21 @@ export class DownloadClient {
 
   close(): void {
     this.aborter.abort();
+  }
+
+  /**
+   * The next chunk of a body. A body that breaks off before its end (the engine says "network
+   * error" or "terminated") is an incomplete file; once closed, the abort passes as it is.
+   */
+  async readChunk(
+    reader: ReadableStreamDefaultReader<Uint8Array>,
+  ): Promise<ReadableStreamReadResult<Uint8Array>> {
+    try {
+      return await reader.read();
+    } catch (error) {
+      if (this.closed) throw error;
+      throw new FileKitError(INCOMPLETE_DOWNLOAD_MESSAGE);
+    }
   }
 
   /** For readers of a body: not every fetch ends a stream it has aborted. */

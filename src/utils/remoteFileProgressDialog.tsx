@@ -82,6 +82,8 @@ export async function downloadWithProgressDialog(
     },
     { backDismisses: false },
   );
+  // Closed from outside (the session ended): the download goes with it.
+  void closed.then((result) => result ?? controller.cancel());
   try {
     return await downloadIntoCache(cache, target, controller);
   } finally {

@@ -2,7 +2,12 @@
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { showOvtConfirmDialog } from './ovtConfirmDialog';
-import { dismissTopOvtOverlay, showOvtBottomSheet, showOvtOverlay } from './ovtOverlay';
+import {
+  closeAllOvtOverlays,
+  dismissTopOvtOverlay,
+  showOvtBottomSheet,
+  showOvtOverlay,
+} from './ovtOverlay';
 import './testRender';
 
 describe('dismissTopOvtOverlay', () => {
@@ -61,5 +66,24 @@ describe('dismissTopOvtOverlay', () => {
     expect(settled).toBe(false);
     act(() => close(true));
     expect(await progress).toBe(true);
+  });
+});
+
+describe('closeAllOvtOverlays', () => {
+  it('closes every sheet and dialog without an answer, also one back must not close', async () => {
+    let overlays!: Promise<unknown>[];
+    act(() => {
+      overlays = [
+        showOvtBottomSheet<string>(() => <div>修改密码</div>),
+        showOvtOverlay<boolean>(() => <div>下载中</div>, { backDismisses: false }),
+      ];
+    });
+    act(() => closeAllOvtOverlays());
+    await expect(Promise.all(overlays)).resolves.toEqual([undefined, undefined]);
+    let dismissed = true;
+    act(() => {
+      dismissed = dismissTopOvtOverlay();
+    });
+    expect(dismissed).toBe(false);
   });
 });

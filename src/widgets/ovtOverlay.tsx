@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { registerOvtOverlay } from './ovtOverlayStack';
 import './ovtOverlay.css';
 
 /** What an overlay's content gets: hand `visible` and `afterClose` to the Popup or Mask. */
@@ -16,19 +17,7 @@ export interface OvtOverlayControls<T> {
 // Should the exit animation never report its end, the overlay goes anyway.
 const EXIT_FALLBACK_MS = 600;
 
-/** What the back action does to each open dialog or sheet, the top one last. */
-const openOverlays: (() => void)[] = [];
-
-/**
- * Closes the top dialog or sheet without an answer, as the system back action does (an overlay
- * opened with `backDismisses: false` takes the press and stays); false when none is open, so the
- * back press goes on to the page stack.
- */
-export function dismissTopOvtOverlay(): boolean {
-  const dismiss = openOverlays.at(-1);
-  dismiss?.();
-  return dismiss !== undefined;
-}
+export { closeAllOvtOverlays, dismissTopOvtOverlay } from './ovtOverlayStack';
 
 /**
  * Shows a modal overlay in a root of its own over the page and answers what it is closed with, or
@@ -54,21 +43,23 @@ export function showOvtOverlay<T>(
         container.remove();
       }, 0);
     };
-    const dismiss = () => {
-      if (backDismisses) close(undefined);
-    };
+    const unregister = registerOvtOverlay({
+      back: () => {
+        if (backDismisses) close(undefined);
+      },
+      close: () => close(undefined),
+    });
     const show = (visible: boolean) => root.render(render({ visible, close, afterClose }));
 
     function close(result?: T) {
       if (closed) return;
       closed = true;
-      openOverlays.splice(openOverlays.indexOf(dismiss), 1);
+      unregister();
       resolve(result);
       show(false);
       setTimeout(afterClose, EXIT_FALLBACK_MS);
     }
 
-    openOverlays.push(dismiss);
     show(true);
   });
 }
