@@ -106,7 +106,7 @@ const SALES = { id: 1, name: '林晓峰' };
 
 type SubjectLine = Pick<CustomerSubject, 'subjectType' | 'subjectName'> & Partial<CustomerSubject>;
 
-type CustomerLine = Pick<Customer, 'id' | 'customerName'> &
+export type CustomerLine = Pick<Customer, 'id' | 'customerName'> &
   Partial<Omit<Customer, 'subjects'>> & { subjects: SubjectLine[] };
 
 function subjectRows(customerId: number, firstId: number, lines: SubjectLine[]): CustomerSubject[] {
@@ -127,7 +127,7 @@ function subjectRows(customerId: number, firstId: number, lines: SubjectLine[]):
   }));
 }
 
-function customerRows(lines: CustomerLine[]): Customer[] {
+export function customerRows(lines: CustomerLine[]): Customer[] {
   let nextSubjectId = 1;
   return lines.map(({ subjects, ...line }) => {
     const rows = subjectRows(line.id, nextSubjectId, subjects);

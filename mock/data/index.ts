@@ -1,7 +1,8 @@
 import type { ObjectStoreState } from '../harness';
 import { seedAccountData, type AccountData } from './accounts';
 import { seedCustomerData, type CustomerData } from './customer';
-import { seedOrderData, type OrderData } from './order';
+import type { OrderData } from './order';
+import { seedOrderData } from './orderSeed';
 import { seedRegionData, type RegionData } from './regions';
 import { seedStorageData, type StorageData } from './storage';
 import { seedContentData, type ContentData } from './content';

@@ -1,4 +1,4 @@
-import type { CodeLabel } from './order';
+import type { CodeLabel } from './orderDictionaries';
 
 // Work orders in the wire shape of the work-order records. Rows carry their display labels:
 // `workOrderState` and `stepState` set a code together with its label.

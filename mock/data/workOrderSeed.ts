@@ -1,4 +1,5 @@
-import { seedOrderData, serialNo, type Order } from './order';
+import { serialNo, type Order } from './order';
+import { seedOrderData } from './orderSeed';
 import {
   stepState,
   TYPE_LABELS,

@@ -4,6 +4,10 @@ import { authRoutes } from './auth';
 import { customerRoutes } from './customer';
 import { fileRoutes } from './files';
 import { orderRoutes } from './order';
+import { orderContractRoutes } from './orderContract';
+import { orderOptionRoutes } from './orderOptions';
+import { orderPaymentRoutes } from './orderPayment';
+import { orderReviewRoutes } from './orderReview';
 import { profileRoutes } from './profile';
 import { regionRoutes } from './region';
 import { storageRoutes } from './storage';
@@ -21,7 +25,11 @@ export const appRoutes: RouteModule<AppData>[] = [
   regionRoutes,
   storageRoutes,
   customerRoutes,
+  orderOptionRoutes,
   orderRoutes,
+  orderReviewRoutes,
+  orderContractRoutes,
+  orderPaymentRoutes,
   workOrderRoutes,
   workReportRoutes,
   teamRoutes,

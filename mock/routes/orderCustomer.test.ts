@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { customerFixtures } from '../data/builders/customer';
+import { orderFixture, paymentFixture } from '../data/builders/order';
 import { demoAccessToken, installStandIn, STAND_IN_ORIGIN } from '../testing/standInServer';
 
 const standIn = installStandIn();
@@ -105,6 +107,18 @@ describe('order and customer stand-in', () => {
   });
 
   it('adds an approved payment to the paid amount and keeps other reviews pending', async () => {
+    standIn.seed({
+      orders: [
+        orderFixture({
+          id: 5,
+          status: 'EFFECTIVE',
+          contractAmount: '115200.00',
+          paidAmount: '30000.00',
+          remainingAmount: '85200.00',
+        }),
+      ],
+      orderPayments: [paymentFixture({ id: 2, orderId: 5, paymentAmount: '20000.00' })],
+    });
     const sales = as(1);
     const created = await sales('POST', '/admin/order/orders/5/payments', {
       paymentAmount: '5000.00',
@@ -123,6 +137,8 @@ describe('order and customer stand-in', () => {
   });
 
   it('claims a public-pool customer into the claimant’s book with a clock-in', async () => {
+    const pooled = { isPublicPool: true, ownerSalesUserId: null, ownerSalesUserName: null };
+    standIn.seed({ customers: customerFixtures({ id: 5, ...pooled }, { id: 6, ...pooled }) });
     const call = as(1);
     const claim = await call('POST', '/admin/customer/public-pool/5/claim', {
       longitude: '104.06',

@@ -3,7 +3,7 @@ import * as plain from '../../src/api/generated/envelopes/plain';
 import { operations } from '../../src/api/generated/operations';
 import type { RecordValue } from '../../src/api/generated/runtime/fields';
 import { parseJson, type JsonValue } from '../../src/api/json/losslessJson';
-import { storedFileRow } from '../data/builders/storage';
+import { storedFileFixture } from '../data/builders/storage';
 import { operationIndex } from '../harness';
 import { demoAccessToken, installStandIn, STAND_IN_ORIGIN } from '../testing/standInServer';
 import { openSession } from './session';
@@ -12,7 +12,7 @@ import { openSession } from './session';
 // it sends must be one that the answer's record (or a record nested in it) declares.
 
 const standIn = installStandIn();
-const uploaded = storedFileRow();
+const uploaded = storedFileFixture();
 beforeEach(() =>
   standIn.seed({
     storedFiles: [uploaded],

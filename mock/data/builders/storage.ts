@@ -1,7 +1,7 @@
 import type { StoredFile } from '../storage';
 
 /** A confirmed JPEG upload with fixed values; a test names only what it reads. */
-export function storedFileRow(overrides: Partial<StoredFile> = {}): StoredFile {
+export function storedFileFixture(overrides: Partial<StoredFile> = {}): StoredFile {
   const id = overrides.id ?? 1;
   const objectKey = overrides.objectKey ?? `uploads/file-${id}.jpg`;
   return {

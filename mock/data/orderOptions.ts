@@ -1,0 +1,169 @@
+// What order creation offers: the product bundles with their slots and candidates, and the
+// seller companies.
+
+export interface BundleDetailOption {
+  id: number;
+  accessoryItemId: number;
+  accessoryItemName: string;
+  accessoryItemCode: string;
+  unitPrice: string;
+  installVideoFileId: number | null;
+  installVideoUrl: string | null;
+  sort: number;
+  isEnabled: boolean;
+  description: string | null;
+}
+
+export interface BundleDetail {
+  id: number;
+  bundleId: number;
+  categoryId: number;
+  categoryName: string;
+  sort: number;
+  salesSort: number;
+  defaultOptionId: number | null;
+  estimatedDays: number;
+  isRequired: boolean;
+  quantitySelectable: boolean;
+  maxQuantity: number;
+  isEnabled: boolean;
+  description: string | null;
+  options: BundleDetailOption[];
+}
+
+export interface Bundle {
+  id: number;
+  name: string;
+  baseItemId: number;
+  baseItemName: string;
+  baseItemCode: string;
+  imageFileId: number | null;
+  imageUrl: string | null;
+  videoFileId: number | null;
+  videoUrl: string | null;
+  introduction: string;
+  basePrice: string;
+  details: BundleDetail[];
+  coinDeduction: { levelId: number; deductLimitAmount: string; availableBalance: string } | null;
+}
+
+export interface SellerCompany {
+  id: number;
+  legalName: string;
+  unifiedCreditCode: string;
+  address: string;
+  bankName: string | null;
+  bankAccount: string | null;
+  isDefault: boolean;
+  partyInformationIssue: string | null;
+}
+
+export function demoBundles(): Bundle[] {
+  const option = (
+    id: number,
+    name: string,
+    code: string,
+    unitPrice: string,
+  ): BundleDetailOption => ({
+    id,
+    accessoryItemId: id + 1000,
+    accessoryItemName: name,
+    accessoryItemCode: code,
+    unitPrice,
+    installVideoFileId: null,
+    installVideoUrl: null,
+    sort: id % 10,
+    isEnabled: true,
+    description: null,
+  });
+  const slot = (
+    id: number,
+    bundleId: number,
+    categoryName: string,
+    isRequired: boolean,
+    options: BundleDetailOption[],
+  ): BundleDetail => ({
+    id,
+    bundleId,
+    categoryId: id + 100,
+    categoryName,
+    sort: id % 10,
+    salesSort: id % 10,
+    defaultOptionId: isRequired ? (options[0]?.id ?? null) : null,
+    estimatedDays: 15,
+    isRequired,
+    quantitySelectable: !isRequired,
+    maxQuantity: isRequired ? 1 : 2,
+    isEnabled: true,
+    description: null,
+    options,
+  });
+  return [
+    {
+      id: 1,
+      name: '五轴数控雕刻机标准组合',
+      baseItemId: 501,
+      baseItemName: '五轴数控雕刻机 VX-500',
+      baseItemCode: 'VX-500',
+      imageFileId: null,
+      imageUrl: null,
+      videoFileId: null,
+      videoUrl: null,
+      introduction: '适合模具与精密零件加工的五轴联动机型。',
+      basePrice: '98000.00',
+      details: [
+        slot(11, 1, '主轴', true, [
+          option(111, '12kW 电主轴', 'SP-12', '8800.00'),
+          option(112, '15kW 电主轴', 'SP-15', '12800.00'),
+        ]),
+        slot(12, 1, '刀库', false, [option(121, '斗笠式刀库 12 把', 'TM-12', '3600.00')]),
+      ],
+      coinDeduction: { levelId: 2, deductLimitAmount: '2000.00', availableBalance: '5800.00' },
+    },
+    {
+      id: 2,
+      name: '光纤激光切割机入门组合',
+      baseItemId: 502,
+      baseItemName: '光纤激光切割机 LC-3015',
+      baseItemCode: 'LC-3015',
+      imageFileId: null,
+      imageUrl: null,
+      videoFileId: null,
+      videoUrl: null,
+      introduction: '3 米幅面的钣金切割入门机型。',
+      basePrice: '156000.00',
+      details: [
+        slot(21, 2, '激光器', true, [
+          option(211, '3kW 激光器', 'LS-3', '26000.00'),
+          option(212, '6kW 激光器', 'LS-6', '42000.00'),
+        ]),
+      ],
+      coinDeduction: null,
+    },
+  ];
+}
+
+export function demoSellers(): SellerCompany[] {
+  return [
+    {
+      id: 1,
+      legalName: '杭州欧维特智能装备有限公司',
+      unifiedCreditCode: '91330110MA2KQ8E61W',
+      address: '杭州市余杭区文一西路 1500 号',
+      bankName: '招商银行杭州分行',
+      bankAccount: '571909876510201',
+      isDefault: true,
+      partyInformationIssue: null,
+    },
+    {
+      id: 2,
+      legalName: '宁波欧维特数控设备有限公司',
+      unifiedCreditCode: '91330212MA2CL3P20F',
+      address: '宁波市鄞州区启明路 818 号',
+      bankName: null,
+      bankAccount: null,
+      isDefault: false,
+      partyInformationIssue: '卖方主体缺少开户行信息，请联系商务补齐',
+    },
+  ];
+}
