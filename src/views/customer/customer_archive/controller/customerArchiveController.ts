@@ -1,0 +1,119 @@
+import { resultOf } from '../../../../api/apiResult';
+import type { BrisquelService } from '../../../../api/brisquelService';
+import { ApiResultException } from '../../../../api/errors';
+import type { ReportCustomerReq } from '../../../../api/generated/models/customerRequests';
+import type { SysRegionOptionResp } from '../../../../api/generated/models/region';
+import { authStoreProvider, ovtApiProvider } from '../../../../store/appProviders';
+import type { AuthState } from '../../../../store/authState';
+import { provider } from '../../../../store/providers/provider';
+import { StateController } from '../../../../store/stateController';
+import { failureText } from '../../../../utils/failureText';
+import {
+  CITIES_FAILED,
+  fetchCities,
+  fetchProvinces,
+  PROVINCES_FAILED,
+} from '../../common/customerRegions';
+import { hasCompleteSession } from '../../common/customerSession';
+import { CustomerArchiveState } from '../state/customerArchiveState';
+
+export const REPORT_NOT_ALLOWED = '当前无法创建客户档案';
+export const SAVE_CUSTOMER_FAILED = '保存客户失败';
+
+export interface CustomerArchiveDeps {
+  /** Read before each call, so the current token is sent. */
+  readonly service: () => BrisquelService;
+  readonly session: () => AuthState;
+}
+
+/**
+ * The regions and the report of the new-customer form. Kept for the run: a second opening finds
+ * the regions loaded and the last choice.
+ */
+export class CustomerArchiveController extends StateController<CustomerArchiveState> {
+  constructor(private readonly deps: CustomerArchiveDeps) {
+    super(CustomerArchiveState.initial);
+  }
+
+  /** The provinces and the first province's cities, once; signed out it starts over. */
+  async loadRegions(): Promise<void> {
+    if (!hasCompleteSession(this.deps.session())) {
+      this.setState(CustomerArchiveState.initial);
+      return;
+    }
+    if (this.state.loadingRegions || this.state.provinces.length > 0) return;
+    this.patch({ loadingRegions: true, regionError: null });
+    let failure = PROVINCES_FAILED;
+    try {
+      const service = this.deps.service();
+      const provinces = await fetchProvinces(service);
+      const province = provinces[0];
+      const code = province?.code;
+      failure = CITIES_FAILED;
+      const cities = code === undefined ? [] : await fetchCities(service, code);
+      this.patch({
+        provinces,
+        cities,
+        province: province ?? null,
+        city: cities[0] ?? null,
+        loadingRegions: false,
+      });
+    } catch (error) {
+      this.failRegionLoad(error, failure);
+    }
+  }
+
+  async selectProvince(province: SysRegionOptionResp): Promise<void> {
+    const { code } = province;
+    if (code === undefined) {
+      this.patch({ province, cities: [], city: null });
+      return;
+    }
+    this.patch({ province, cities: [], city: null, loadingRegions: true, regionError: null });
+    try {
+      const cities = await fetchCities(this.deps.service(), code);
+      this.patch({ cities, city: cities[0] ?? null, loadingRegions: false });
+    } catch (error) {
+      this.failRegionLoad(error, CITIES_FAILED);
+    }
+  }
+
+  selectCity(city: SysRegionOptionResp): void {
+    this.patch({ city });
+  }
+
+  /**
+   * Sends the report; true once it is saved. While a report is on the way another is refused
+   * at once (false, nothing sent), so a second tap never reports the customer twice. A failure
+   * is kept as `saveError` and passed on.
+   */
+  async saveCustomer(request: ReportCustomerReq): Promise<boolean> {
+    if (!this.deps.session().canReportCustomer) throw new ApiResultException(REPORT_NOT_ALLOWED);
+    if (this.state.saving) return false;
+    this.patch({ saving: true, saveError: null });
+    try {
+      const response = await this.deps.service().adminCustomerMyCustomersReportPost({
+        body: request,
+      });
+      resultOf(response, SAVE_CUSTOMER_FAILED);
+      this.patch({ saving: false });
+      return true;
+    } catch (error) {
+      this.patch({ saving: false, saveError: failureText(error, SAVE_CUSTOMER_FAILED) });
+      throw error;
+    }
+  }
+
+  private failRegionLoad(error: unknown, fallback: string): void {
+    this.patch({ loadingRegions: false, regionError: failureText(error, fallback) });
+  }
+}
+
+export const customerArchiveControllerProvider = provider(
+  (ref) =>
+    new CustomerArchiveController({
+      service: () => ref.read(ovtApiProvider),
+      session: () => ref.read(authStoreProvider).state,
+    }),
+  { name: 'customerArchiveControllerProvider' },
+);

@@ -1,0 +1,251 @@
+import { resultOf } from '../../../../api/apiResult';
+import type { BrisquelService } from '../../../../api/brisquelService';
+import type { PageCustomerResp } from '../../../../api/generated/envelopes/customer';
+import type { SysRegionOptionResp } from '../../../../api/generated/models/region';
+import type { AuthState } from '../../../../store/authState';
+import {
+  StateController,
+  type ControllerContext,
+  type Lifetime,
+} from '../../../../store/stateController';
+import { failureText } from '../../../../utils/failureText';
+import { pageHasMore, pagedListQuery, type PagedLoadResult } from '../../../common/pagedListLoad';
+import {
+  CITIES_FAILED,
+  fetchCities,
+  fetchProvinces,
+  PROVINCES_FAILED,
+  sameRegion,
+} from '../../common/customerRegions';
+import { hasCompleteSession } from '../../common/customerSession';
+import type { CustomerOrderStatusFilter } from '../state/customerOrderStatusFilter';
+import { CustomerMyState } from '../state/customerMyState';
+
+export const CUSTOMERS_FAILED = '获取我的客户失败';
+
+export interface CustomerMyDeps extends ControllerContext {
+  /** Read before each call, so the current token is sent. */
+  readonly service: () => BrisquelService;
+  readonly session: () => AuthState;
+}
+
+export interface CustomerFilters {
+  readonly orderStatus: CustomerOrderStatusFilter;
+  readonly isCompanyResource: boolean | undefined;
+  readonly province: SysRegionOptionResp | undefined;
+  readonly city: SysRegionOptionResp | undefined;
+}
+
+/** Trimmed; blank counts as absent. */
+const blankToAbsent = (text: string | undefined): string | undefined => text?.trim() || undefined;
+
+/** What a list request sends besides the page, from the keyword and filters held. */
+function listQuery(state: CustomerMyState) {
+  return {
+    keyword: blankToAbsent(state.keyword),
+    orderStatus: state.orderStatus.orderStatus,
+    isCompanyResource: state.isCompanyResource,
+    provinceCode: blankToAbsent(state.province?.code),
+    cityCode: blankToAbsent(state.city?.code),
+  };
+}
+
+const queryKey = (state: CustomerMyState) => JSON.stringify(listQuery(state));
+
+/** One running list load: what it asked for, and whether its answer still belongs to the state. */
+interface ListLoad {
+  readonly token: string;
+  readonly query: string;
+  readonly life: Lifetime;
+  readonly epoch: number;
+}
+
+/**
+ * The signed-in user's customer book: its rows page by page, its keyword and filters, and the
+ * region options of the filters. Kept for the run and shared by the list and the detail.
+ *
+ * An answer is kept only for the load that asked for it: after `reset`, a sign-out or under
+ * another access token it is dropped, and an answer for a keyword or filters changed meanwhile
+ * is dropped for a load with the values now held.
+ */
+export class CustomerMyController extends StateController<CustomerMyState> {
+  /** Raised by `reset`, so an answer of a load begun before it is never stored. */
+  private epoch = 0;
+
+  constructor(private readonly deps: CustomerMyDeps) {
+    super(CustomerMyState.initial, deps);
+  }
+
+  async refresh(): Promise<PagedLoadResult> {
+    if (!hasCompleteSession(this.deps.session())) return this.signedOut();
+    await this.loadRegionsIfNeeded();
+    return this.loadCustomers(true);
+  }
+
+  async loadMore(): Promise<PagedLoadResult> {
+    if (!this.state.hasMore) return 'noMore';
+    return this.loadCustomers(false);
+  }
+
+  reset(): void {
+    this.epoch++;
+    this.setState(CustomerMyState.initial);
+  }
+
+  /** Stored as typed; the next load sends it trimmed. */
+  setKeyword(keyword: string): void {
+    this.patch({ keyword });
+  }
+
+  async applyFilters({
+    orderStatus,
+    isCompanyResource,
+    province,
+    city,
+  }: CustomerFilters): Promise<PagedLoadResult> {
+    let cities = this.state.cities;
+    let kept = city;
+    if (province === undefined) {
+      cities = [];
+      kept = undefined;
+    } else if (!sameRegion(province, this.state.province)) {
+      const fetched = await this.loadRegionStep(
+        () => fetchCities(this.deps.service(), province.code ?? ''),
+        CITIES_FAILED,
+      );
+      if (fetched === undefined) return 'failure';
+      cities = fetched;
+      kept = fetched.some((option) => sameRegion(option, city)) ? city : undefined;
+    }
+    this.patch({
+      province: province ?? null,
+      city: kept ?? null,
+      orderStatus,
+      isCompanyResource: isCompanyResource ?? null,
+      cities,
+      loadingRegions: false,
+    });
+    return this.refresh();
+  }
+
+  private signedOut(): PagedLoadResult {
+    this.reset();
+    return 'success';
+  }
+
+  private async loadRegionsIfNeeded(): Promise<void> {
+    if (this.state.provinces.length > 0 || this.state.loadingRegions) return;
+    const provinces = await this.loadRegionStep(
+      () => fetchProvinces(this.deps.service()),
+      PROVINCES_FAILED,
+    );
+    if (provinces !== undefined) this.patch({ provinces, loadingRegions: false });
+  }
+
+  /**
+   * One province or city request with `loadingRegions` up. A failure is kept as `regionError`
+   * and answers undefined; so does an answer that came after a reset or the session's end.
+   */
+  private async loadRegionStep(
+    fetch: () => Promise<readonly SysRegionOptionResp[]>,
+    failure: string,
+  ): Promise<readonly SysRegionOptionResp[] | undefined> {
+    const life = this.lifetime();
+    const epoch = this.epoch;
+    this.patch({ loadingRegions: true, regionError: null });
+    let options: readonly SysRegionOptionResp[] | undefined;
+    let regionError: string | undefined;
+    try {
+      options = await fetch();
+    } catch (error) {
+      regionError = failureText(error, failure);
+    }
+    if (epoch !== this.epoch) return undefined;
+    if (!life.alive || regionError !== undefined) {
+      this.patch({ loadingRegions: false, regionError: life.alive ? regionError : undefined });
+      return undefined;
+    }
+    return options;
+  }
+
+  /** Page 1 replacing the rows (`replace`), or the next page appended. */
+  private async loadCustomers(replace: boolean): Promise<PagedLoadResult> {
+    const session = this.deps.session();
+    const token = session.token;
+    if (!hasCompleteSession(session) || token === undefined) return this.signedOut();
+    if (this.state.loadingCustomers) return 'success';
+    // Rows of another sign-in never show beside this one's.
+    if (this.state.authToken !== token) this.dropRows();
+    const held = this.state;
+    const load: ListLoad = {
+      token,
+      query: queryKey(held),
+      life: this.lifetime(),
+      epoch: this.epoch,
+    };
+    const page = replace ? 1n : held.nextPage;
+    this.patch({
+      authToken: token,
+      loadingCustomers: true,
+      initialLoadingCustomers: replace && held.customers.length === 0,
+      loadedCustomers: true,
+      customerError: null,
+    });
+    let answer: PageCustomerResp;
+    try {
+      answer = await this.fetchPage(page, held);
+    } catch (error) {
+      return this.settle(load, () => {
+        this.patch({
+          customerError: failureText(error, CUSTOMERS_FAILED),
+          loadingCustomers: false,
+          initialLoadingCustomers: false,
+        });
+        return 'failure';
+      });
+    }
+    return this.settle(load, () => {
+      const customers = replace ? answer.records : [...this.state.customers, ...answer.records];
+      const hasMore = pageHasMore(answer, customers.length);
+      this.patch({
+        customers,
+        totalRow: answer.totalRow ?? null,
+        nextPage: (answer.pageNumber ?? page) + 1n,
+        hasMore,
+        loadingCustomers: false,
+        initialLoadingCustomers: false,
+      });
+      return replace || hasMore ? 'success' : 'noMore';
+    });
+  }
+
+  /**
+   * Stores the end of `load` only while it still belongs to the state: nothing after a reset;
+   * only the busy flags lowered after the session's end or under another token (so a load under
+   * the current token may follow); a fresh page 1 for a keyword or filters changed meanwhile.
+   */
+  private settle(
+    load: ListLoad,
+    store: () => PagedLoadResult,
+  ): Promise<PagedLoadResult> | PagedLoadResult {
+    if (load.epoch !== this.epoch) return 'success';
+    const superseded = queryKey(this.state) !== load.query;
+    if (!load.life.alive || this.deps.session().token !== load.token || superseded) {
+      this.patch({ loadingCustomers: false, initialLoadingCustomers: false });
+      return superseded && load.life.alive ? this.loadCustomers(true) : 'success';
+    }
+    return store();
+  }
+
+  private dropRows(): void {
+    this.patch({ customers: [], totalRow: null, nextPage: 1n, hasMore: true, customerError: null });
+  }
+
+  private async fetchPage(page: bigint, held: CustomerMyState): Promise<PageCustomerResp> {
+    const response = await this.deps.service().adminCustomerMyCustomersGet({
+      ...pagedListQuery(page),
+      ...listQuery(held),
+    });
+    return resultOf(response, CUSTOMERS_FAILED);
+  }
+}

@@ -1,0 +1,16 @@
+import { authStoreProvider, ovtApiProvider } from '../../../../store/appProviders';
+import { provider } from '../../../../store/providers/provider';
+import { CustomerMyController } from './customerMyController';
+
+/** Kept for the run: the list and the detail share one book. */
+export const customerMyControllerProvider = provider(
+  (ref) => {
+    const session = ref.read(authStoreProvider);
+    return new CustomerMyController({
+      service: () => ref.read(ovtApiProvider),
+      session: () => session.state,
+      sessionGeneration: () => session.sessionGeneration,
+    });
+  },
+  { name: 'customerMyControllerProvider' },
+);
