@@ -17,7 +17,7 @@ export interface DeviceOption {
   accessoryItemName: string;
   accessoryItemCode: string;
   quantity: number;
-  accessoryInstallPrice: string;
+  accessoryInstallPrice: string | null;
   accessorySubtotal: string;
 }
 
@@ -197,7 +197,7 @@ export function deviceConfigOf(
         accessoryItemCode: option.accessoryItemCode,
         quantity: pick.quantity,
         accessoryInstallPrice: option.unitPrice,
-        accessorySubtotal: money(Number(option.unitPrice) * pick.quantity),
+        accessorySubtotal: money(Number(option.unitPrice ?? 0) * pick.quantity),
       },
     ];
   });

@@ -6,7 +6,8 @@ export interface BundleDetailOption {
   accessoryItemId: number;
   accessoryItemName: string;
   accessoryItemCode: string;
-  unitPrice: string;
+  /** Decimal text, fractions of a yuan included; null for a candidate without price. */
+  unitPrice: string | null;
   installVideoFileId: number | null;
   installVideoUrl: string | null;
   sort: number;
@@ -63,7 +64,7 @@ export function demoBundles(): Bundle[] {
     id: number,
     name: string,
     code: string,
-    unitPrice: string,
+    unitPrice: string | null,
   ): BundleDetailOption => ({
     id,
     accessoryItemId: id + 1000,
@@ -114,9 +115,13 @@ export function demoBundles(): Bundle[] {
       details: [
         slot(11, 1, '主轴', true, [
           option(111, '12kW 电主轴', 'SP-12', '8800.00'),
-          option(112, '15kW 电主轴', 'SP-15', '12800.00'),
+          option(112, '15kW 电主轴', 'SP-15', '12800.50'),
         ]),
-        slot(12, 1, '刀库', false, [option(121, '斗笠式刀库 12 把', 'TM-12', '3600.00')]),
+        slot(12, 1, '刀库', false, [
+          option(121, '斗笠式刀库 12 把', 'TM-12', '3600.00'),
+          option(122, '斗笠式刀库 16 把', 'TM-16', '4599.49'),
+          option(123, '刀库防护罩', 'TM-CV', null),
+        ]),
       ],
       coinDeduction: { levelId: 2, deductLimitAmount: '2000.00', availableBalance: '5800.00' },
     },

@@ -4,6 +4,8 @@ import { ApiResultException, StateError } from '../../../../api/errors';
 import { SellerCompanyOptionResp } from '../../../../api/generated/models/orderOptions';
 import { OrderDeviceConfigResp, OrderResp } from '../../../../api/generated/models/orderResp';
 import { OrderDeviceDraft } from '../state/orderCreateModels';
+import { selections } from '../state/orderCreateTestFixtures';
+import { calculateCreateOrderDeviceQuote } from '../state/orderPrice';
 import {
   fetchOrderBundleDetails,
   fetchOrderBundles,
@@ -51,6 +53,26 @@ describe('option loaders', () => {
     expect(slots.length).toBeGreaterThan(0);
     expect(slots.every((s) => s.options.length > 0)).toBe(true);
     expect((await fetchOrderSellers(api)).some((s) => s.isDefault === true)).toBe(true);
+  });
+
+  it('read the demo bundle exactly: fractional prices round per unit, a candidate without price is 0', async () => {
+    const slots = await fetchOrderBundleDetails(service(), 1n);
+    const [spindle, magazine] = slots;
+    expect([spindle?.isRequired, magazine?.quantitySelectable, magazine?.maxQuantity]).toEqual([
+      true,
+      true,
+      2n,
+    ]);
+    const device = (magazineOption: string) =>
+      new OrderDeviceDraft({
+        specSelections: selections([
+          ['11', '112'],
+          ['12', magazineOption, 2n],
+        ]),
+      });
+    // 12800.50 rounds to 12801 and 4599.49 to 4599, each before it is multiplied.
+    expect(calculateCreateOrderDeviceQuote(slots, device('122'))).toBe(12801n + 4599n * 2n);
+    expect(calculateCreateOrderDeviceQuote(slots, device('123'))).toBe(12801n);
   });
 
   const failures = [
