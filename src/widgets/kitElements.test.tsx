@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CompanyCreditCodeOptionResp } from '../api/generated/models/registration';
-import { CompanyCreditCodeSuggestions } from './companyCreditCodeSuggestions';
-import { OvtInfoRow } from './ovtInfoRow';
+import { CompanyCreditCodeSuggestions } from './CompanyCreditCodeSuggestions';
+import { OvtInfoRow } from './OvtInfoRow';
 import { click, render } from './testRender';
 
 afterEach(() => {

@@ -1,8 +1,8 @@
 import { Button, Calendar } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { cloneElement, useState, type ReactElement } from 'react';
-import { OvtBottomSheetFrame } from './ovtFormWidgets';
-import { OvtIconButton } from './ovtIconButton';
+import { OvtBottomSheetFrame } from './OvtFormWidgets';
+import { OvtIconButton } from './OvtIconButton';
 import { showOvtBottomSheet } from './ovtOverlay';
 import {
   dateOnly,

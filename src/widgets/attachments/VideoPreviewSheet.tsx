@@ -7,7 +7,7 @@ import { VideoPlaybackController } from '../../platform/video/videoPlaybackContr
 import { showOvtBottomSheet } from '../ovtOverlay';
 import { OvtSheetHandle } from './OvtSheetHandle';
 import { useVideoPlayer } from './useVideoPlayer';
-import { PauseIcon } from './videoIcons';
+import { PauseIcon } from './VideoIcons';
 import './videoPreviewSheet.css';
 
 function PreviewPlayer({ player }: { readonly player: VideoPlayer }) {

@@ -14,7 +14,7 @@ import type { VideoPlayerFactory } from '../../platform/video/videoPlayer';
 import { videoPlayerFactoryProvider } from '../../platform/video/videoPlayerProvider';
 import { parseWebAddress } from '../../utils/remoteFileErrors';
 import type { FilePageContext } from '../../utils/remoteFilePageContext';
-import { OvtBottomSheetFrame, OvtSubmitButton } from '../ovtFormWidgets';
+import { OvtBottomSheetFrame, OvtSubmitButton } from '../OvtFormWidgets';
 import { showOvtBottomSheet } from '../ovtOverlay';
 import { AttachmentSubmitController, pickFilesWith } from './attachmentSubmitController';
 import { looksLikeImage, looksLikeVideo } from './attachmentPreviews';

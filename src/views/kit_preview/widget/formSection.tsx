@@ -7,7 +7,7 @@ import {
   OvtSecurityTextField,
   OvtSmsCodeField,
   OvtSubmitButton,
-} from '../../../widgets/ovtFormWidgets';
+} from '../../../widgets/OvtFormWidgets';
 import { showOvtBottomSheet } from '../../../widgets/ovtOverlay';
 import { KitSection } from './KitSection';
 

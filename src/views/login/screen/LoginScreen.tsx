@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../../router/useNavigator';
 import { authStoreProvider } from '../../../store/appProviders';
 import { useProvider, useWatch } from '../../../store/providers/react';
-import type { OvtTextValue } from '../../../widgets/ovtTextField';
+import type { OvtTextValue } from '../../../widgets/OvtTextField';
 import type { LoginInputs } from '../controller/loginController';
 import { loginControllerProvider } from '../controller/loginControllerProvider';
 import { LoginMode } from '../state/loginState';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { docHost } from '../../../config/env';
 import type { ScreenArgs } from '../../../router/screenArgs';
 import { useNavigator } from '../../../router/useNavigator';
-import { OvtMessageState } from '../../../widgets/ovtDetailWidgets';
-import { OvtPageScaffold } from '../../../widgets/ovtPageScaffold';
+import { OvtMessageState } from '../../../widgets/OvtDetailWidgets';
+import { OvtPageScaffold } from '../../../widgets/OvtPageScaffold';
 import { loadableAgreementAddress } from '../state/agreementDocuments';
 import './agreementWebViewScreen.css';
 

@@ -3,7 +3,7 @@ import { PlayOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { VideoPlayer } from '../../../../platform/video/videoPlayer';
 import { useVideoPlayer } from '../../../../widgets/attachments/useVideoPlayer';
-import { PauseIcon } from '../../../../widgets/attachments/videoIcons';
+import { PauseIcon } from '../../../../widgets/attachments/VideoIcons';
 import { videoTimeline } from './videoTimeline';
 import './nativeVideoPlayer.css';
 

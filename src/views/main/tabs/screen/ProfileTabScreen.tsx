@@ -1,6 +1,6 @@
 import { SetOutline } from 'antd-mobile-icons';
 import { useNavigator } from '../../../../router/useNavigator';
-import { OvtIconButton } from '../../../../widgets/ovtIconButton';
+import { OvtIconButton } from '../../../../widgets/OvtIconButton';
 import { TabPlaceholder } from '../widget/TabPlaceholder';
 
 /** Until the profile page is built, its top bar already leads to the settings. */

@@ -16,7 +16,7 @@ import { useFilePageContext } from '../../../../utils/remoteFilePageContext';
 import { showToast } from '../../../../utils/toastUtils';
 import { showOvtConfirmDialog } from '../../../../widgets/ovtConfirmDialog';
 import { showOvtBottomSheet } from '../../../../widgets/ovtOverlay';
-import { OvtPageScaffold } from '../../../../widgets/ovtPageScaffold';
+import { OvtPageScaffold } from '../../../../widgets/OvtPageScaffold';
 import { accountSecurityControllerProvider } from '../controller/accountSecurityControllerProvider';
 import { cacheSizeSubtitle, phoneSubtitle } from '../state/settingsTexts';
 import type { AccountSheetProps } from '../widget/accountSheetProps';

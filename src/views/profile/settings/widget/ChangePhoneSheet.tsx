@@ -6,7 +6,7 @@ import {
   OvtSecurityTextField,
   OvtSmsCodeField,
   OvtSubmitButton,
-} from '../../../../widgets/ovtFormWidgets';
+} from '../../../../widgets/OvtFormWidgets';
 import { SmsPurpose } from '../state/accountSecurityState';
 import type { AccountSheetProps } from './accountSheetProps';
 

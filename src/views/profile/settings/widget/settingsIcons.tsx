@@ -1,4 +1,4 @@
-import { iconFrame as frame, iconLine as line } from '../../../../widgets/lineIcons';
+import { iconFrame as frame, iconLine as line } from '../../../../widgets/LineIcons';
 
 /** Half filled: the system decides. */
 export function AutoBrightnessIcon() {

@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { OvtPaddedBox, type OvtInsets } from './ovtDetailWidgets';
+import { OvtPaddedBox, type OvtInsets } from './OvtDetailWidgets';
 import './customerCommonWidgets.css';
 
 /** A full-width rounded box with a soft shadow and no border. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OvtSecurityTextField, OvtSmsCodeField, OvtSubmitButton } from './ovtFormWidgets';
+import { OvtSecurityTextField, OvtSmsCodeField, OvtSubmitButton } from './OvtFormWidgets';
 import { click, render, typeInto } from './testRender';
 
 afterEach(() => {

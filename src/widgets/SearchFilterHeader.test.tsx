@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SearchFilterHeader } from './searchFilterHeader';
+import { SearchFilterHeader } from './SearchFilterHeader';
 import { click, pressEnter, render, typeInto } from './testRender';
 
 afterEach(() => {

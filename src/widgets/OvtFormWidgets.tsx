@@ -2,14 +2,14 @@ import { Button, SpinLoading } from 'antd-mobile';
 import { CloseOutline, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { lengthLimit, digitsOnly, type TextInputFormatter } from './inputFormatters';
-import { OvtIconButton } from './ovtIconButton';
+import { OvtIconButton } from './OvtIconButton';
 import {
   OvtTextField,
   type OvtInputDecoration,
   type OvtKeyboardType,
   type OvtTextInputAction,
   type OvtTextValue,
-} from './ovtTextField';
+} from './OvtTextField';
 import { useKeyboardInset } from './useKeyboardInset';
 import './ovtFormWidgets.css';
 

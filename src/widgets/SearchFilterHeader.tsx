@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
 import { CloseCircleFill, FilterOutline, SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { OvtTextValue } from './ovtTextField';
-import { OvtIconButton } from './ovtIconButton';
+import type { OvtTextValue } from './OvtTextField';
+import { OvtIconButton } from './OvtIconButton';
 import './ovtShared.css';
 import './searchFilterHeader.css';
 

@@ -2,7 +2,7 @@
 import { act, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { digitsOnly, lengthLimit } from './inputFormatters';
-import { OvtTextField } from './ovtTextField';
+import { OvtTextField } from './OvtTextField';
 import { render, typeInto } from './testRender';
 
 afterEach(() => {
