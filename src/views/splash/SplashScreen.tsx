@@ -3,6 +3,7 @@ import { Assets } from '../../gen/assets.gen';
 import { useNavigator } from '../../router/useNavigator';
 import { authStoreProvider } from '../../store/appProviders';
 import { useWatch } from '../../store/providers/react';
+import { showToast } from '../../utils/toastUtils';
 import { SPLASH_DELAY_MS, splashDestination } from './splashDestination';
 import './splashScreen.css';
 
@@ -26,7 +27,12 @@ export function SplashScreen() {
   useEffect(() => {
     if (!session.initialized || timer.current !== undefined) return;
     const destination = splashDestination(session);
-    timer.current = setTimeout(() => navigator.go(destination), SPLASH_DELAY_MS);
+    // A restore that failed (no network, say) tells why the user has to sign in.
+    const restoreError = destination === '/login' ? session.errorMessage : undefined;
+    timer.current = setTimeout(() => {
+      navigator.go(destination);
+      if (restoreError) showToast(restoreError);
+    }, SPLASH_DELAY_MS);
   }, [session, navigator]);
 
   return (

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { expect, test, workerStandInOrigin } from './fixtures';
+import {
+  demoTokens,
+  expectToast,
+  homeBar,
+  startSignedIn,
+  storeSession,
+  storedTokens,
+} from './signedIn';
+
+const LOGIN = '/admin/auth/login';
+const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
+const account = (page: Page) => page.getByPlaceholder('请输入账号');
+const password = (page: Page) => page.getByPlaceholder('请输入密码');
+
+async function signInAs(page: Page, username: string, typed: string): Promise<void> {
+  await page.goto('/');
+  await expect(loginButton(page)).toBeVisible({ timeout: 3000 });
+  await account(page).fill(username);
+  await password(page).fill(typed);
+  await loginButton(page).click();
+}
+
+test("a 401 on sign-in is the form's own failure: its message, both inputs kept", async ({
+  page,
+  standIn,
+}) => {
+  await standIn.inject({
+    path: LOGIN,
+    status: 401,
+    body: { code: 401, message: '账号已被停用，请联系管理员', data: null },
+  });
+  await signInAs(page, '13800000001', 'Ovt@2026');
+  await expectToast(page, '账号已被停用，请联系管理员');
+  await expect(account(page)).toHaveValue('13800000001');
+  await expect(password(page)).toHaveValue('Ovt@2026');
+  await expect(page.locator('.ovt-page')).toHaveCount(1);
+  expect((await standIn.requests()).map((r) => r.path)).toEqual([LOGIN]);
+});
+
+test.describe('a sign-in answer that is no envelope reads as a sign-in failure', () => {
+  for (const { answer, status, body, text } of [
+    {
+      answer: 'an HTML 502 page',
+      status: 502,
+      body: '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>',
+      text: '登录请求失败',
+    },
+    { answer: 'an empty JSON object', status: 200, body: {}, text: '登录失败' },
+  ]) {
+    test(answer, async ({ page, standIn }) => {
+      await standIn.inject({ path: LOGIN, status, body });
+      await signInAs(page, '13800000001', 'Ovt@2026');
+      await expect(page.locator('.adm-toast-main')).toHaveText(text);
+      await expect(account(page)).toHaveValue('13800000001');
+    });
+  }
+});
+
+test('a start without network keeps the stored session for the next start', async ({ page }) => {
+  const tokens = await demoTokens('13800000001');
+  await storeSession(page, tokens);
+  await page.route(`${workerStandInOrigin()}/**`, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(loginButton(page)).toBeVisible({ timeout: 5000 });
+  await expect(page.locator('.adm-toast-main')).toHaveText(
+    '网络连接失败，请检查网络或服务器地址后重试',
+  );
+  expect(await storedTokens(page)).toEqual([tokens.accessToken, tokens.refreshToken]);
+
+  await page.unroute(`${workerStandInOrigin()}/**`);
+  await page.reload();
+  await expect(homeBar(page)).toBeVisible({ timeout: 5000 });
+});
+
+test('a forced sign-out with the password sheet open leaves only the login page', async ({
+  page,
+  standIn,
+}) => {
+  await startSignedIn(page, '13800000001');
+  await homeBar(page).getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '设置' }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: /^修改密码/ })
+    .filter({ visible: true })
+    .click();
+  const newPassword = page.getByLabel('新密码', { exact: true });
+  await newPassword.fill('New@2026');
+  await page.getByLabel('确认新密码', { exact: true }).fill('New@2026');
+  await page.getByLabel('当前登录手机号验证码', { exact: true }).fill('123456');
+  // The session lapses on the server and its refresh is refused.
+  await standIn.inject({ path: '/admin/profile/change-password', status: 401 });
+  await standIn.inject({ path: '/admin/auth/refresh', status: 401 });
+
+  await page.getByRole('button', { name: '确认修改' }).click();
+  await expect(loginButton(page)).toBeVisible();
+  await expect(newPassword).toHaveCount(0);
+  await expect(page.locator('.adm-popup')).toHaveCount(0);
+  await expect(page.locator('.ovt-page')).toHaveCount(1);
+  expect(await storedTokens(page)).toEqual([null, null]);
+  const changes = (await standIn.requests()).filter(
+    (r) => r.path === '/admin/profile/change-password',
+  );
+  expect(changes).toHaveLength(1);
+});
