@@ -1,15 +1,15 @@
 import { authStoreProvider } from '../../../store/appProviders';
 import { provider } from '../../../store/providers/provider';
+import { sessionBoundContext } from '../../../store/sessionBoundContext';
 import { showToast } from '../../../utils/toastUtils';
 import { LoginController } from './loginController';
 
 /** Kept alive: the login page's mode and countdown outlive the page. */
 export const loginControllerProvider = provider(
   (ref) => {
-    const session = ref.read(authStoreProvider);
     const controller = new LoginController({
-      session,
-      sessionGeneration: () => session.sessionGeneration,
+      ...sessionBoundContext(ref),
+      session: ref.read(authStoreProvider),
       showMessage: showToast,
     });
     ref.onDispose(() => controller.dispose());

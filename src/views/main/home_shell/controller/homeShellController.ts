@@ -2,6 +2,7 @@ import { isSuccessful } from '../../../../api/apiResponse';
 import type { BrisquelService } from '../../../../api/brisquelService';
 import { authStoreProvider, ovtApiProvider } from '../../../../store/appProviders';
 import { provider } from '../../../../store/providers/provider';
+import { sessionBoundContext } from '../../../../store/sessionBoundContext';
 import {
   StateController,
   type BusyMark,
@@ -95,9 +96,9 @@ export const homeShellControllerProvider = provider(
   (ref) => {
     const session = ref.read(authStoreProvider);
     const controller = new HomeShellController({
+      ...sessionBoundContext(ref),
       token: () => session.state.token,
       service: () => ref.read(ovtApiProvider),
-      sessionGeneration: () => session.sessionGeneration,
     });
     ref.onDispose(() => controller.close());
     return controller;
