@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installStandIn, STAND_IN_ORIGIN } from '../../mock/testing/standInServer';
 import { createBrisquelService } from './brisquelService';
+import { failureMessageText } from './apiResult';
 import { ApiResultException, StateError } from './errors';
 import { StorageFileResp } from './generated/models/storage';
 import {
@@ -186,5 +187,17 @@ describe('StorageUploadService.uploadByPresignedUrl', () => {
     await expect(failure).rejects.toBeInstanceOf(kind);
     await expect(failure).rejects.toMatchObject({ message });
     expect(standIn.requests()).toHaveLength(requestCount);
+  });
+
+  it('shows the user a fixed text for an XML refusal, and the status for an empty one', async () => {
+    const failureOf = async (body?: string) => {
+      standIn.inject({ path: OBJECT, status: 403, ...(body === undefined ? {} : { body }) });
+      const error: unknown = await upload(picked('/tmp/a.png'), 'clock-in/2026-01-05/a.png').catch(
+        (e: unknown) => e,
+      );
+      return failureMessageText(error, '上传失败');
+    };
+    expect(await failureOf('<Error><Code>AccessDenied</Code></Error>')).toBe('上传失败');
+    expect(await failureOf()).toBe('文件直传失败：403');
   });
 });

@@ -2,7 +2,7 @@ import mime from 'mime/lite';
 import { isSuccessful } from './apiResponse';
 import { resultOf } from './apiResult';
 import type { BrisquelService } from './brisquelService';
-import { ApiResultException, StateError } from './errors';
+import { ApiResultException, UnsuccessfulAnswerError } from './errors';
 import { ConfirmStorageFileReq, type StorageFileResp } from './generated/models/storage';
 import { stringifyJson, type JsonObject, type JsonValue } from './json/losslessJson';
 
@@ -109,7 +109,10 @@ export class StorageUploadService {
     // Read whole either way, so the connection is released.
     const text = await response.text();
     if (!isSuccessful(response)) {
-      throw new StateError(text !== '' ? text : `文件直传失败：${response.status}`);
+      throw new UnsuccessfulAnswerError(
+        text !== '' ? text : `文件直传失败：${response.status}`,
+        text,
+      );
     }
     return response.headers.get('etag') ?? undefined;
   }
