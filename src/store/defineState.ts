@@ -78,6 +78,7 @@ const RESERVED_NAMES = new Set([
   'toJSON',
   'rebuild',
   'stateLabel',
+  'values',
 ]);
 
 interface ValueObject {
