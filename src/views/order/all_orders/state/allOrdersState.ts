@@ -1,0 +1,72 @@
+import type { AdminOrderOrdersGetPaymentStatus } from '../../../../api/generated/enums';
+import type { CodeLabelResp } from '../../../../api/generated/models/orderDictionaries';
+import type { OrderResp } from '../../../../api/generated/models/orderResp';
+import { defineState, s } from '../../../../store/defineState';
+
+/** The order list: rows, keyword and filters, paging and the two filter dictionaries. */
+export class AllOrdersState extends defineState('AllOrdersState', {
+  /** The access token the rows were loaded with. */
+  authToken: s.optional<string>().secret(),
+  orders: s.initially<readonly OrderResp[]>([]),
+  /** As submitted; trimmed only when sent. */
+  keyword: s.initially(''),
+  orderStatus: s.optional<string>(),
+  paymentReviewStatus: s.optional<string>(),
+  paymentStatus: s.optional<AdminOrderOrdersGetPaymentStatus>(),
+  /** The page the next load-more asks for. */
+  nextPage: s.initially(1n),
+  hasMore: s.initially(true),
+  loading: s.initially(false),
+  /** The running load is a first page asked for while no rows were held. */
+  initialLoading: s.initially(false),
+  /** A load has started since the list was last (re)configured. */
+  loadedOnce: s.initially(false),
+  totalRow: s.initially(0n),
+  errorMessage: s.optional<string>(),
+  /** Code to label, in dictionary order. */
+  orderStatusOptions: s.initially<ReadonlyMap<string, string>>(new Map()),
+  paymentReviewStatusOptions: s.initially<ReadonlyMap<string, string>>(new Map()),
+}) {
+  static readonly initial = new AllOrdersState({});
+
+  get showInitialLoading(): boolean {
+    return this.initialLoading && this.orders.length === 0;
+  }
+
+  /** The error stands in place of the rows only while none are held. */
+  get showListError(): boolean {
+    return this.errorMessage !== undefined && this.orders.length === 0;
+  }
+
+  /** The filters in force, for the filter button's count. */
+  get activeFilterCount(): number {
+    return [this.orderStatus, this.paymentReviewStatus, this.paymentStatus].filter(
+      (value) => value !== undefined,
+    ).length;
+  }
+}
+
+/**
+ * A dictionary as code to label, in its order: blank codes skipped, a blank label shown as its
+ * code, a repeated code keeping its first place with the later label.
+ */
+export function codeLabelMap(items: readonly CodeLabelResp[]): ReadonlyMap<string, string> {
+  const map = new Map<string, string>();
+  for (const item of items) {
+    const code = item.value?.trim();
+    if (!code) continue;
+    map.set(code, item.label?.trim() || code);
+  }
+  return map;
+}
+
+/** What the list page asks of its controller on a build: load for this session, forget, or nothing. */
+export function allOrdersUpkeep(
+  state: AllOrdersState,
+  session: { readonly complete: boolean; readonly token: string | undefined },
+  initialFiltersApplied: boolean,
+): 'refresh' | 'reset' | undefined {
+  if (!session.complete) return state.loadedOnce ? 'reset' : undefined;
+  if (!initialFiltersApplied || state.loading) return undefined;
+  return state.authToken !== session.token || !state.loadedOnce ? 'refresh' : undefined;
+}

@@ -1,0 +1,20 @@
+import { authStoreProvider, ovtApiProvider } from '../../../../store/appProviders';
+import { provider } from '../../../../store/providers/provider';
+import { OrderDetailController } from './orderDetailController';
+
+/**
+ * One for the app, not per order: the state names the order it holds. It goes when no detail
+ * page watches it; order creation drops it after an edit so the next page loads afresh.
+ */
+export const orderDetailControllerProvider = provider(
+  (ref) => {
+    const session = ref.read(authStoreProvider);
+    const controller = new OrderDetailController({
+      session: () => session.state,
+      service: () => ref.read(ovtApiProvider),
+    });
+    ref.onDispose(() => controller.close());
+    return controller;
+  },
+  { name: 'orderDetailControllerProvider', autoDispose: true },
+);
