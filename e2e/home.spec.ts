@@ -17,14 +17,14 @@ test('an internal sales user gets five slots, opens on the news tab and keeps ev
   await startSignedIn(page, '13800000001');
   expect(await slotNames(page)).toEqual(['通知', '动态', '开单', '查询', '我的']);
   await expect(slot(page, '动态')).toHaveAttribute('aria-current', 'page');
-  await expect(tabTitle(page, 'NewsTabScreen')).toBeVisible();
-  const news = await tabTitle(page, 'NewsTabScreen').elementHandle();
+  await expect(tabTitle(page, '行业动态')).toBeVisible();
+  const news = await tabTitle(page, '行业动态').elementHandle();
 
   await slot(page, '查询').click();
-  await expect(tabTitle(page, 'SearchTabScreen')).toBeVisible();
-  await expect(tabTitle(page, 'NewsTabScreen')).toBeHidden();
+  await expect(tabTitle(page, '资源查询')).toBeVisible();
+  await expect(tabTitle(page, '行业动态')).toBeHidden();
   await slot(page, '动态').click();
-  await expect(tabTitle(page, 'NewsTabScreen')).toBeVisible();
+  await expect(tabTitle(page, '行业动态')).toBeVisible();
   expect(await news.evaluate((element) => element.isConnected)).toBe(true);
 
   await slot(page, '我的').click();
@@ -40,7 +40,7 @@ test('a production user gets the four tabs without the order button', async ({ p
   await startSignedIn(page, '13800000006');
   expect(await slotNames(page)).toEqual(['通知', '动态', '查询', '我的']);
   await slot(page, '查询').click();
-  await expect(tabTitle(page, 'SearchTabScreen')).toBeVisible();
+  await expect(tabTitle(page, '资源查询')).toBeVisible();
 });
 
 for (const [answer, badge] of [

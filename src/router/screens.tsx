@@ -6,6 +6,13 @@ import type { ScreenArgs, ScreenName } from './screenArgs';
 // Loaded on first use, so the first screen does not carry the others.
 const PlaceholderScreen = lazy(() => import('../views/placeholder/PlaceholderScreen'));
 const CmsVideoScreen = lazy(() => import('../views/cms/cms_video/screen/CmsVideoScreen'));
+const CmsDetailScreen = lazy(() => import('../views/cms/cms_detail/screen/CmsDetailScreen'));
+const AnnouncementDetailScreen = lazy(
+  () => import('../views/cms/announcement_detail/screen/AnnouncementDetailScreen'),
+);
+const ResourceCategoryScreen = lazy(
+  () => import('../views/cms/resource_category/screen/ResourceCategoryScreen'),
+);
 const HomeShellScreen = lazy(() => import('../views/main/home_shell/screen/HomeShellScreen'));
 const SettingsScreen = lazy(() => import('../views/profile/settings/screen/SettingsScreen'));
 const LoginScreen = lazy(() => import('../views/login/screen/LoginScreen'));
@@ -32,10 +39,10 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   CreateOrderScreen: placeholder('CreateOrderScreen'),
   OrderDetailScreen: placeholder('OrderDetailScreen'),
   OrderPaymentDetailScreen: placeholder('OrderPaymentDetailScreen'),
-  CmsDetailScreen: placeholder('CmsDetailScreen'),
-  AnnouncementDetailScreen: placeholder('AnnouncementDetailScreen'),
+  CmsDetailScreen,
+  AnnouncementDetailScreen,
   CmsVideoScreen,
-  ResourceCategoryScreen: placeholder('ResourceCategoryScreen'),
+  ResourceCategoryScreen,
   CustomerMyScreen: placeholder('CustomerMyScreen'),
   CustomerMyDetailScreen: placeholder('CustomerMyDetailScreen'),
   CustomerPublicPoolScreen: placeholder('CustomerPublicPoolScreen'),

@@ -12,20 +12,20 @@ import {
 /** The trimmed text, when there is one that is not blank. */
 const present = (text: string | undefined) => (text?.trim() ? text.trim() : undefined);
 
+/** The icon of a file by its MIME type, compared trimmed and in lower case. */
+export function contentFileTypeIcon(fileType: string | undefined): ContentResourceIcon {
+  const lower = fileType?.trim().toLowerCase() ?? '';
+  if (lower.includes('pdf')) return 'pdf';
+  if (lower.includes('word') || lower.includes('document')) return 'document';
+  return lower.startsWith('video/') ? 'play' : 'file';
+}
+
 function fileTypeRules(fileType: string | undefined): {
   icon: ContentResourceIcon;
   type: ContentResourceActionType;
 } {
-  const lower = fileType?.trim().toLowerCase() ?? '';
-  const video = lower.startsWith('video/');
-  const icon = lower.includes('pdf')
-    ? 'pdf'
-    : lower.includes('word') || lower.includes('document')
-      ? 'document'
-      : video
-        ? 'play'
-        : 'file';
-  return { icon, type: video ? 'video' : 'download' };
+  const video = fileType?.trim().toLowerCase().startsWith('video/') ?? false;
+  return { icon: contentFileTypeIcon(fileType), type: video ? 'video' : 'download' };
 }
 
 /** The openable resource of a content item: its file, or an article's cover video; at most one. */

@@ -1,5 +1,49 @@
-import { TabPlaceholder } from '../widget/TabPlaceholder';
+import { Tabs } from 'antd-mobile';
+import { useMemo, useState } from 'react';
+import { useNavigator } from '../../../../router/useNavigator';
+import { useProvider, useWatch } from '../../../../store/providers/react';
+import { useFilePageContext } from '../../../../utils/remoteFilePageContext';
+import { newsTabControllerProvider } from '../../../cms/news_tab/controller/newsTabController';
+import { newsCategories } from '../../../cms/news_tab/state/newsCategory';
+import { CmsContentList } from '../../../cms/news_tab/widget/CmsContentList';
+import { newsActions } from '../../../cms/news_tab/widget/newsActions';
+import '../../../cms/news_tab/widget/newsTab.css';
 
+/** The "动态" tab: announcements, featured content and industry news, each a tab of cards. */
 export function NewsTabScreen() {
-  return <TabPlaceholder name="NewsTabScreen" />;
+  const controller = useProvider(newsTabControllerProvider);
+  const state = useWatch(newsTabControllerProvider);
+  const navigator = useNavigator();
+  const context = useFilePageContext();
+  const actions = useMemo(() => newsActions(navigator, context), [navigator, context]);
+  const [selected, setSelected] = useState(newsCategories[0]!);
+
+  // Every switch reloads the tab chosen; its cached cards stay while it loads.
+  const selectCategory = (code: string) => {
+    const category = newsCategories.find((row) => row.code === code);
+    if (category === undefined || category.code === selected.code) return;
+    setSelected(category);
+    void controller.loadCategory(category);
+  };
+
+  return (
+    <div className="news-tab">
+      <header className="news-header">
+        <h1 className="news-title">行业动态</h1>
+        <Tabs className="news-category-tabs" activeKey={selected.code} onChange={selectCategory}>
+          {newsCategories.map((category) => (
+            <Tabs.Tab key={category.code} title={category.label} />
+          ))}
+        </Tabs>
+      </header>
+      <div className="news-body">
+        <CmsContentList
+          category={selected}
+          state={state}
+          controller={controller}
+          actions={actions}
+        />
+      </div>
+    </div>
+  );
 }

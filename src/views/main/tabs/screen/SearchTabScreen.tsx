@@ -1,5 +1,13 @@
-import { TabPlaceholder } from '../widget/TabPlaceholder';
+import ResourceCategoryScreen from '../../../cms/resource_category/screen/ResourceCategoryScreen';
+import { TECHNICAL_DOCUMENTS_CODE } from '../../../cms/resource_category/state/technicalDocumentFolders';
 
+/** The "查询" tab: the technical documents, browsed and searched. */
 export function SearchTabScreen() {
-  return <TabPlaceholder name="SearchTabScreen" />;
+  return (
+    <ResourceCategoryScreen
+      folderCode={TECHNICAL_DOCUMENTS_CODE}
+      title="资源查询"
+      showBackButton={false}
+    />
+  );
 }

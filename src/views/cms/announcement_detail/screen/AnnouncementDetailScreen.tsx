@@ -1,0 +1,17 @@
+import type { ScreenArgs } from '../../../../router/screenArgs';
+import { ContentDetailPage } from '../../cms_detail/widget/ContentDetailPage';
+import { announcementDetailControllerProvider } from '../controller/announcementDetailController';
+import { announcementPageTexts } from '../state/announcementDetailTexts';
+
+/** One announcement's page; another id starts the page afresh. */
+export default function AnnouncementDetailScreen({
+  announcementId,
+}: ScreenArgs['AnnouncementDetailScreen']) {
+  return (
+    <ContentDetailPage
+      key={announcementId}
+      member={announcementDetailControllerProvider(announcementId)}
+      texts={announcementPageTexts}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+import { Button } from 'antd-mobile';
+import { useFilePageContext } from '../../../../utils/remoteFilePageContext';
+import type { ContentResourceAction } from '../../common/contentResourceAction';
+import { ContentResourceIconView } from '../../common/ContentResourceIconView';
+import { openContentResource } from '../../common/contentResourceOpener';
+
+/** The bar of a record's video buttons; each opens the video page. */
+export function ContentAssetActions({
+  actions,
+}: {
+  readonly actions: readonly ContentResourceAction[];
+}) {
+  const context = useFilePageContext();
+  return (
+    <div className="content-asset-actions">
+      {actions.map((action, index) => (
+        <Button
+          key={index}
+          fill="outline"
+          color="primary"
+          className="content-asset-action"
+          onClick={() => void openContentResource(context, action)}
+        >
+          <ContentResourceIconView icon={action.icon} />
+          <span>{action.label}</span>
+        </Button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { resultOf } from '../../../../api/apiResult';
+import type { BrisquelService } from '../../../../api/brisquelService';
+import type {
+  ContentAnnouncementResp,
+  ContentItemResp,
+} from '../../../../api/generated/models/content';
+import { ovtApiProvider } from '../../../../store/appProviders';
+import { sessionBoundContext } from '../../common/sessionBoundContext';
+import { provider } from '../../../../store/providers/provider';
+import { StateController, type ControllerContext } from '../../../../store/stateController';
+import { failureText } from '../../../../utils/failureText';
+import type { NewsCategory } from '../state/newsCategory';
+import { NewsTabState } from '../state/newsTabState';
+
+export const ANNOUNCEMENTS_FAILED = '获取公告失败';
+export const NEWS_FAILED = '获取资讯失败';
+
+/** The tab shows the first 50 announcements only, in the server's order. */
+const ANNOUNCEMENT_PAGE = { page: 1n, size: 50n } as const;
+
+/** The lists of the news tab, cached per category; one load per category at a time. */
+export class NewsTabController extends StateController<NewsTabState> {
+  /** `service` is read before each call, so the current token is sent. */
+  constructor(
+    private readonly service: () => BrisquelService,
+    context?: ControllerContext,
+  ) {
+    super(NewsTabState.initial, context);
+  }
+
+  /** Loads or reloads one category; never fails, the failure text goes into the state. */
+  async loadCategory(category: NewsCategory): Promise<void> {
+    const { code } = category;
+    if (this.state.isLoading(code)) return;
+    const life = this.lifetime();
+    this.setState(this.state.started(code));
+    let next: (state: NewsTabState) => NewsTabState;
+    try {
+      if (category.isAnnouncement) {
+        const rows = await this.fetchAnnouncements();
+        next = (state) => state.withAnnouncements(code, rows);
+      } else {
+        const rows = await this.fetchCategory(code);
+        next = (state) => state.withItems(code, rows);
+      }
+    } catch (error) {
+      const message = failureText(
+        error,
+        category.isAnnouncement ? ANNOUNCEMENTS_FAILED : NEWS_FAILED,
+      );
+      next = (state) => state.failed(code, message);
+    }
+    // Merged into the state of this moment, so loads of other codes that ended meanwhile stay.
+    if (life.alive) this.setState(next(this.state));
+  }
+
+  private async fetchAnnouncements(): Promise<readonly ContentAnnouncementResp[]> {
+    const response = await this.service().adminContentAnnouncementsMyGet(ANNOUNCEMENT_PAGE);
+    return resultOf(response, ANNOUNCEMENTS_FAILED).records;
+  }
+
+  private async fetchCategory(folderCode: string): Promise<readonly ContentItemResp[]> {
+    const response = await this.service().adminContentItemsBrowseGet({
+      folderCode,
+      includeFolders: false,
+      includeItems: true,
+      recursiveItems: true,
+      isEnabled: true,
+    });
+    return resultOf(response, NEWS_FAILED).items;
+  }
+}
+
+/** Goes with the home shell's news tab. */
+export const newsTabControllerProvider = provider(
+  (ref) => {
+    const controller = new NewsTabController(
+      () => ref.read(ovtApiProvider),
+      sessionBoundContext(ref),
+    );
+    ref.onDispose(() => controller.close());
+    return controller;
+  },
+  { name: 'newsTabControllerProvider', autoDispose: true },
+);

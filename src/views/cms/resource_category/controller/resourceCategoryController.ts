@@ -1,0 +1,93 @@
+import { resultOf } from '../../../../api/apiResult';
+import type { BrisquelService } from '../../../../api/brisquelService';
+import type { ContentFolderBrowseResp } from '../../../../api/generated/models/content';
+import { authStoreProvider, ovtApiProvider } from '../../../../store/appProviders';
+import { providerFamily } from '../../../../store/providers/provider';
+import { StateController, type ControllerContext } from '../../../../store/stateController';
+import { failureText } from '../../../../utils/failureText';
+import { sessionBoundContext } from '../../common/sessionBoundContext';
+import { ResourceCategoryState } from '../state/resourceCategoryState';
+
+export const RESOURCES_FAILED = '获取资源失败';
+
+export interface ResourceCategoryDeps {
+  /** The current access token, read at every load. */
+  readonly token: () => string | undefined;
+  /** The token-bearing service, read before each call. */
+  readonly service: () => BrisquelService;
+}
+
+/**
+ * One folder's browse, or a search below it. Only the answer of the latest load is kept: an
+ * older one that arrives late is dropped, as is any answer after a reset or after the folder's
+ * last page closed.
+ */
+export class ResourceCategoryController extends StateController<ResourceCategoryState> {
+  private latestLoad = 0;
+
+  constructor(
+    private readonly folderCode: string,
+    private readonly deps: ResourceCategoryDeps,
+    context?: ControllerContext,
+  ) {
+    super(ResourceCategoryState.initial, context);
+  }
+
+  /** A blank keyword browses the folder; the state keeps the keyword as typed. */
+  async load(keyword = ''): Promise<void> {
+    const life = this.lifetime();
+    const ticket = ++this.latestLoad;
+    this.patch({
+      authToken: this.deps.token() ?? null,
+      keyword,
+      loading: true,
+      loadedOnce: true,
+      errorMessage: null,
+    });
+    let changes: { browse?: ContentFolderBrowseResp; errorMessage?: string };
+    try {
+      changes = { browse: await this.fetchBrowse(keyword.trim()) };
+    } catch (error) {
+      changes = { errorMessage: failureText(error, RESOURCES_FAILED) };
+    }
+    if (life.alive && ticket === this.latestLoad) this.patch({ ...changes, loading: false });
+  }
+
+  refresh(): Promise<void> {
+    return this.load(this.state.keyword);
+  }
+
+  reset(): void {
+    this.latestLoad++;
+    this.setState(ResourceCategoryState.initial);
+  }
+
+  /** A search lists the items of the whole tree below the folder, and no folders. */
+  private async fetchBrowse(keyword: string): Promise<ContentFolderBrowseResp> {
+    const searching = keyword !== '';
+    const response = await this.deps.service().adminContentItemsBrowseGet({
+      folderCode: this.folderCode,
+      includeFolders: !searching,
+      includeItems: true,
+      recursiveItems: searching,
+      keyword: searching ? keyword : undefined,
+      isEnabled: true,
+    });
+    return resultOf(response, RESOURCES_FAILED);
+  }
+}
+
+/** One controller per folder code, shared by every page of that folder and gone with the last. */
+export const resourceCategoryControllerProvider = providerFamily(
+  (ref, folderCode: string) => {
+    const session = ref.read(authStoreProvider);
+    const controller = new ResourceCategoryController(
+      folderCode,
+      { token: () => session.state.token, service: () => ref.read(ovtApiProvider) },
+      sessionBoundContext(ref),
+    );
+    ref.onDispose(() => controller.close());
+    return controller;
+  },
+  { name: 'resourceCategoryControllerProvider' },
+);
