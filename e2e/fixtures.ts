@@ -15,10 +15,11 @@ export interface StandIn {
   seed(patch: Record<string, unknown>): Promise<void>;
 }
 
-/** The stand-in of the worker running this code (Playwright sets the index in every worker). */
-export function workerStandInOrigin(): string {
-  return standInOrigin(e2eStandInPort(Number(process.env.TEST_PARALLEL_INDEX ?? 0)));
-}
+/** The port of this worker's stand-in; Playwright sets the parallel index in every worker. */
+const workerStandInPort = () => e2eStandInPort(Number(process.env.TEST_PARALLEL_INDEX ?? 0));
+
+/** The origin of the stand-in of the worker running this code. */
+export const workerStandInOrigin = (): string => standInOrigin(workerStandInPort());
 
 async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${workerStandInOrigin()}/__standin/${path}`, {
@@ -46,8 +47,8 @@ const standIn: StandIn = {
 export const test = base.extend<{ standIn: StandIn }, { standInServer: string }>({
   // One stand-in per worker, in the worker's process, so workers never share data.
   standInServer: [
-    async ({}, provide, workerInfo) => {
-      const server = await startStandInServer({ port: e2eStandInPort(workerInfo.parallelIndex) });
+    async ({}, provide) => {
+      const server = await startStandInServer({ port: workerStandInPort() });
       await provide(server.url);
       await server.close();
     },
