@@ -3,6 +3,7 @@ import { defineConfig } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { layerPlugin } from './lint/layerBoundaries.js';
 
 // Session tokens, passwords and SMS codes never reach a log line.
 const secretName = '/token|password|secret|authorization|smsCode/i';
@@ -42,6 +43,11 @@ export default defineConfig(
   {
     files: ['**/*.{ts,tsx}'],
     ...reactHooks.configs.flat.recommended,
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { ovt: layerPlugin },
+    rules: { 'ovt/layer-boundaries': 'error' },
   },
   {
     // Plain-JS files are the lint config and CI scripts, run by Node.

@@ -10,7 +10,7 @@ export default defineConfig({
     // Logic runs in Node; a file that renders components opts into jsdom with
     // a `// @vitest-environment jsdom` comment.
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'lint/**/*.test.ts'],
     passWithNoTests: true,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },
