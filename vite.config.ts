@@ -9,6 +9,8 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     plugins: [react()],
+    // "#/…" imports resolve through tsconfig.json's paths.
+    resolve: { tsconfigPaths: true },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {

@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { tsconfigPaths: true },
   test: {
     // Logic runs in Node; a file that renders components opts into jsdom with
     // a `// @vitest-environment jsdom` comment.
