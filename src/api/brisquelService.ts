@@ -1,6 +1,6 @@
 import type { ApiResponse } from './apiResponse';
 import { apiOrigin } from '../config/env';
-import { registerFactory } from './generatedMapping';
+import { ownFactory, registerFactory } from './generatedMapping';
 import { operations, type OperationName, type Operations } from './generated/operations';
 import type { RecordValue } from './generated/runtime/fields';
 import type {
@@ -64,7 +64,7 @@ export function invokeOperation(
   entry: OperationEntry,
   args: Args = {},
 ): Promise<ApiResponse<unknown>> {
-  registerFactory(entry.envelope, (json) => entry.envelope.fromJson(json));
+  registerFactory(entry.envelope, ownFactory(entry.envelope));
   return client.send({
     method: entry.method,
     url: `${client.origin}${buildPath(entry, args)}${buildQuery(entry, args)}`,

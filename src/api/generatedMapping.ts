@@ -1,11 +1,24 @@
 import { JsonTypeError } from './errors';
 import type { JsonValue } from './json/losslessJson';
 import type { RecordFactory } from './generated/runtime/fields';
+import { decodeRecordText } from './generated/runtime/recordText';
 
 type Factory = (json: JsonValue) => unknown;
 
 /** Envelope class → its from-JSON factory; filled by the operations before they send. */
 export const generatedMapping = new Map<RecordFactory, Factory>();
+
+const ownFactories = new WeakMap<RecordFactory, Factory>();
+
+/** The factory that reads a record by its own `fromJson`; its answers may be read from text. */
+export function ownFactory(type: RecordFactory): Factory {
+  let factory = ownFactories.get(type);
+  if (!factory) {
+    factory = (json) => type.fromJson(json);
+    ownFactories.set(type, factory);
+  }
+  return factory;
+}
 
 /** Registers a factory unless the type has one already: the first registration stays. */
 export function registerFactory(type: RecordFactory, factory: Factory): void {
@@ -26,6 +39,21 @@ export class CustomJsonDecoder {
       return factory(value);
     }
     return value;
+  }
+
+  /**
+   * The answer read in one pass over its text, for a type registered with its {@link ownFactory};
+   * undefined when that does not apply or fails, so that `decode` of the parsed text gives the
+   * answer or names the failure.
+   */
+  decodeText(text: string, type: RecordFactory): unknown {
+    const factory = this.mapping.get(type);
+    if (factory === undefined || factory !== ownFactories.get(type)) return undefined;
+    try {
+      return decodeRecordText(type, text);
+    } catch {
+      return undefined;
+    }
   }
 }
 

@@ -36,7 +36,8 @@ function tryParse(text: string): JsonValue {
 }
 
 function decodeEnvelope(text: string, envelope: RecordFactory): unknown {
-  const decoded = jsonDecoder.decode(tryParse(text), envelope);
+  const decoded =
+    jsonDecoder.decodeText(text, envelope) ?? jsonDecoder.decode(tryParse(text), envelope);
   if (!(decoded instanceof (envelope as unknown as abstract new () => unknown))) {
     throw new JsonTypeError(`Expected ${envelope.recordName}, got ${typeof decoded}`);
   }

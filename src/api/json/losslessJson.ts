@@ -27,46 +27,99 @@ export class JsonSyntaxError extends SyntaxError {
   }
 }
 
-const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-const WHITESPACE = /[ \t\n\r]*/y;
+/** Deeper answers are refused: the reader and every walk over its values stay off the stack's end. */
+export const MAX_JSON_DEPTH = 1000;
 
-class Reader {
-  private pos = 0;
+// Character codes the reader branches on.
+const TAB = 0x09;
+const LINE_FEED = 0x0a;
+const RETURN = 0x0d;
+const SPACE = 0x20;
+export const QUOTE = 0x22;
+const PLUS = 0x2b;
+const COMMA = 0x2c;
+const MINUS = 0x2d;
+const DOT = 0x2e;
+const ZERO = 0x30;
+const NINE = 0x39;
+export const COLON = 0x3a;
+const UPPER_E = 0x45;
+export const OPEN_BRACKET = 0x5b;
+const BACKSLASH = 0x5c;
+export const CLOSE_BRACKET = 0x5d;
+const LOWER_E = 0x65;
+const LOWER_F = 0x66;
+const LOWER_N = 0x6e;
+const LOWER_T = 0x74;
+export const OPEN_BRACE = 0x7b;
+export const CLOSE_BRACE = 0x7d;
 
-  constructor(private readonly text: string) {}
+const isDigit = (c: number) => c >= ZERO && c <= NINE;
+
+const ESCAPES: Readonly<Record<string, string>> = {
+  '"': '"',
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+};
+
+/**
+ * A hand-rolled scanner: char codes and slices, no regular expressions on the hot path.
+ * Readers that know the shape of what they read extend it.
+ */
+export class JsonReader {
+  protected pos = 0;
+  protected depth = 0;
+
+  constructor(protected readonly text: string) {}
 
   readDocument(): JsonValue {
-    this.skipWhitespace();
-    const value = this.readValue();
-    this.skipWhitespace();
-    if (this.pos !== this.text.length) throw this.error('Unexpected trailing text');
-    return value;
+    return this.finish(this.readValue());
   }
 
-  private error(message: string): JsonSyntaxError {
+  /** Answers the value once nothing but whitespace follows it. */
+  protected finish<T>(value: T): T {
+    if (this.skipWhitespace() === this.text.length) return value;
+    throw this.error('Unexpected trailing text');
+  }
+
+  protected error(message: string): JsonSyntaxError {
     return new JsonSyntaxError(message, this.pos);
   }
 
-  private skipWhitespace(): void {
-    WHITESPACE.lastIndex = this.pos;
-    WHITESPACE.exec(this.text);
-    this.pos = WHITESPACE.lastIndex;
+  /** Moves past whitespace; answers the new position. */
+  private skipWhitespace(): number {
+    const text = this.text;
+    let pos = this.pos;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c !== SPACE && c !== LINE_FEED && c !== RETURN && c !== TAB) break;
+      pos++;
+    }
+    return (this.pos = pos);
   }
 
-  private readValue(): JsonValue {
-    const c = this.text[this.pos];
-    switch (c) {
-      case '{':
+  protected next(): number {
+    return this.text.charCodeAt(this.skipWhitespace());
+  }
+
+  protected readValue(): JsonValue {
+    switch (this.next()) {
+      case OPEN_BRACE:
         return this.readObject();
-      case '[':
+      case OPEN_BRACKET:
         return this.readArray();
-      case '"':
+      case QUOTE:
         return this.readString();
-      case 't':
+      case LOWER_T:
         return this.readLiteral('true', true);
-      case 'f':
+      case LOWER_F:
         return this.readLiteral('false', false);
-      case 'n':
+      case LOWER_N:
         return this.readLiteral('null', null);
       default:
         return this.readNumber();
@@ -79,124 +132,152 @@ class Reader {
     return value;
   }
 
-  private readNumber(): JsonNumber {
-    NUMBER.lastIndex = this.pos;
-    const match = NUMBER.exec(this.text);
-    if (!match)
-      throw this.error(this.pos >= this.text.length ? 'Unexpected end' : 'Unexpected token');
-    this.pos = NUMBER.lastIndex;
-    return new JsonNumber(match[0]);
+  private readDigits(pos: number): number {
+    if (!isDigit(this.text.charCodeAt(pos))) {
+      this.pos = pos;
+      throw this.error(pos >= this.text.length ? 'Unexpected end' : 'Unexpected token');
+    }
+    while (isDigit(this.text.charCodeAt(pos))) pos++;
+    return pos;
   }
 
-  private readString(): string {
-    this.pos++;
-    let out = '';
-    let start = this.pos;
+  private readNumber(): JsonNumber {
+    const text = this.text;
+    const start = this.pos;
+    let pos = start;
+    if (text.charCodeAt(pos) === MINUS) pos++;
+    // A leading zero stands alone: "01" ends after the zero and fails as trailing text.
+    pos = text.charCodeAt(pos) === ZERO ? pos + 1 : this.readDigits(pos);
+    if (text.charCodeAt(pos) === DOT) pos = this.readDigits(pos + 1);
+    const e = text.charCodeAt(pos);
+    if (e === LOWER_E || e === UPPER_E) {
+      pos++;
+      const sign = text.charCodeAt(pos);
+      if (sign === PLUS || sign === MINUS) pos++;
+      pos = this.readDigits(pos);
+    }
+    this.pos = pos;
+    return new JsonNumber(text.slice(start, pos));
+  }
+
+  protected readString(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    let pos = start;
     for (;;) {
-      const code = this.text.charCodeAt(this.pos);
-      if (Number.isNaN(code)) throw this.error('Unterminated string');
-      if (code === 0x22) break;
-      if (code < 0x20) throw this.error('Control character in string');
-      if (code === 0x5c) {
-        out += this.text.slice(start, this.pos);
-        out += this.readEscape();
-        start = this.pos;
+      const c = text.charCodeAt(pos);
+      if (c === QUOTE) {
+        this.pos = pos + 1;
+        return text.slice(start, pos);
+      }
+      if (c === BACKSLASH) break;
+      if (c < SPACE || pos >= text.length) return this.stringError(pos);
+      pos++;
+    }
+    return this.readEscapedString(start, pos);
+  }
+
+  private stringError(pos: number): never {
+    this.pos = pos;
+    throw this.error(
+      pos >= this.text.length ? 'Unterminated string' : 'Control character in string',
+    );
+  }
+
+  /** The slow road, from the first backslash on. */
+  private readEscapedString(start: number, pos: number): string {
+    const text = this.text;
+    let out = text.slice(start, pos);
+    let run = pos;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === QUOTE) break;
+      if (c === BACKSLASH) {
+        out += text.slice(run, pos);
+        const escape = text[pos + 1] ?? '';
+        if (escape === 'u') {
+          const hex = text.slice(pos + 2, pos + 6);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+            this.pos = pos;
+            throw this.error('Bad unicode escape');
+          }
+          out += String.fromCharCode(parseInt(hex, 16));
+          pos += 6;
+        } else {
+          const plain = ESCAPES[escape];
+          if (plain === undefined) {
+            this.pos = pos;
+            throw this.error('Bad escape');
+          }
+          out += plain;
+          pos += 2;
+        }
+        run = pos;
         continue;
       }
-      this.pos++;
+      if (c < SPACE || pos >= text.length) return this.stringError(pos);
+      pos++;
     }
-    out += this.text.slice(start, this.pos);
-    this.pos++;
-    return out;
+    this.pos = pos + 1;
+    return out + text.slice(run, pos);
   }
 
-  private readEscape(): string {
-    const c = this.text[this.pos + 1];
-    this.pos += 2;
-    switch (c) {
-      case '"':
-        return '"';
-      case '\\':
-        return '\\';
-      case '/':
-        return '/';
-      case 'b':
-        return '\b';
-      case 'f':
-        return '\f';
-      case 'n':
-        return '\n';
-      case 'r':
-        return '\r';
-      case 't':
-        return '\t';
-      case 'u': {
-        const hex = this.text.slice(this.pos, this.pos + 4);
-        if (!/^[0-9a-fA-F]{4}$/.test(hex)) throw this.error('Bad unicode escape');
-        this.pos += 4;
-        return String.fromCharCode(parseInt(hex, 16));
-      }
-      default:
-        this.pos -= 2;
-        throw this.error('Bad escape');
+  protected enter(): void {
+    if (++this.depth > MAX_JSON_DEPTH) {
+      throw this.error(`Nesting deeper than ${MAX_JSON_DEPTH} levels`);
     }
+    this.pos++;
+  }
+
+  /** After a member: answers whether another follows, or moves past the closing `close`. */
+  protected more(close: number, expected: string): boolean {
+    const c = this.next();
+    if (c === COMMA) {
+      this.pos++;
+      return true;
+    }
+    if (c !== close) throw this.error(expected);
+    this.pos++;
+    this.depth--;
+    return false;
   }
 
   private readArray(): JsonArray {
-    this.pos++;
+    this.enter();
     const out: JsonArray = [];
-    this.skipWhitespace();
-    if (this.text[this.pos] === ']') {
+    if (this.next() === CLOSE_BRACKET) {
       this.pos++;
+      this.depth--;
       return out;
     }
-    for (;;) {
-      this.skipWhitespace();
-      out.push(this.readValue());
-      this.skipWhitespace();
-      const c = this.text[this.pos++];
-      if (c === ']') return out;
-      if (c !== ',') {
-        this.pos--;
-        throw this.error("Expected ',' or ']'");
-      }
-    }
+    do out.push(this.readValue());
+    while (this.more(CLOSE_BRACKET, "Expected ',' or ']'"));
+    return out;
   }
 
   private readObject(): JsonObject {
-    this.pos++;
+    this.enter();
     const out: JsonObject = new Map();
-    this.skipWhitespace();
-    if (this.text[this.pos] === '}') {
+    if (this.next() === CLOSE_BRACE) {
       this.pos++;
+      this.depth--;
       return out;
     }
-    for (;;) {
-      this.skipWhitespace();
-      if (this.text[this.pos] !== '"') throw this.error('Expected a key');
+    do {
+      if (this.next() !== QUOTE) throw this.error('Expected a key');
       const key = this.readString();
-      this.skipWhitespace();
-      if (this.text[this.pos++] !== ':') {
-        this.pos--;
-        throw this.error("Expected ':'");
-      }
-      this.skipWhitespace();
+      if (this.next() !== COLON) throw this.error("Expected ':'");
+      this.pos++;
       // A repeated key keeps its first position and takes the last value, as JSON.parse does.
       out.set(key, this.readValue());
-      this.skipWhitespace();
-      const c = this.text[this.pos++];
-      if (c === '}') return out;
-      if (c !== ',') {
-        this.pos--;
-        throw this.error("Expected ',' or '}'");
-      }
-    }
+    } while (this.more(CLOSE_BRACE, "Expected ',' or '}'"));
+    return out;
   }
 }
 
 /** Parses JSON text; fails with {@link JsonSyntaxError}. */
 export function parseJson(text: string): JsonValue {
-  return new Reader(text).readDocument();
+  return new JsonReader(text).readDocument();
 }
 
 /** Values the writer accepts besides plain JSON values: bigints are written as integers. */

@@ -1,6 +1,11 @@
 import { bigDecimalFromJson, bigDecimalToJson } from '../../decimalJson';
 import { JsonTypeError } from '../../errors';
-import { JsonNumber, type JsonObject, type JsonValue } from '../../json/losslessJson';
+import {
+  JsonNumber,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from '../../json/losslessJson';
 import { Decimal } from '../../values/decimal';
 import { OvtDateTime } from '../../values/dateTime';
 import { combineOrdered, hashString } from '../../values/hash';
@@ -44,11 +49,20 @@ export interface Field<T, Req extends boolean = boolean> {
   hash(value: T): number;
   /** The value a field takes when it is left out of a record made in code. */
   readonly initial: T;
+  /** For a field holding a record or a list of records: its class, for readers of JSON text. */
+  readonly nested?: NestedRecord;
+}
+
+export interface NestedRecord {
+  readonly list: boolean;
+  readonly factory: () => RecordFactory;
 }
 
 /** The value codec of one kind, for a present JSON value. */
 interface Kind<V> {
   readonly label: string;
+  /** Set on the kind of a record field. */
+  readonly record?: () => RecordFactory;
   read(json: JsonValue, where: string): V;
   write(value: V, masked: boolean): JsonValue;
   equals(a: V, b: V): boolean;
@@ -74,18 +88,48 @@ function typeError(where: string, expected: string, got: JsonValue): JsonTypeErr
 
 const same = <V>(a: V, b: V): boolean => a === b;
 
-/** Truncates toward zero: 7.9 reads 7, -7.9 reads -7. */
-function integerFromNumber(n: JsonNumber): bigint {
-  if (/^-?\d+$/.test(n.text)) return BigInt(n.text);
-  const value = Decimal.parse(n.text);
-  return value.setScale(0, 'down').unscaled;
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+// A JSON number is short text whose exponent can still name a value of a billion digits.
+const NUMBER_PARTS = /^(-?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/;
+
+function doesNotFit(where: string, json: JsonValue, what: string): JsonTypeError {
+  const text = json instanceof JsonNumber ? json.text : stringifyJson(json);
+  const shown = text.length > 40 ? `${text.slice(0, 40)}…` : text;
+  return new JsonTypeError(`${where}: ${shown} does not fit ${what}`);
+}
+
+const outOfRange = (where: string, n: JsonNumber) => doesNotFit(where, n, 'a 64-bit integer');
+
+/**
+ * Truncates toward zero (7.9 reads 7, -7.9 reads -7). A value outside the 64-bit range fails at
+ * once, before any power of ten that large is built.
+ */
+function integerFromNumber(n: JsonNumber, where: string): bigint {
+  const text = n.text;
+  const plain = text.length < 20 && !/[.eE]/.test(text);
+  const value = plain ? BigInt(text) : scaledInteger(n, where);
+  if (value < INT64_MIN || value > INT64_MAX) throw outOfRange(where, n);
+  return value;
+}
+
+function scaledInteger(n: JsonNumber, where: string): bigint {
+  const [, sign, whole = '', fraction = '', exponent = '0'] = NUMBER_PARTS.exec(n.text) ?? [];
+  const digits = (whole + fraction).replace(/^0+/, '');
+  // The power of ten applied to the digits; checked while it is still a plain number.
+  const shift = Number(exponent) - fraction.length;
+  if (digits === '' || shift <= -digits.length) return 0n;
+  if (digits.length + shift > 19) throw outOfRange(where, n);
+  const magnitude =
+    shift >= 0 ? BigInt(digits) * 10n ** BigInt(shift) : BigInt(digits.slice(0, shift));
+  return sign === '-' ? -magnitude : magnitude;
 }
 
 const intKind: Kind<bigint> = {
   label: 'an integer',
   read(json, where) {
     if (!(json instanceof JsonNumber)) throw typeError(where, this.label, json);
-    return integerFromNumber(json);
+    return integerFromNumber(json, where);
   },
   write: (value) => new JsonNumber(value.toString()),
   equals: same,
@@ -114,9 +158,21 @@ const boolKind: Kind<boolean> = {
   hash: (value) => (value ? 1231 : 1237),
 };
 
+// Far beyond any amount and beyond a double's range: rounding or printing such a value in full
+// would run for minutes.
+const MAX_DECIMAL_SCALE = 400;
+
 const decimalKind: Kind<Decimal> = {
   label: 'a decimal',
-  read: (json) => bigDecimalFromJson(json)!,
+  read(json, where) {
+    const value = bigDecimalFromJson(json)!;
+    // A JSON number goes through its double value: past the double's range it is no amount.
+    const overflowed = json instanceof JsonNumber && !value.isFinite;
+    if (overflowed || Math.abs(value.scale) > MAX_DECIMAL_SCALE) {
+      throw doesNotFit(where, json, 'a decimal');
+    }
+    return value;
+  },
   write: (value) => bigDecimalToJson(value)!,
   equals: (a, b) => a.equals(b),
   hash: (value) => value.hashCode(),
@@ -147,6 +203,7 @@ const rawKind: Kind<JsonObject> = {
 function recordKind<R extends RecordValue>(factory: () => RecordFactory<R>): Kind<R> {
   return {
     label: 'an object',
+    record: factory,
     read(json, where) {
       if (!(json instanceof Map)) throw typeError(where, this.label, json);
       return factory().fromJson(json) as R;
@@ -168,9 +225,14 @@ function enumKind<E extends string>(type: EnumLike<E>): Kind<EnumMember<E>> {
 }
 
 /** An optional field; `.required()` and `.secret()` derive the other forms. */
+function nestedOf(kind: Kind<unknown>, list: boolean): NestedRecord | undefined {
+  return kind.record && { list, factory: kind.record };
+}
+
 export class OptionalField<V> implements Field<V | undefined, false> {
   readonly isRequired = false;
   readonly initial = undefined;
+  readonly nested?: NestedRecord;
 
   constructor(
     protected readonly kind: Kind<V>,
@@ -179,7 +241,9 @@ export class OptionalField<V> implements Field<V | undefined, false> {
       json,
       where,
     ) => kind.read(json, where),
-  ) {}
+  ) {
+    this.nested = nestedOf(kind, false);
+  }
 
   read(json: JsonValue | undefined, where: string): V | undefined {
     return json === undefined || json === null ? undefined : this.readPresent(json, where);
@@ -212,11 +276,14 @@ export class OptionalField<V> implements Field<V | undefined, false> {
 
 export class RequiredField<V> implements Field<V, true> {
   readonly isRequired = true;
+  readonly nested?: NestedRecord;
 
   constructor(
     private readonly kind: Kind<V>,
     readonly isSecret = false,
-  ) {}
+  ) {
+    this.nested = nestedOf(kind, false);
+  }
 
   get initial(): V {
     throw new JsonTypeError('A required field has no initial value');
@@ -251,12 +318,15 @@ export class ListField<V> implements Field<readonly V[], false> {
   readonly isRequired = false;
   readonly isSecret = false;
   readonly initial: readonly V[] = Object.freeze([]);
+  readonly nested?: NestedRecord;
 
   constructor(
     private readonly element: Kind<V>,
     private readonly readList?: (json: JsonValue) => V[],
     private readonly writeList?: (values: readonly V[]) => JsonValue,
-  ) {}
+  ) {
+    this.nested = readList ? undefined : nestedOf(element, true);
+  }
 
   read(json: JsonValue | undefined, where: string): readonly V[] {
     if (json === undefined || json === null) return Object.freeze([]);

@@ -1,7 +1,7 @@
 import { JsonTypeError } from '../../errors';
 import { stringifyJson, type JsonObject, type JsonValue } from '../../json/losslessJson';
 import { hashString } from '../../values/hash';
-import type { FieldTable, FieldValue, RecordValue } from './fields';
+import type { Field, FieldTable, FieldValue, RecordFactory, RecordValue } from './fields';
 
 type RequiredKeys<S extends FieldTable> = {
   [K in keyof S]: S[K] extends { isRequired: true } ? K : never;
@@ -42,6 +42,78 @@ const RESERVED_NAMES = new Set([
 ]);
 
 /**
+ * An object holding every key, in fast (non-dictionary) form. Engines turn an object into a slow
+ * dictionary once a dozen properties are added by computed name, which records with many fields
+ * would all become; a copy of this shape only has its existing properties written.
+ */
+function fastShape(keys: readonly string[]): Readonly<Record<string, null>> {
+  return JSON.parse(JSON.stringify(Object.fromEntries(keys.map((key) => [key, null])))) as Record<
+    string,
+    null
+  >;
+}
+
+function instanceOf(
+  shape: Readonly<Record<string, null>>,
+  prototype: object,
+): Record<string, unknown> {
+  return Object.setPrototypeOf({ ...shape }, prototype) as Record<string, unknown>;
+}
+
+/** What a reader of JSON text needs to build a record class's instances field by field. */
+export interface RecordPlan {
+  readonly reads: readonly FieldRead[];
+  /** Field position by key. */
+  readonly index: ReadonlyMap<string, number>;
+  /**
+   * The position of the key that followed each key (the last slot: the first key) in the text
+   * read last; a reader's guess, kept up to date by it.
+   */
+  readonly follows: Int32Array;
+  /** A new instance, to be filled and then frozen. */
+  instance(): Record<string, unknown>;
+  /** Per field, the stamp of the last record a reader saw it in; `stamp` is the last one given. */
+  readonly seenIn: Float64Array;
+  stamp: number;
+}
+
+export interface FieldRead {
+  readonly key: string;
+  readonly field: Field<unknown>;
+  /** The field's name in decode errors. */
+  readonly where: string;
+}
+
+interface ClassLayout {
+  readonly reads: readonly FieldRead[];
+  readonly shape: Readonly<Record<string, null>>;
+}
+
+/** Filled by defineRecord; plans are made per final class, whose prototype the instances get. */
+const layouts = new WeakMap<object, ClassLayout>();
+const plans = new WeakMap<object, RecordPlan>();
+
+export function recordPlan(type: RecordFactory): RecordPlan {
+  const known = plans.get(type);
+  if (known) return known;
+  let base: object | null = type;
+  while (base && !layouts.has(base)) base = Object.getPrototypeOf(base) as object | null;
+  const layout = base && layouts.get(base);
+  if (!layout) throw new TypeError(`${type.recordName} is not a declared record`);
+  const { reads, shape } = layout;
+  const plan: RecordPlan = {
+    reads,
+    index: new Map(reads.map(({ key }, i) => [key, i])),
+    follows: Int32Array.from({ length: reads.length + 1 }, (_, i) => (i + 1) % (reads.length + 1)),
+    instance: () => instanceOf(shape, type.prototype),
+    seenIn: new Float64Array(reads.length),
+    stamp: 0,
+  };
+  plans.set(type, plan);
+  return plan;
+}
+
+/**
  * Declares a record from its ordered field table. The class that extends the result gets its
  * from-JSON and to-JSON forms, value equality (exact class), hash and text form from the table.
  */
@@ -51,6 +123,9 @@ export function defineRecord<S extends FieldTable>(recordName: string, fields: S
   const clash = keys.find((key) => RESERVED_NAMES.has(key));
   if (clash) throw new TypeError(`${recordName}.${clash} would hide a record method`);
   const classHash = hashString(recordName);
+  // Built once: the decoder names a field in its errors without making a text per value read.
+  const reads = keys.map((key) => ({ key, field: fields[key]!, where: `${recordName}.${key}` }));
+  const shape = fastShape(keys);
 
   class DefinedRecord implements RecordBase {
     static readonly recordName = recordName;
@@ -58,7 +133,7 @@ export function defineRecord<S extends FieldTable>(recordName: string, fields: S
 
     constructor(init: RecordInit<S>) {
       const values = init as Readonly<Partial<Record<string, unknown>>>;
-      const self = this as unknown as Record<string, unknown>;
+      const self = instanceOf(shape, new.target.prototype as object);
       for (const key of keys) {
         const field = fields[key]!;
         const given = values[key];
@@ -67,18 +142,17 @@ export function defineRecord<S extends FieldTable>(recordName: string, fields: S
         }
         self[key] = given === undefined ? field.initial : given;
       }
-      Object.freeze(this);
+      return Object.freeze(self) as unknown as DefinedRecord;
     }
 
+    /** Reads straight into a new instance: each field's read already applies its own rules. */
     static fromJson(json: JsonValue | undefined): DefinedRecord {
       if (!(json instanceof Map)) {
         throw new JsonTypeError(`${recordName}: expected an object`);
       }
-      const values: Partial<Record<string, unknown>> = {};
-      for (const key of keys) {
-        values[key] = fields[key]!.read(json.get(key), `${recordName}.${key}`);
-      }
-      return new this(values as RecordInit<S>);
+      const self = instanceOf(shape, this.prototype as object);
+      for (const { key, field, where } of reads) self[key] = field.read(json.get(key), where);
+      return Object.freeze(self) as unknown as DefinedRecord;
     }
 
     private get fieldValues(): Readonly<Record<string, unknown>> {
@@ -125,6 +199,7 @@ export function defineRecord<S extends FieldTable>(recordName: string, fields: S
     }
   }
 
+  layouts.set(DefinedRecord, { reads, shape });
   return DefinedRecord as unknown as RecordClass<S>;
 }
 

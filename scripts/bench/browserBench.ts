@@ -1,0 +1,199 @@
+// Cold starts of the app and of the bare page in a throttled Chromium, one after the other.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { findChromium } from '../findChromium';
+import type { DecodeFigure } from './decodeBench';
+import { installProbe, type Watch } from './pageProbe';
+
+/** One user's path through a page, as each of the two pages offers it. */
+export interface Target {
+  readonly name: string;
+  readonly url: string;
+  readonly tabs: readonly string[];
+  tab(page: Page, name: string): Promise<void>;
+  openSettings(page: Page): Promise<void>;
+  theme(page: Page, mode: '浅色模式' | '深色模式'): Promise<void>;
+  openPasswordSheet(page: Page): Promise<void>;
+}
+
+export interface ColdStart {
+  fcp: number;
+  formPainted: number;
+  formAfterFcp: number;
+  tapToHome: number;
+  tabSwitches: number[];
+  sheetLatency: number;
+  sheetLongestTask: number;
+  themeTasksOver50: number;
+  themeLongestTask: number;
+}
+
+const loginForm: Watch = { name: 'form', selector: 'button', text: '登录' };
+const homeShell: Watch = { name: 'home', selector: 'nav, [role=navigation]' };
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** The probe as page source; tsx's name helper is stubbed, since the page does not have it. */
+const probeScript = (watches: readonly Watch[]) => ({
+  content: `var __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(watches)});`,
+});
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+/** Resolves once `read` answers a number in the page. */
+const when = async (page: Page, read: (arg: string) => number | undefined, arg = '') => {
+  const handle = await page.waitForFunction(read, arg, { timeout: 60_000 });
+  return (await handle.jsonValue()) as number;
+};
+const mark = (page: Page, name: string) => when(page, (key) => window.__bench.marks[key], name);
+
+/** The slowest input-to-paint latency and the long tasks from `since` on. */
+async function measureSince(page: Page, since: number) {
+  await page.waitForTimeout(800);
+  return page.evaluate((t0) => {
+    const { events, longTasks } = window.__bench;
+    const tasks = longTasks.filter((t) => t.start >= t0).map((t) => t.duration);
+    return {
+      latency: Math.max(0, ...events.filter((e) => e.start >= t0).map((e) => e.duration)),
+      tasks,
+    };
+  }, since);
+}
+
+async function interaction(page: Page, act: () => Promise<void>) {
+  const since = await now(page);
+  await act();
+  return measureSince(page, since);
+}
+
+export async function coldStart(browser: Browser, target: Target): Promise<ColdStart> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(probeScript([loginForm]));
+    await throttle(page);
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const fcp = await when(
+      page,
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    );
+    const formPainted = await mark(page, 'form');
+
+    await page.getByPlaceholder('请输入账号').fill('13800000001');
+    await page.getByPlaceholder('请输入密码').fill('Ovt@2026');
+    await page.evaluate((watch) => window.__bench.watch(watch), homeShell);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    const home = await mark(page, 'home');
+    const tap = await page.evaluate(
+      (at) => window.__bench.taps.filter((t) => t < at).at(-1) ?? at,
+      home,
+    );
+
+    const tabSwitches: number[] = [];
+    for (const name of [...target.tabs.slice(1), target.tabs[0]!]) {
+      tabSwitches.push((await interaction(page, () => target.tab(page, name))).latency);
+    }
+
+    await target.openSettings(page);
+    const themeTasks: number[] = [];
+    for (const mode of ['深色模式', '浅色模式'] as const) {
+      themeTasks.push(...(await interaction(page, () => target.theme(page, mode))).tasks);
+    }
+    const sheet = await interaction(page, () => target.openPasswordSheet(page));
+
+    return {
+      fcp,
+      formPainted,
+      formAfterFcp: formPainted - fcp,
+      tapToHome: home - tap,
+      tabSwitches,
+      sheetLatency: sheet.latency,
+      sheetLongestTask: Math.max(0, ...sheet.tasks),
+      themeTasksOver50: themeTasks.filter((d) => d > 50).length / 2,
+      themeLongestTask: Math.max(0, ...themeTasks),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls the tallest scrolling element of `url` to its end and counts the long tasks. */
+export async function scrollRun(browser: Browser, url: string) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(probeScript([]));
+    await throttle(page);
+    await page.goto(url);
+    await page.waitForTimeout(1500);
+    const since = await now(page);
+    const scrolled = await page.evaluate(async () => {
+      const candidates = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
+        (e): e is Element => !!e && e.scrollHeight > e.clientHeight + 1,
+      );
+      const element = candidates.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (!element) return 0;
+      // A paged list grows as it nears its end: keep going until it stops growing.
+      for (let idle = 0; idle < 30;) {
+        const before = element.scrollTop;
+        element.scrollBy(0, 120);
+        await new Promise(requestAnimationFrame);
+        idle = element.scrollTop === before ? idle + 1 : 0;
+      }
+      return element.scrollHeight;
+    });
+    const { tasks } = await measureSince(page, since);
+    return { scrolledHeight: scrolled, tasksOver50: tasks.filter((d) => d > 50).length, tasks };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bundled decode bench run in a throttled page: a list page decodes within one task. */
+export async function decodeInBrowser(
+  browser: Browser,
+  origin: string,
+  sample: unknown,
+): Promise<DecodeFigure[]> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await throttle(page);
+    await page.goto(`${origin}/`);
+    return await page.evaluate(async (row) => {
+      const bench = (await import(`${location.origin}/decode.js`)) as {
+        decodeFigures(sample: unknown, sizes: readonly number[]): DecodeFigure[];
+      };
+      return bench.decodeFigures(row, [20, 1000]);
+    }, sample);
+  } finally {
+    await context.close();
+  }
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+}

@@ -1,0 +1,272 @@
+// `npm run bench [-- --cold N] [--before <commit>]`: production builds of the app (and of an
+// earlier commit of it, when given) and of the bare comparison page, the stand-in, then cold
+// starts of each in turn in a throttled Chromium, the decode figures and the scroll of a long
+// list. Prints figures; asserts nothing about time.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+import { standInOrigin, standInPorts } from '../../src/config/buildSettings';
+import {
+  coldStart,
+  decodeInBrowser,
+  launchChromium,
+  scrollRun,
+  type ColdStart,
+  type Target,
+} from './browserBench';
+import type { DecodeFigure } from './decodeBench';
+import { serveStatic } from './staticServer';
+import { printTable, type Row } from './stats';
+
+const { values } = parseArgs({
+  options: {
+    cold: { type: 'string', default: '14' },
+    'skip-build': { type: 'boolean', default: false },
+    before: { type: 'string' },
+  },
+});
+const coldStarts = Number(values.cold);
+if (!Number.isInteger(coldStarts) || coldStarts < 1) throw new Error('--cold takes a count');
+
+const outDir = 'node_modules/.bench';
+const dirs = {
+  app: join(outDir, 'app'),
+  e2e: join(outDir, 'e2e'),
+  bare: join(outDir, 'bare'),
+  decode: join(outDir, 'decode'),
+  before: join(outDir, 'before'),
+};
+// The stand-in the e2e build talks to; the production build is pointed at the same one.
+const apiOrigin = standInOrigin(standInPorts.e2e);
+
+function run(args: string[], env: NodeJS.ProcessEnv = {}, cwd = '.'): void {
+  const result = spawnSync('npx', args, { stdio: 'inherit', cwd, env: { ...process.env, ...env } });
+  if (result.status !== 0) throw new Error(`${args.join(' ')} failed`);
+}
+
+/** The decode bench bundled as the app's code is, to run in Node and in the browser. */
+async function buildDecodeBench(): Promise<void> {
+  const { build: viteBuild } = await import('vite');
+  await viteBuild({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      outDir: dirs.decode,
+      emptyOutDir: true,
+      target: ['es2020', 'chrome87'],
+      lib: { entry: 'scripts/bench/decodeBench.ts', formats: ['es'], fileName: 'decode' },
+    },
+  });
+  writeFileSync(join(dirs.decode, 'index.html'), '<!doctype html><title>decode</title>');
+}
+
+/** The app as it stood at `commit`, built with today's installed packages. */
+function buildBefore(commit: string): void {
+  const source = join(outDir, 'before-src');
+  rmSync(source, { recursive: true, force: true });
+  mkdirSync(source, { recursive: true });
+  const archive = spawnSync('git', ['archive', commit], { maxBuffer: 1 << 30 });
+  if (archive.status !== 0) throw new Error(`git archive ${commit} failed`);
+  spawnSync('tar', ['-x', '-C', source], { input: archive.stdout });
+  symlinkSync(resolve('node_modules'), join(source, 'node_modules'));
+  const out = resolve(dirs.before);
+  run(['vite', 'build', '--outDir', out, '--emptyOutDir'], { VITE_API_ORIGIN: apiOrigin }, source);
+}
+
+function build(): void {
+  if (values.before) buildBefore(values.before);
+  run(['vite', 'build', '--outDir', dirs.app, '--emptyOutDir'], { VITE_API_ORIGIN: apiOrigin });
+  run(['vite', 'build', '--mode', 'e2e', '--outDir', dirs.e2e, '--emptyOutDir']);
+  run([
+    'vite',
+    'build',
+    '-c',
+    'scripts/bench/bare/vite.config.ts',
+    '--outDir',
+    `../../../${dirs.bare}`,
+  ]);
+}
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/** Gzip size of the entry with everything it imports statically. */
+function entryKilobytes(dir: string): number {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const seen = new Set<string>();
+  const pending = Object.keys(manifest).filter((key) => manifest[key]!.isEntry);
+  for (let key = pending.pop(); key !== undefined; key = pending.pop()) {
+    if (seen.has(key)) continue;
+    seen.add(key);
+    pending.push(...(manifest[key]!.imports ?? []));
+  }
+  let bytes = 0;
+  for (const key of seen) bytes += gzipSync(readFileSync(join(dir, manifest[key]!.file))).length;
+  return bytes / 1024;
+}
+
+async function startStandIn(): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'mock/server/main.ts', '--port', String(standInPorts.e2e)],
+    { stdio: 'ignore' },
+  );
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`${apiOrigin}/__standin/health`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await sleep(200);
+  }
+  child.kill('SIGTERM');
+  throw new Error('the stand-in did not start');
+}
+
+/** A stand-in order row, for the decode figures. */
+async function sampleOrderRow(): Promise<unknown> {
+  const login = await fetch(`${apiOrigin}/admin/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'X-Client-Type': 'APP' },
+    body: JSON.stringify({ username: '13800000001', password: 'Ovt@2026' }),
+  });
+  const { data } = (await login.json()) as { data: { accessToken: string } };
+  const page = await fetch(`${apiOrigin}/admin/order/orders?pageNumber=1&pageSize=20`, {
+    headers: { authorization: `Bearer ${data.accessToken}` },
+  });
+  const body = (await page.json()) as { data: { records: unknown[] } };
+  return body.data.records[0];
+}
+
+const homeBar = (page: Parameters<Target['tab']>[0]) => page.getByRole('navigation');
+
+function appTarget(origin: string): Target {
+  return {
+    name: 'app',
+    url: `${origin}/`,
+    tabs: ['动态', '查询', '通知', '我的'],
+    tab: (page, name) => homeBar(page).getByRole('button', { name, exact: true }).click(),
+    async openSettings(page) {
+      await homeBar(page).getByRole('button', { name: '我的', exact: true }).click();
+      await page.getByRole('button', { name: '设置' }).filter({ visible: true }).click();
+      await page.getByRole('radio', { name: /^深色模式/ }).waitFor();
+    },
+    theme: (page, mode) => page.getByRole('radio', { name: new RegExp(`^${mode}`) }).click(),
+    openPasswordSheet: (page) =>
+      page
+        .getByRole('button', { name: /^修改密码/ })
+        .filter({ visible: true })
+        .click(),
+  };
+}
+
+function bareTarget(origin: string): Target {
+  return {
+    name: 'bare',
+    url: `${origin}/`,
+    tabs: ['动态', '查询', '通知', '我的'],
+    tab: (page, name) => homeBar(page).getByText(name, { exact: true }).click(),
+    openSettings: () => Promise.resolve(),
+    theme: (page, mode) => page.getByText(mode, { exact: true }).click(),
+    openPasswordSheet: (page) => page.getByRole('button', { name: '修改密码' }).click(),
+  };
+}
+
+function printDecodeFigures(where: string, figures: readonly DecodeFigure[]): void {
+  console.log(`\nDecoding an order page ${where} (median of one call)\n`);
+  console.log('| rows | KB | JSON.parse | lossless decode | ratio |');
+  console.log('|---|---|---|---|---|');
+  for (const f of figures) {
+    console.log(
+      `| ${f.rows} | ${f.kilobytes.toFixed(0)} | ${f.jsonParseMs.toFixed(2)} ms | ` +
+        `${f.decodeMs.toFixed(2)} ms | ${(f.decodeMs / f.jsonParseMs).toFixed(1)}x |`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  if (!values['skip-build']) build();
+  await buildDecodeBench();
+  const standIn = await startStandIn();
+  const sites = await Promise.all([
+    serveStatic(dirs.app),
+    serveStatic(dirs.bare),
+    serveStatic(dirs.e2e),
+    serveStatic(dirs.decode),
+    serveStatic(dirs.before),
+  ]);
+  const [app, bare, e2e, decode, before] = sites;
+  const browser = await launchChromium();
+  try {
+    const runs: Record<'app' | 'bare' | 'before', ColdStart[]> = { app: [], bare: [], before: [] };
+    for (let i = 0; i < coldStarts; i++) {
+      await fetch(`${apiOrigin}/__standin/reset`, { method: 'POST' });
+      if (values.before) runs.before.push(await coldStart(browser, appTarget(before.origin)));
+      runs.app.push(await coldStart(browser, appTarget(app.origin)));
+      runs.bare.push(await coldStart(browser, bareTarget(bare.origin)));
+      console.log(`cold start ${i + 1}/${coldStarts} done`);
+    }
+    const pick = (key: keyof ColdStart) => (list: ColdStart[]) => list.flatMap((r) => r[key]);
+    const row = (figure: string, key: keyof ColdStart, unit: Row['unit'], target: string): Row => ({
+      figure,
+      unit,
+      app: pick(key)(runs.app),
+      bare: pick(key)(runs.bare),
+      ...(values.before ? { before: pick(key)(runs.before) } : {}),
+      target,
+    });
+    const tabs = pick('tabSwitches')(runs.app);
+    printTable(`Cold starts: ${coldStarts} each, CPU 4x, 150 ms latency, 1.6 Mbps`, [
+      row('first contentful paint', 'fcp', 'ms', '<= 500 ms'),
+      row('login form painted', 'formPainted', 'ms', '-'),
+      row('login form after first paint', 'formAfterFcp', 'ms', '<= 1000 ms'),
+      row('tap 登录 -> home shell painted', 'tapToHome', 'ms', '<= 700 ms'),
+      row('tab switch (input to paint)', 'tabSwitches', 'ms', '<= 50 ms'),
+      row('password sheet (input to paint)', 'sheetLatency', 'ms', '<= 100 ms'),
+      row('password sheet longest task', 'sheetLongestTask', 'ms', '<= 50 ms'),
+      row('theme switch tasks over 50 ms', 'themeTasksOver50', 'count', '0'),
+      row('theme switch longest task', 'themeLongestTask', 'ms', '<= 50 ms'),
+      {
+        figure: 'entry JS with static imports, gzip',
+        unit: 'KB',
+        app: [entryKilobytes(dirs.app)],
+        bare: [entryKilobytes(dirs.bare)],
+        ...(values.before ? { before: [entryKilobytes(dirs.before)] } : {}),
+        target: '<= 120 KB',
+      },
+    ]);
+    console.log(
+      `tab switches over 100 ms: ${tabs.filter((t) => t > 100).length} of ${tabs.length}; ` +
+        `over 50 ms: ${tabs.filter((t) => t > 50).length}`,
+    );
+
+    const scroll = await scrollRun(browser, `${e2e.origin}/__kit`);
+    console.log(
+      `\nScroll of the list on /__kit (CPU 4x): ${scroll.scrolledHeight} px scrolled, ` +
+        `${scroll.tasksOver50} tasks over 50 ms (longest ${Math.max(0, ...scroll.tasks).toFixed(0)} ms)`,
+    );
+
+    const sample = await sampleOrderRow();
+    const bundled = (await import(pathToFileURL(resolve(dirs.decode, 'decode.js')).href)) as {
+      decodeFigures(sample: unknown, sizes: readonly number[]): DecodeFigure[];
+    };
+    printDecodeFigures('in Node', bundled.decodeFigures(sample, [20, 1000, 10000]));
+    printDecodeFigures('in Chromium at 4x', await decodeInBrowser(browser, decode.origin, sample));
+  } finally {
+    await browser.close();
+    await Promise.all(sites.map((site) => site.close()));
+    standIn.kill('SIGTERM');
+  }
+}
+
+await main();

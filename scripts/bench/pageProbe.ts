@@ -1,0 +1,57 @@
+// Runs inside the page before its own scripts: collects long tasks, input-to-paint latencies,
+// taps, and the frame in which watched elements first show.
+
+export interface Watch {
+  readonly name: string;
+  readonly selector: string;
+  /** Exact trimmed text the element must have, when given. */
+  readonly text?: string;
+}
+
+export interface ProbeData {
+  readonly longTasks: { start: number; duration: number }[];
+  readonly events: { start: number; duration: number }[];
+  readonly taps: number[];
+  readonly marks: Record<string, number>;
+}
+
+declare global {
+  interface Window {
+    __bench: ProbeData & { watch(watch: Watch): void };
+  }
+}
+
+/** Serialized into the page by Playwright: it must not use anything from this module's scope. */
+export function installProbe(initial: readonly Watch[]): void {
+  const data: ProbeData = { longTasks: [], events: [], taps: [], marks: {} };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      data.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      data.events.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  addEventListener('pointerdown', (event) => data.taps.push(event.timeStamp), true);
+
+  const shows = ({ selector, text }: Watch) =>
+    [...document.querySelectorAll(selector)].some(
+      (element) =>
+        element.getClientRects().length > 0 &&
+        (text === undefined || element.textContent?.trim() === text),
+    );
+  const watch = (target: Watch) => {
+    const check = () => {
+      if (!shows(target)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        data.marks[target.name] ??= performance.now();
+      });
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    check();
+  };
+  window.__bench = Object.assign(data, { watch });
+  for (const target of initial) watch(target);
+}
