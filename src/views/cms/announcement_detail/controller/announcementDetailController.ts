@@ -1,11 +1,7 @@
-import type { BrisquelService } from '../../../../api/brisquelService';
 import type { ContentAnnouncementResp } from '../../../../api/generated/models/content';
-import { ovtApiProvider } from '../../../../store/appProviders';
-import { sessionBoundContext } from '../../common/sessionBoundContext';
-import type { ControllerContext } from '../../../../store/stateController';
-import { providerFamily } from '../../../../store/providers/provider';
 import {
   ContentDetailController,
+  type ContentDetailDeps,
   type ContentDetailRecipe,
 } from '../../cms_detail/controller/contentDetailController';
 import { AnnouncementDetailState } from '../state/announcementDetailState';
@@ -22,21 +18,7 @@ export class AnnouncementDetailController extends ContentDetailController<
   ContentAnnouncementResp,
   AnnouncementDetailState
 > {
-  constructor(announcementId: string, service: () => BrisquelService, context?: ControllerContext) {
-    super(recipe, announcementId, service, context);
+  constructor(announcementId: string, deps: ContentDetailDeps) {
+    super(recipe, announcementId, deps);
   }
 }
-
-/** One controller per announcement id text, gone with the last page that shows it. */
-export const announcementDetailControllerProvider = providerFamily(
-  (ref, announcementId: string) => {
-    const controller = new AnnouncementDetailController(
-      announcementId,
-      () => ref.read(ovtApiProvider),
-      sessionBoundContext(ref),
-    );
-    ref.onDispose(() => controller.close());
-    return controller;
-  },
-  { name: 'announcementDetailControllerProvider' },
-);

@@ -1,6 +1,6 @@
 import type { ScreenArgs } from '../../../../router/screenArgs';
 import { ContentDetailPage } from '../../cms_detail/widget/ContentDetailPage';
-import { announcementDetailControllerProvider } from '../controller/announcementDetailController';
+import { announcementDetailControllerProvider } from '../controller/announcementDetailControllerProvider';
 import { announcementPageTexts } from '../state/announcementDetailTexts';
 
 /** One announcement's page; another id starts the page afresh. */

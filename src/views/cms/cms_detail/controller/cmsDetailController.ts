@@ -1,11 +1,10 @@
-import type { BrisquelService } from '../../../../api/brisquelService';
 import type { ContentItemResp } from '../../../../api/generated/models/content';
-import { ovtApiProvider } from '../../../../store/appProviders';
-import { sessionBoundContext } from '../../common/sessionBoundContext';
-import type { ControllerContext } from '../../../../store/stateController';
-import { providerFamily } from '../../../../store/providers/provider';
 import { CmsDetailState } from '../state/cmsDetailState';
-import { ContentDetailController, type ContentDetailRecipe } from './contentDetailController';
+import {
+  ContentDetailController,
+  type ContentDetailDeps,
+  type ContentDetailRecipe,
+} from './contentDetailController';
 
 const recipe: ContentDetailRecipe<ContentItemResp, CmsDetailState> = {
   initial: CmsDetailState.initial,
@@ -16,21 +15,7 @@ const recipe: ContentDetailRecipe<ContentItemResp, CmsDetailState> = {
 };
 
 export class CmsDetailController extends ContentDetailController<ContentItemResp, CmsDetailState> {
-  constructor(contentId: string, service: () => BrisquelService, context?: ControllerContext) {
-    super(recipe, contentId, service, context);
+  constructor(contentId: string, deps: ContentDetailDeps) {
+    super(recipe, contentId, deps);
   }
 }
-
-/** One controller per content id text, gone with the last page that shows it. */
-export const cmsDetailControllerProvider = providerFamily(
-  (ref, contentId: string) => {
-    const controller = new CmsDetailController(
-      contentId,
-      () => ref.read(ovtApiProvider),
-      sessionBoundContext(ref),
-    );
-    ref.onDispose(() => controller.close());
-    return controller;
-  },
-  { name: 'cmsDetailControllerProvider' },
-);

@@ -4,12 +4,12 @@ import { AnnouncementDetailController } from '../../announcement_detail/controll
 import { CmsDetailController } from './cmsDetailController';
 
 const standIn = installStandIn();
-const service = () => demoService(standIn, 1);
+const deps = () => ({ service: () => demoService(standIn, 1) });
 
 const pages = [
   {
     name: 'content',
-    make: (id: string) => new CmsDetailController(id, service),
+    make: (id: string) => new CmsDetailController(id, deps()),
     path: '/admin/content/items/',
     invalid: '内容编号无效',
     failed: '获取内容详情失败',
@@ -17,7 +17,7 @@ const pages = [
   },
   {
     name: 'announcement',
-    make: (id: string) => new AnnouncementDetailController(id, service),
+    make: (id: string) => new AnnouncementDetailController(id, deps()),
     path: '/admin/content/announcements/my/',
     invalid: '公告编号无效',
     failed: '获取公告详情失败',

@@ -1,10 +1,9 @@
-import { resultOf, type EnvelopeShape } from '../../../../api/apiResult';
+import { failureMessageText, resultOf, type EnvelopeShape } from '../../../../api/apiResult';
 import type { ApiResponse } from '../../../../api/apiResponse';
 import type { BrisquelService } from '../../../../api/brisquelService';
 import { parseWholeNumber } from '../../../../router/wholeNumber';
 import type { StateChanges, StateFieldTable } from '../../../../store/defineState';
 import { StateController, type ControllerContext } from '../../../../store/stateController';
-import { failureText } from '../../../../utils/failureText';
 import type { contentDetailFields, ContentDetailStateShape } from '../state/contentDetailFields';
 
 type LoadChanges = StateChanges<typeof contentDetailFields & StateFieldTable>;
@@ -12,6 +11,11 @@ type LoadChanges = StateChanges<typeof contentDetailFields & StateFieldTable>;
 /** A record page's state as the controller changes it. */
 export interface ContentDetailState<R, S> extends ContentDetailStateShape<R> {
   copyWith(changes: LoadChanges): S;
+}
+
+export interface ContentDetailDeps extends ControllerContext {
+  /** The token-bearing service, read before each call. */
+  readonly service: () => BrisquelService;
 }
 
 /** What tells the two record pages apart. */
@@ -36,11 +40,9 @@ export class ContentDetailController<
   constructor(
     private readonly recipe: ContentDetailRecipe<R, S>,
     private readonly idText: string,
-    /** Read before each call, so the current token is sent. */
-    private readonly service: () => BrisquelService,
-    context?: ControllerContext,
+    private readonly deps: ContentDetailDeps,
   ) {
-    super(recipe.initial, context);
+    super(recipe.initial, deps);
   }
 
   async load(): Promise<void> {
@@ -55,10 +57,13 @@ export class ContentDetailController<
     this.setState(this.state.copyWith({ loading: true, loadedOnce: true, errorMessage: null }));
     let next: (state: S) => S;
     try {
-      const record = resultOf(await this.recipe.fetch(this.service(), id), this.recipe.failedText);
+      const record = resultOf(
+        await this.recipe.fetch(this.deps.service(), id),
+        this.recipe.failedText,
+      );
       next = (state) => this.recipe.withRecord(state, record).copyWith({ loading: false });
     } catch (error) {
-      const message = failureText(error, this.recipe.failedText);
+      const message = failureMessageText(error, this.recipe.failedText);
       next = (state) => state.copyWith({ loading: false, errorMessage: message });
     }
     if (life.alive) this.setState(next(this.state));

@@ -1,5 +1,5 @@
 import type { ScreenArgs } from '../../../../router/screenArgs';
-import { cmsDetailControllerProvider } from '../controller/cmsDetailController';
+import { cmsDetailControllerProvider } from '../controller/cmsDetailControllerProvider';
 import { cmsPageTexts } from '../state/cmsDetailTexts';
 import { ContentDetailPage } from '../widget/ContentDetailPage';
 

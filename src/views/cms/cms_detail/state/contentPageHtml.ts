@@ -31,7 +31,9 @@ p { margin: 12px 0; color: #52627b; }
   .meta { color: #91a0b8; }
 }`;
 
-// Links stay where they are: a tap on one never navigates the frame.
+// Links stay where they are: a tap on one never navigates the frame. Where scripts cannot run
+// (an app policy that forbids inline scripts reaches into the frame too), the base target turns a
+// plain link into a new window, which the sandbox refuses.
 const KEEP_LINKS = `document.addEventListener('click', function (event) {
   if (event.target instanceof Element && event.target.closest('a[href], area[href]')) event.preventDefault();
 }, true);`;
@@ -54,6 +56,7 @@ export function buildContentPageHtml(title: string, meta: string, bodyHtml: stri
 <meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="${POLICY}">
 <meta name="referrer" content="no-referrer">
+<base target="_blank">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
 <style>${STYLE}</style>
 <script>${KEEP_LINKS}</script>

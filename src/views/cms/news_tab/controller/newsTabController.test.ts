@@ -13,7 +13,7 @@ const [announcements, featured, industry] = newsCategories as [
 
 function controller() {
   const service = demoService(standIn, 1);
-  return new NewsTabController(() => service);
+  return new NewsTabController({ service: () => service });
 }
 const contentRequests = () =>
   standIn

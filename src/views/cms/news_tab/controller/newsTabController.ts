@@ -1,14 +1,10 @@
-import { resultOf } from '../../../../api/apiResult';
+import { failureMessageText, resultOf } from '../../../../api/apiResult';
 import type { BrisquelService } from '../../../../api/brisquelService';
 import type {
   ContentAnnouncementResp,
   ContentItemResp,
 } from '../../../../api/generated/models/content';
-import { ovtApiProvider } from '../../../../store/appProviders';
-import { sessionBoundContext } from '../../common/sessionBoundContext';
-import { provider } from '../../../../store/providers/provider';
 import { StateController, type ControllerContext } from '../../../../store/stateController';
-import { failureText } from '../../../../utils/failureText';
 import type { NewsCategory } from '../state/newsCategory';
 import { NewsTabState } from '../state/newsTabState';
 
@@ -18,14 +14,15 @@ export const NEWS_FAILED = '获取资讯失败';
 /** The tab shows the first 50 announcements only, in the server's order. */
 const ANNOUNCEMENT_PAGE = { page: 1n, size: 50n } as const;
 
+export interface NewsTabDeps extends ControllerContext {
+  /** The token-bearing service, read before each call. */
+  readonly service: () => BrisquelService;
+}
+
 /** The lists of the news tab, cached per category; one load per category at a time. */
 export class NewsTabController extends StateController<NewsTabState> {
-  /** `service` is read before each call, so the current token is sent. */
-  constructor(
-    private readonly service: () => BrisquelService,
-    context?: ControllerContext,
-  ) {
-    super(NewsTabState.initial, context);
+  constructor(private readonly deps: NewsTabDeps) {
+    super(NewsTabState.initial, deps);
   }
 
   /** Loads or reloads one category; never fails, the failure text goes into the state. */
@@ -44,7 +41,7 @@ export class NewsTabController extends StateController<NewsTabState> {
         next = (state) => state.withItems(code, rows);
       }
     } catch (error) {
-      const message = failureText(
+      const message = failureMessageText(
         error,
         category.isAnnouncement ? ANNOUNCEMENTS_FAILED : NEWS_FAILED,
       );
@@ -55,12 +52,12 @@ export class NewsTabController extends StateController<NewsTabState> {
   }
 
   private async fetchAnnouncements(): Promise<readonly ContentAnnouncementResp[]> {
-    const response = await this.service().adminContentAnnouncementsMyGet(ANNOUNCEMENT_PAGE);
+    const response = await this.deps.service().adminContentAnnouncementsMyGet(ANNOUNCEMENT_PAGE);
     return resultOf(response, ANNOUNCEMENTS_FAILED).records;
   }
 
   private async fetchCategory(folderCode: string): Promise<readonly ContentItemResp[]> {
-    const response = await this.service().adminContentItemsBrowseGet({
+    const response = await this.deps.service().adminContentItemsBrowseGet({
       folderCode,
       includeFolders: false,
       includeItems: true,
@@ -70,16 +67,3 @@ export class NewsTabController extends StateController<NewsTabState> {
     return resultOf(response, NEWS_FAILED).items;
   }
 }
-
-/** Goes with the home shell's news tab. */
-export const newsTabControllerProvider = provider(
-  (ref) => {
-    const controller = new NewsTabController(
-      () => ref.read(ovtApiProvider),
-      sessionBoundContext(ref),
-    );
-    ref.onDispose(() => controller.close());
-    return controller;
-  },
-  { name: 'newsTabControllerProvider', autoDispose: true },
-);

@@ -1,16 +1,12 @@
-import { resultOf } from '../../../../api/apiResult';
+import { failureMessageText, resultOf } from '../../../../api/apiResult';
 import type { BrisquelService } from '../../../../api/brisquelService';
 import type { ContentFolderBrowseResp } from '../../../../api/generated/models/content';
-import { authStoreProvider, ovtApiProvider } from '../../../../store/appProviders';
-import { providerFamily } from '../../../../store/providers/provider';
 import { StateController, type ControllerContext } from '../../../../store/stateController';
-import { failureText } from '../../../../utils/failureText';
-import { sessionBoundContext } from '../../common/sessionBoundContext';
 import { ResourceCategoryState } from '../state/resourceCategoryState';
 
 export const RESOURCES_FAILED = '获取资源失败';
 
-export interface ResourceCategoryDeps {
+export interface ResourceCategoryDeps extends ControllerContext {
   /** The current access token, read at every load. */
   readonly token: () => string | undefined;
   /** The token-bearing service, read before each call. */
@@ -28,9 +24,8 @@ export class ResourceCategoryController extends StateController<ResourceCategory
   constructor(
     private readonly folderCode: string,
     private readonly deps: ResourceCategoryDeps,
-    context?: ControllerContext,
   ) {
-    super(ResourceCategoryState.initial, context);
+    super(ResourceCategoryState.initial, deps);
   }
 
   /** A blank keyword browses the folder; the state keeps the keyword as typed. */
@@ -48,7 +43,7 @@ export class ResourceCategoryController extends StateController<ResourceCategory
     try {
       changes = { browse: await this.fetchBrowse(keyword.trim()) };
     } catch (error) {
-      changes = { errorMessage: failureText(error, RESOURCES_FAILED) };
+      changes = { errorMessage: failureMessageText(error, RESOURCES_FAILED) };
     }
     if (life.alive && ticket === this.latestLoad) this.patch({ ...changes, loading: false });
   }
@@ -76,18 +71,3 @@ export class ResourceCategoryController extends StateController<ResourceCategory
     return resultOf(response, RESOURCES_FAILED);
   }
 }
-
-/** One controller per folder code, shared by every page of that folder and gone with the last. */
-export const resourceCategoryControllerProvider = providerFamily(
-  (ref, folderCode: string) => {
-    const session = ref.read(authStoreProvider);
-    const controller = new ResourceCategoryController(
-      folderCode,
-      { token: () => session.state.token, service: () => ref.read(ovtApiProvider) },
-      sessionBoundContext(ref),
-    );
-    ref.onDispose(() => controller.close());
-    return controller;
-  },
-  { name: 'resourceCategoryControllerProvider' },
-);

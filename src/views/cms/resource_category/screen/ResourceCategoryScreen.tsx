@@ -8,7 +8,7 @@ import { useProvider, useWatch } from '../../../../store/providers/react';
 import { OvtPullToRefresh } from '../../../../theme/listIndicators';
 import { useFilePageContext } from '../../../../utils/remoteFilePageContext';
 import { EmptyListState } from '../../../../widgets/EmptyListState';
-import { resourceCategoryControllerProvider } from '../controller/resourceCategoryController';
+import { resourceCategoryControllerProvider } from '../controller/resourceCategoryControllerProvider';
 import { resourceSearchHint, technicalDocumentTitle } from '../state/technicalDocumentFolders';
 import { openResourceFolder, openResourceItem } from '../widget/resourceActions';
 import { ResourceSearchHeader } from '../widget/ResourceSearchHeader';

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useNavigator } from '../../../../router/useNavigator';
 import { useProvider, useWatch } from '../../../../store/providers/react';
 import { useFilePageContext } from '../../../../utils/remoteFilePageContext';
-import { newsTabControllerProvider } from '../../../cms/news_tab/controller/newsTabController';
+import { newsTabControllerProvider } from '../../../cms/news_tab/controller/newsTabControllerProvider';
 import { newsCategories } from '../../../cms/news_tab/state/newsCategory';
 import { CmsContentList } from '../../../cms/news_tab/widget/CmsContentList';
 import { newsActions } from '../../../cms/news_tab/widget/newsActions';
