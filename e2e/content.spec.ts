@@ -61,7 +61,10 @@ test.describe('news tab', () => {
     await page.locator('.adm-nav-bar-back').filter({ visible: true }).click();
 
     await newsTab(page, '精选内容').click();
-    await expect(card(page, 'VX 系列切割机三大升级')).toBeVisible();
+    // Its cover picture does not load: the card shows the placeholder instead.
+    await expect(
+      card(page, 'VX 系列切割机三大升级').getByTestId('news-cover-placeholder'),
+    ).toBeVisible();
     expect((await calls(standIn, BROWSE)).map((r) => r.query)).toContain(
       'folderCode=featured_content&includeFolders=false&includeItems=true&recursiveItems=true&isEnabled=true',
     );
