@@ -163,7 +163,7 @@ const article = (
   itemType: 'ARTICLE',
   title,
   summary,
-  bodyHtml: `<h2>${title}</h2><p>${summary}</p>`,
+  bodyHtml: `<p>${summary}。</p>`,
   coverImageFileId: 500 + id,
   coverImageUrl: `${CONTENT_HOST}/cover-${id}.jpg`,
   ...(video ? { coverVideoFileId: 600 + id, coverVideoUrl: DEMO_VIDEO } : {}),
