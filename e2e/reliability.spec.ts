@@ -104,3 +104,34 @@ test('a forced sign-out with the password sheet open leaves only the login page'
   );
   expect(changes).toHaveLength(1);
 });
+
+test('a second tab follows the refresh of the first instead of spending the refresh token again', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  const COUNT = '/admin/notifications/unread-count';
+  await startSignedIn(page, '13800000001');
+  const [first] = await storedTokens(page);
+  // The second tab's first request finds the access token lapsed: it refreshes, which revokes it.
+  await standIn.inject({ path: COUNT, status: 401 });
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(homeBar(second)).toBeVisible({ timeout: 5000 });
+
+  const refreshes = async () =>
+    (await standIn.requests()).filter((r) => r.path === '/admin/auth/refresh').length;
+  await expect.poll(refreshes).toBe(1);
+
+  // The first tab follows with the renewed pair: the revoked token never goes out again.
+  const detail = page.waitForResponse((r) =>
+    /\/admin\/content\/announcements\/my\/\d+$/.test(new URL(r.url()).pathname),
+  );
+  await page.getByRole('button', { name: '春节假期安排' }).click();
+  await detail;
+  const log = await standIn.requests();
+  const sinceRefresh = log.slice(log.findIndex((r) => r.path === '/admin/auth/refresh') + 1);
+  expect(sinceRefresh.filter((r) => r.headers.authorization === `Bearer ${first}`)).toEqual([]);
+  expect(await refreshes()).toBe(1);
+  expect(await storedTokens(page)).not.toContain(null);
+});
