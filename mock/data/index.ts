@@ -2,6 +2,7 @@ import type { ObjectStoreState } from '../harness';
 import { seedAccountData, type AccountData } from './accounts';
 import { seedCustomerData, type CustomerData } from './customer';
 import type { OrderData } from './order';
+import { demoOrderObjects } from './orderFiles';
 import { seedOrderData } from './orderSeed';
 import { seedRegionData, type RegionData } from './regions';
 import { seedStorageData, type StorageData } from './storage';
@@ -29,13 +30,14 @@ export type AppData = ObjectStoreState &
   SalesGrowthData;
 
 export function seedAppData(): AppData {
+  const orderData = seedOrderData();
   return {
-    objects: new Map(),
+    objects: demoOrderObjects(orderData),
     ...seedAccountData(),
     ...seedRegionData(),
     ...seedStorageData(),
     ...seedCustomerData(),
-    ...seedOrderData(),
+    ...orderData,
     ...seedWorkOrderData(),
     ...seedWorkReportData(),
     ...seedTeamData(),

@@ -86,6 +86,25 @@ export interface OrderCancelRequest {
   updatedAt: string;
 }
 
+/** The commission of an internal sale; rates are fractions. */
+export interface InternalCommission {
+  status: string;
+  settlementMonth: string | null;
+  saleAmount: string;
+  floorPrice: string;
+  commissionRate: string;
+  commissionRateSource: string;
+  ordinaryAmount: string;
+  aboveFloorRate: string;
+  aboveFloorAmount: string;
+  paymentRatio: string;
+  approvedPaymentAmount: string;
+  resourceRate: string;
+  resourceRateSource: string;
+  finalAmount: string | null;
+  settledAt: string | null;
+}
+
 export interface Order {
   id: number;
   orderNo: string | null;
@@ -154,6 +173,7 @@ export interface Order {
   contract: OrderContract | null;
   cancelRequest: OrderCancelRequest | null;
   todoType: string;
+  internalCommission: InternalCommission | null;
 }
 
 export interface OrderData {
@@ -310,6 +330,7 @@ export function orderRow(
     contract: null,
     cancelRequest: null,
     todoType: 'NONE',
+    internalCommission: null,
     ...line,
   };
 }

@@ -8,6 +8,7 @@ import {
   type OrderLine,
 } from './order';
 import { orderDictionaries } from './orderDictionaries';
+import { listOrderLines } from './orderListSeed';
 import { demoBundles, demoSellers, type Bundle, type SellerCompany } from './orderOptions';
 import { paymentRow, refundRow, type PaymentLine, type RefundLine } from './orderPayment';
 
@@ -32,8 +33,8 @@ function contract(orderId: number, status: string, confirmed: boolean): OrderCon
     signedFiles: [1, 2].map((pageNo) => ({
       fileId: orderId * 10 + pageNo,
       pageNo,
-      fileName: `盖章合同-${pageNo}.jpg`,
-      fileUrl: `/object-store/demo/contracts/${orderId}-${pageNo}.jpg`,
+      fileName: `盖章合同-${pageNo}.png`,
+      fileUrl: `/object-store/demo/contracts/${orderId}-${pageNo}.png`,
     })),
     status,
     uploadedBy: 1,
@@ -264,6 +265,7 @@ function orders(
       },
       vx,
     ],
+    ...listOrderLines().map((line): [typeof line, Bundle] => [line, line.id % 2 ? vx : lc]),
   ];
   return lines.map(([line, bundle]) =>
     orderRow(

@@ -1,13 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { delay } from 'msw';
 import { fail, route, type RouteModule } from '../harness';
 import type { AppData } from '../data';
+import { fixtureBytes as fixture } from '../data/fixtureFiles';
 
 /** Where the downloadable fixtures are served, as a file host would. */
 export const DEMO_FILES_PATH = '/admin/demo-files';
-
-const fixture = (name: string) =>
-  new Uint8Array(readFileSync(new URL(`../fixtures/${name}`, import.meta.url)));
 
 const files: Readonly<Record<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>> = {
   'sample.pdf': { bytes: fixture('sample.pdf'), type: 'application/pdf' },

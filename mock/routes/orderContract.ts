@@ -1,10 +1,12 @@
 import { fail, ok, type RouteModule } from '../harness';
 import type { AppData } from '../data';
+import { fixtureBytes } from '../data/fixtureFiles';
 import { serialNo, type SignedFile } from '../data/order';
 import { nowText, nullableText } from './requestFields';
 import { change, orderAccess } from './orderAccess';
 
-// The signed contract of an approved order: its upload by sales and its confirmation.
+// The contract of an approved order: the generated PDF, the upload of the signed one by sales
+// and its confirmation.
 export const orderContractRoutes: RouteModule<AppData> = (ctx) => {
   const { state } = ctx;
   const { orderRoute } = orderAccess(ctx);
@@ -22,6 +24,14 @@ export const orderContractRoutes: RouteModule<AppData> = (ctx) => {
   }
 
   return [
+    // A file, not an envelope; it needs the bearer like every order route.
+    orderRoute('GET', '/admin/order/contracts/:orderId/pdf', 'orderId', ({ row: order }) => {
+      if (order.reviewStatus !== 'APPROVED') return fail(1, '订单审核通过后才能生成合同');
+      const pdf = fixtureBytes('sample.pdf');
+      return new Response(pdf, {
+        headers: { 'Content-Type': 'application/pdf', 'Content-Length': String(pdf.byteLength) },
+      });
+    }),
     orderRoute(
       'POST',
       '/admin/order/contracts/:orderId',

@@ -1,0 +1,5 @@
+import { readFileSync } from 'node:fs';
+
+/** The bytes of a file in mock/fixtures. */
+export const fixtureBytes = (name: string) =>
+  new Uint8Array(readFileSync(new URL(`../fixtures/${name}`, import.meta.url)));
