@@ -196,8 +196,9 @@ export class AuthStore extends StateController<AuthState> {
     const generation = this.generation;
     try {
       return await this.exclusive(async () => {
-        const adopted = await this.adoptOtherTabRefresh(held);
-        if (adopted !== undefined || generation !== this.generation) return adopted ?? ENDED;
+        if (generation !== this.generation) return ENDED;
+        const adopted = await this.adoptOtherTabRefresh(held, generation);
+        if (adopted !== undefined) return adopted;
         const body = new RefreshTokenReq({ refreshToken: held });
         const response = await this.createService({}).adminAuthRefreshPost({ body });
         if (generation !== this.generation) return ENDED;
@@ -224,9 +225,13 @@ export class AuthStore extends StateController<AuthState> {
    * Where tabs share the store, another tab may have refreshed (or signed out) while this one
    * waited for the lock: its stored pair is taken instead of spending a refresh token again.
    */
-  private async adoptOtherTabRefresh(held: string): Promise<Renewal | undefined> {
+  private async adoptOtherTabRefresh(
+    held: string,
+    generation: number,
+  ): Promise<Renewal | undefined> {
     if (!this.storage.onOtherTabChange) return undefined;
     const { token, refreshToken } = await this.storedPair();
+    if (generation !== this.generation) return ENDED;
     if (token === undefined || refreshToken === undefined) {
       this.followSignOut();
       return ENDED;
