@@ -131,6 +131,21 @@ describe('AttachmentSubmitController', () => {
     expect(onUpload).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    [
+      'a failed fetch',
+      new TypeError('Failed to fetch'),
+      '网络连接失败，请检查网络或服务器地址后重试',
+    ],
+    ['an engine error', new RangeError('Invalid array length'), '附件上传失败'],
+  ])('shows %s of an upload in Chinese', async (_, failure, text) => {
+    const { picker, controller, onUpload } = setUp();
+    onUpload.mockRejectedValueOnce(failure);
+    picker.answer('pickImages', files('a.jpg'));
+    await controller.pick(gallery);
+    expect(controller.state.attachmentError).toBe(text);
+  });
+
   it('lets onUploadForAction hand a file back to onUpload', async () => {
     const forAction = vi.fn((file: PickedFile) =>
       file.name === 'a.jpg' ? stored(file) : undefined,

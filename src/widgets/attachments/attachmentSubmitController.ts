@@ -1,4 +1,4 @@
-import { errorMessageOf } from '../../api/errors';
+import { failureMessageText } from '../../api/apiResult';
 import type { AttachmentPicker, PickedFile } from '../../platform/picker/attachmentPicker';
 import { StateController } from '../../store/stateController';
 import {
@@ -20,6 +20,9 @@ export interface AttachmentSubmitState {
   readonly attachmentError?: string;
   readonly uploading: boolean;
 }
+
+/** Shown for an upload failure without a text a user could read (a network error, say). */
+const UPLOAD_FAILED_MESSAGE = '附件上传失败';
 
 const oneOrNone = (file: PickedFile | undefined) => (file ? [file] : []);
 
@@ -183,7 +186,9 @@ export class AttachmentSubmitController extends StateController<AttachmentSubmit
         });
       }
     } catch (error) {
-      if (!this.closed) this.update({ attachmentError: errorMessageOf(error) });
+      if (!this.closed) {
+        this.update({ attachmentError: failureMessageText(error, UPLOAD_FAILED_MESSAGE) });
+      }
     } finally {
       if (!this.closed) this.update({ uploading: false });
     }
