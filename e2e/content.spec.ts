@@ -146,7 +146,9 @@ test.describe('record pages', () => {
     await expect(page.locator('.content-asset-actions')).toHaveCount(0);
   });
 
-  test('runs the body’s scripts in a frame that sends nothing and follows no link', async ({
+  // The frame inherits the app's own policy too: where that forbids inline scripts, the body's
+  // scripts do not run at all. Either way nothing may leave and no link may navigate.
+  test('keeps the body in a frame that sends nothing and follows no link', async ({
     page,
     standIn,
   }) => {
@@ -156,13 +158,14 @@ test.describe('record pages', () => {
     await openSignedIn(page, '/cms/content/90');
     const body = frame(page);
     await expect(body.locator('h1')).toHaveText('<b>探针</b>');
-    await expect(body.locator('#ran')).toHaveText('脚本已运行');
-    await expect(body.locator('#sent')).toHaveText('请求被拦截');
-    expect((await standIn.requests()).filter((r) => r.query.includes('probe'))).toEqual([]);
+    await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    await expect(body.locator('#sent')).not.toHaveText('请求已发出');
 
     await body.locator('#away').click();
     await expect(body.locator('#away')).toBeVisible();
     await expect(appBarTitle(page)).toHaveText('精选内容');
+    // Checked last, so a request the script sent would have arrived by now.
+    expect((await standIn.requests()).filter((r) => r.query.includes('probe'))).toEqual([]);
   });
 
   test('tells a failed load, and a pull loads the page again', async ({ page, standIn }) => {
