@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveLocation } from '../../../router/routeTable';
+import { resolveLocation } from '#/router/routeTable';
 import { contentLocation, resourceFolderLocation } from './cmsLocations';
 
 describe('resourceFolderLocation', () => {

@@ -1,9 +1,9 @@
-import type { ContentAnnouncementResp } from '../../../../api/generated/models/content';
+import type { ContentAnnouncementResp } from '#/api/generated/models/content';
 import {
   ContentDetailController,
   type ContentDetailDeps,
   type ContentDetailRecipe,
-} from '../../cms_detail/controller/contentDetailController';
+} from '#/views/cms/cms_detail/controller/contentDetailController';
 import { AnnouncementDetailState } from '../state/announcementDetailState';
 
 const recipe: ContentDetailRecipe<ContentAnnouncementResp, AnnouncementDetailState> = {

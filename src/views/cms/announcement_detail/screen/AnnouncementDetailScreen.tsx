@@ -1,5 +1,5 @@
-import type { ScreenArgs } from '../../../../router/screenArgs';
-import { ContentDetailPage } from '../../cms_detail/widget/ContentDetailPage';
+import type { ScreenArgs } from '#/router/screenArgs';
+import { ContentDetailPage } from '#/views/cms/cms_detail/widget/ContentDetailPage';
 import { announcementDetailControllerProvider } from '../controller/announcementDetailControllerProvider';
 import { announcementPageTexts } from '../state/announcementDetailTexts';
 

@@ -1,9 +1,9 @@
-import type { ContentAnnouncementResp } from '../../../../api/generated/models/content';
-import { defineState, s } from '../../../../store/defineState';
+import type { ContentAnnouncementResp } from '#/api/generated/models/content';
+import { defineState, s } from '#/store/defineState';
 import {
   contentDetailFields,
   type ContentDetailStateShape,
-} from '../../cms_detail/state/contentDetailFields';
+} from '#/views/cms/cms_detail/state/contentDetailFields';
 
 /** The announcement page's announcement and its load. */
 export class AnnouncementDetailState

@@ -1,8 +1,8 @@
-import type { ContentAnnouncementResp } from '../../../../api/generated/models/content';
-import { ContentResourceAction } from '../../common/contentResourceAction';
-import { buildContentPageHtml, metaLine } from '../../cms_detail/state/contentPageHtml';
-import type { ContentPageTexts } from '../../cms_detail/state/contentPageTexts';
-import { formatDate, nonBlank } from '../../news_tab/state/newsCardTexts';
+import type { ContentAnnouncementResp } from '#/api/generated/models/content';
+import { ContentResourceAction } from '#/views/cms/common/contentResourceAction';
+import { buildContentPageHtml, metaLine } from '#/views/cms/cms_detail/state/contentPageHtml';
+import type { ContentPageTexts } from '#/views/cms/cms_detail/state/contentPageTexts';
+import { formatDate, nonBlank } from '#/views/cms/news_tab/state/newsCardTexts';
 
 /** The page's date is the publication, else the last change; never the creation. */
 export function buildAnnouncementHtml(announcement: ContentAnnouncementResp): string {

@@ -1,6 +1,6 @@
-import { ovtApiProvider } from '../../../../store/appProviders';
-import { providerFamily } from '../../../../store/providers/provider';
-import { sessionBoundContext } from '../../../../store/sessionBoundContext';
+import { ovtApiProvider } from '#/store/appProviders';
+import { providerFamily } from '#/store/providers/provider';
+import { sessionBoundContext } from '#/store/sessionBoundContext';
 import { CmsDetailController } from './cmsDetailController';
 
 /** One controller per content id text, gone with the last page that shows it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoService, installStandIn } from '../../../../../mock/testing/standInServer';
-import { AnnouncementDetailController } from '../../announcement_detail/controller/announcementDetailController';
+import { AnnouncementDetailController } from '#/views/cms/announcement_detail/controller/announcementDetailController';
 import { CmsDetailController } from './cmsDetailController';
 
 const standIn = installStandIn();

@@ -1,9 +1,9 @@
-import { failureMessageText, resultOf, type EnvelopeShape } from '../../../../api/apiResult';
-import type { ApiResponse } from '../../../../api/apiResponse';
-import type { BrisquelService } from '../../../../api/brisquelService';
-import { parseWholeNumber } from '../../../../router/wholeNumber';
-import type { StateChanges, StateFieldTable } from '../../../../store/defineState';
-import { StateController, type ControllerContext } from '../../../../store/stateController';
+import { failureMessageText, resultOf, type EnvelopeShape } from '#/api/apiResult';
+import type { ApiResponse } from '#/api/apiResponse';
+import type { BrisquelService } from '#/api/brisquelService';
+import { parseWholeNumber } from '#/router/wholeNumber';
+import type { StateChanges, StateFieldTable } from '#/store/defineState';
+import { StateController, type ControllerContext } from '#/store/stateController';
 import type { contentDetailFields, ContentDetailStateShape } from '../state/contentDetailFields';
 
 type LoadChanges = StateChanges<typeof contentDetailFields & StateFieldTable>;

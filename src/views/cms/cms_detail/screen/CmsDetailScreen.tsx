@@ -1,4 +1,4 @@
-import type { ScreenArgs } from '../../../../router/screenArgs';
+import type { ScreenArgs } from '#/router/screenArgs';
 import { cmsDetailControllerProvider } from '../controller/cmsDetailControllerProvider';
 import { cmsPageTexts } from '../state/cmsDetailTexts';
 import { ContentDetailPage } from '../widget/ContentDetailPage';

@@ -1,5 +1,5 @@
-import type { ContentItemResp } from '../../../../api/generated/models/content';
-import { defineState, s } from '../../../../store/defineState';
+import type { ContentItemResp } from '#/api/generated/models/content';
+import { defineState, s } from '#/store/defineState';
 import { contentDetailFields, type ContentDetailStateShape } from './contentDetailFields';
 
 /** The content page's item and its load. */

@@ -1,7 +1,7 @@
-import type { ContentItemResp } from '../../../../api/generated/models/content';
-import type { ContentResourceAction } from '../../common/contentResourceAction';
-import { contentResourceActions } from '../../common/contentResourceActions';
-import { formatDate } from '../../news_tab/state/newsCardTexts';
+import type { ContentItemResp } from '#/api/generated/models/content';
+import type { ContentResourceAction } from '#/views/cms/common/contentResourceAction';
+import { contentResourceActions } from '#/views/cms/common/contentResourceActions';
+import { formatDate } from '#/views/cms/news_tab/state/newsCardTexts';
 import type { ContentPageTexts } from './contentPageTexts';
 import { buildContentPageHtml, metaLine } from './contentPageHtml';
 

@@ -1,4 +1,4 @@
-import { s } from '../../../../store/defineState';
+import { s } from '#/store/defineState';
 
 /** The load fields both record pages hold beside their record. */
 export const contentDetailFields = {

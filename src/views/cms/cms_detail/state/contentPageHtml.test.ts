@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ContentItemRespItemType } from '../../../../api/generated/enums';
-import { ContentAnnouncementResp, ContentItemResp } from '../../../../api/generated/models/content';
-import { OvtDateTime } from '../../../../api/values/dateTime';
+import { ContentItemRespItemType } from '#/api/generated/enums';
+import { ContentAnnouncementResp, ContentItemResp } from '#/api/generated/models/content';
+import { OvtDateTime } from '#/api/values/dateTime';
 import {
   announcementVideoAction,
   buildAnnouncementHtml,
-} from '../../announcement_detail/state/announcementDetailTexts';
+} from '#/views/cms/announcement_detail/state/announcementDetailTexts';
 import { buildHtmlDocument, cmsVideoActions } from './cmsDetailTexts';
 
 const at = (text: string) => OvtDateTime.parse(text);

@@ -1,4 +1,4 @@
-import type { ContentResourceAction } from '../../common/contentResourceAction';
+import type { ContentResourceAction } from '#/views/cms/common/contentResourceAction';
 
 /** What a record page shows of its record, besides the summary and body every record has. */
 export interface ContentPageTexts<R> {

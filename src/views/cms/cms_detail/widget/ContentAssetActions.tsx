@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
-import { useFilePageContext } from '../../../../utils/remoteFilePageContext';
-import type { ContentResourceAction } from '../../common/contentResourceAction';
-import { ContentResourceIconView } from '../../common/ContentResourceIconView';
-import { openContentResource } from '../../common/contentResourceOpener';
+import { useFilePageContext } from '#/utils/remoteFilePageContext';
+import type { ContentResourceAction } from '#/views/cms/common/contentResourceAction';
+import { ContentResourceIconView } from '#/views/cms/common/ContentResourceIconView';
+import { openContentResource } from '#/views/cms/common/contentResourceOpener';
 
 /** The bar of a record's video buttons; each opens the video page. */
 export function ContentAssetActions({

@@ -1,12 +1,12 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { useNavigator } from '../../../../router/useNavigator';
-import type { Provider } from '../../../../store/providers/provider';
-import { useProvider } from '../../../../store/providers/react';
-import { OvtPullToRefresh } from '../../../../theme/listIndicators';
-import { OvtMessageState } from '../../../../widgets/OvtDetailWidgets';
-import { OvtPageScaffold } from '../../../../widgets/OvtPageScaffold';
+import { useNavigator } from '#/router/useNavigator';
+import type { Provider } from '#/store/providers/provider';
+import { useProvider } from '#/store/providers/react';
+import { OvtPullToRefresh } from '#/theme/listIndicators';
+import { OvtMessageState } from '#/widgets/OvtDetailWidgets';
+import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import type {
   ContentDetailController,
   ContentDetailState,

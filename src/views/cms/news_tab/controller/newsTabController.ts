@@ -1,10 +1,7 @@
-import { failureMessageText, resultOf } from '../../../../api/apiResult';
-import type { BrisquelService } from '../../../../api/brisquelService';
-import type {
-  ContentAnnouncementResp,
-  ContentItemResp,
-} from '../../../../api/generated/models/content';
-import { StateController, type ControllerContext } from '../../../../store/stateController';
+import { failureMessageText, resultOf } from '#/api/apiResult';
+import type { BrisquelService } from '#/api/brisquelService';
+import type { ContentAnnouncementResp, ContentItemResp } from '#/api/generated/models/content';
+import { StateController, type ControllerContext } from '#/store/stateController';
 import type { NewsCategory } from '../state/newsCategory';
 import { NewsTabState } from '../state/newsTabState';
 

@@ -1,6 +1,6 @@
-import { ovtApiProvider } from '../../../../store/appProviders';
-import { provider } from '../../../../store/providers/provider';
-import { sessionBoundContext } from '../../../../store/sessionBoundContext';
+import { ovtApiProvider } from '#/store/appProviders';
+import { provider } from '#/store/providers/provider';
+import { sessionBoundContext } from '#/store/sessionBoundContext';
 import { NewsTabController } from './newsTabController';
 
 /** Goes with the home shell's news tab. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ContentItemRespItemType } from '../../../../api/generated/enums';
-import { ContentAnnouncementResp, ContentItemResp } from '../../../../api/generated/models/content';
-import { OvtDateTime } from '../../../../api/values/dateTime';
+import { ContentItemRespItemType } from '#/api/generated/enums';
+import { ContentAnnouncementResp, ContentItemResp } from '#/api/generated/models/content';
+import { OvtDateTime } from '#/api/values/dateTime';
 import {
   announcementCardDate,
   categoryMeta,

@@ -1,9 +1,6 @@
-import { ContentItemRespItemType } from '../../../../api/generated/enums';
-import type {
-  ContentAnnouncementResp,
-  ContentItemResp,
-} from '../../../../api/generated/models/content';
-import type { OvtDateTime } from '../../../../api/values/dateTime';
+import { ContentItemRespItemType } from '#/api/generated/enums';
+import type { ContentAnnouncementResp, ContentItemResp } from '#/api/generated/models/content';
+import type { OvtDateTime } from '#/api/values/dateTime';
 
 /** The trimmed text, or undefined for a missing or blank one. */
 export const nonBlank = (text: string | undefined): string | undefined =>

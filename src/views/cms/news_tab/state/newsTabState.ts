@@ -1,8 +1,5 @@
-import type {
-  ContentAnnouncementResp,
-  ContentItemResp,
-} from '../../../../api/generated/models/content';
-import { defineState, s } from '../../../../store/defineState';
+import type { ContentAnnouncementResp, ContentItemResp } from '#/api/generated/models/content';
+import { defineState, s } from '#/store/defineState';
 
 const NO_ITEMS: readonly ContentItemResp[] = Object.freeze([]);
 const NO_ANNOUNCEMENTS: readonly ContentAnnouncementResp[] = Object.freeze([]);

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
-import { OvtPullToRefresh } from '../../../../theme/listIndicators';
+import { OvtPullToRefresh } from '#/theme/listIndicators';
 import type { NewsTabController } from '../controller/newsTabController';
 import type { NewsCategory } from '../state/newsCategory';
 import type { NewsTabState } from '../state/newsTabState';

@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
-import type {
-  ContentAnnouncementResp,
-  ContentItemResp,
-} from '../../../../api/generated/models/content';
+import type { ContentAnnouncementResp, ContentItemResp } from '#/api/generated/models/content';
 import {
   announcementCardDate,
   announcementSummary,
@@ -15,8 +12,8 @@ import {
   hasCoverVideo,
 } from '../state/newsCardTexts';
 import { NewsCover, type NewsCoverProps } from './NewsCover';
-import type { CmsIcon } from '../../common/cmsIcon';
-import { CmsIconView } from '../../common/CmsIconView';
+import type { CmsIcon } from '#/views/cms/common/cmsIcon';
+import { CmsIconView } from '#/views/cms/common/CmsIconView';
 
 function MetaBadge({ icon }: { readonly icon: CmsIcon }) {
   return (

@@ -1,8 +1,8 @@
 import { PlayOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { resolveContentResourceUri } from '../../common/contentResourceActions';
-import type { CmsIcon } from '../../common/cmsIcon';
-import { CmsIconView } from '../../common/CmsIconView';
+import { resolveContentResourceUri } from '#/views/cms/common/contentResourceActions';
+import type { CmsIcon } from '#/views/cms/common/cmsIcon';
+import { CmsIconView } from '#/views/cms/common/CmsIconView';
 
 export interface NewsCoverProps {
   readonly imageUrl?: string;

@@ -1,12 +1,9 @@
-import type {
-  ContentAnnouncementResp,
-  ContentItemResp,
-} from '../../../../api/generated/models/content';
-import type { AppNavigator } from '../../../../router/routerProvider';
-import type { FilePageContext } from '../../../../utils/remoteFilePageContext';
-import { announcementLocation, contentLocation } from '../../common/cmsLocations';
-import { ContentResourceAction } from '../../common/contentResourceAction';
-import { openContentResource } from '../../common/contentResourceOpener';
+import type { ContentAnnouncementResp, ContentItemResp } from '#/api/generated/models/content';
+import type { AppNavigator } from '#/router/routerProvider';
+import type { FilePageContext } from '#/utils/remoteFilePageContext';
+import { announcementLocation, contentLocation } from '#/views/cms/common/cmsLocations';
+import { ContentResourceAction } from '#/views/cms/common/contentResourceAction';
+import { openContentResource } from '#/views/cms/common/contentResourceOpener';
 import { announcementTitle, contentTitle, nonBlank } from '../state/newsCardTexts';
 
 /** What the cards of the news tab do; a record without id opens nothing. */

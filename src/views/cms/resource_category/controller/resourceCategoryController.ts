@@ -1,7 +1,7 @@
-import { failureMessageText, resultOf } from '../../../../api/apiResult';
-import type { BrisquelService } from '../../../../api/brisquelService';
-import type { ContentFolderBrowseResp } from '../../../../api/generated/models/content';
-import { StateController, type ControllerContext } from '../../../../store/stateController';
+import { failureMessageText, resultOf } from '#/api/apiResult';
+import type { BrisquelService } from '#/api/brisquelService';
+import type { ContentFolderBrowseResp } from '#/api/generated/models/content';
+import { StateController, type ControllerContext } from '#/store/stateController';
 import { ResourceCategoryState } from '../state/resourceCategoryState';
 
 export const RESOURCES_FAILED = '获取资源失败';

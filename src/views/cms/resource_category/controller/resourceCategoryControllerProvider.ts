@@ -1,6 +1,6 @@
-import { authStoreProvider, ovtApiProvider } from '../../../../store/appProviders';
-import { providerFamily } from '../../../../store/providers/provider';
-import { sessionBoundContext } from '../../../../store/sessionBoundContext';
+import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
+import { providerFamily } from '#/store/providers/provider';
+import { sessionBoundContext } from '#/store/sessionBoundContext';
 import { ResourceCategoryController } from './resourceCategoryController';
 
 /** One controller per folder code, shared by every page of that folder and gone with the last. */

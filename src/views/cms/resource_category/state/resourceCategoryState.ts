@@ -1,5 +1,5 @@
-import type { ContentFolderBrowseResp } from '../../../../api/generated/models/content';
-import { defineState, s } from '../../../../store/defineState';
+import type { ContentFolderBrowseResp } from '#/api/generated/models/content';
+import { defineState, s } from '#/store/defineState';
 
 /** One folder page's browse or search answer and its load. */
 export class ResourceCategoryState extends defineState('ResourceCategoryState', {

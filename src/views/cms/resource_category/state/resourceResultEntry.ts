@@ -1,7 +1,7 @@
-import type { ContentFolderResp, ContentItemResp } from '../../../../api/generated/models/content';
-import type { CmsIcon } from '../../common/cmsIcon';
-import { contentFileTypeIcon } from '../../common/contentResourceActions';
-import { nonBlank } from '../../news_tab/state/newsCardTexts';
+import type { ContentFolderResp, ContentItemResp } from '#/api/generated/models/content';
+import type { CmsIcon } from '#/views/cms/common/cmsIcon';
+import { contentFileTypeIcon } from '#/views/cms/common/contentResourceActions';
+import { nonBlank } from '#/views/cms/news_tab/state/newsCardTexts';
 
 /** One row of the results: a folder or an item, with the texts and icon it shows. */
 export class ResourceResultEntry {

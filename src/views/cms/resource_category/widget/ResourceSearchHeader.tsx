@@ -1,6 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { OvtIconButton } from '../../../../widgets/OvtIconButton';
-import { SearchFilterHeader } from '../../../../widgets/SearchFilterHeader';
+import { OvtIconButton } from '#/widgets/OvtIconButton';
+import { SearchFilterHeader } from '#/widgets/SearchFilterHeader';
 
 /** The gradient head of a folder page: its title and the search field below it. */
 export function ResourceSearchHeader({

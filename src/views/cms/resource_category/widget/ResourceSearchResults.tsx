@@ -1,6 +1,6 @@
 import { DownlandOutline, RightOutline } from 'antd-mobile-icons';
-import type { ContentFolderResp, ContentItemResp } from '../../../../api/generated/models/content';
-import { CmsIconView } from '../../common/CmsIconView';
+import type { ContentFolderResp, ContentItemResp } from '#/api/generated/models/content';
+import { CmsIconView } from '#/views/cms/common/CmsIconView';
 import { resourceResultEntries, type ResourceResultEntry } from '../state/resourceResultEntry';
 
 function ResourceNodeCard({

@@ -1,10 +1,10 @@
-import { ContentItemRespItemType } from '../../../../api/generated/enums';
-import type { ContentFolderResp, ContentItemResp } from '../../../../api/generated/models/content';
-import type { AppNavigator } from '../../../../router/routerProvider';
-import type { FilePageContext } from '../../../../utils/remoteFilePageContext';
-import { contentLocation, resourceFolderLocation } from '../../common/cmsLocations';
-import { contentResourceActions } from '../../common/contentResourceActions';
-import { openContentResource } from '../../common/contentResourceOpener';
+import { ContentItemRespItemType } from '#/api/generated/enums';
+import type { ContentFolderResp, ContentItemResp } from '#/api/generated/models/content';
+import type { AppNavigator } from '#/router/routerProvider';
+import type { FilePageContext } from '#/utils/remoteFilePageContext';
+import { contentLocation, resourceFolderLocation } from '#/views/cms/common/cmsLocations';
+import { contentResourceActions } from '#/views/cms/common/contentResourceActions';
+import { openContentResource } from '#/views/cms/common/contentResourceOpener';
 
 /** A folder opens its own page; one without a code opens nothing. */
 export function openResourceFolder(navigator: AppNavigator, folder: ContentFolderResp): void {

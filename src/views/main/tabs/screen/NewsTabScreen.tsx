@@ -1,13 +1,13 @@
 import { Tabs } from 'antd-mobile';
 import { useMemo, useState } from 'react';
-import { useNavigator } from '../../../../router/useNavigator';
-import { useProvider, useWatch } from '../../../../store/providers/react';
-import { useFilePageContext } from '../../../../utils/remoteFilePageContext';
-import { newsTabControllerProvider } from '../../../cms/news_tab/controller/newsTabControllerProvider';
-import { newsCategories } from '../../../cms/news_tab/state/newsCategory';
-import { CmsContentList } from '../../../cms/news_tab/widget/CmsContentList';
-import { newsActions } from '../../../cms/news_tab/widget/newsActions';
-import '../../../cms/news_tab/widget/newsTab.css';
+import { useNavigator } from '#/router/useNavigator';
+import { useProvider, useWatch } from '#/store/providers/react';
+import { useFilePageContext } from '#/utils/remoteFilePageContext';
+import { newsTabControllerProvider } from '#/views/cms/news_tab/controller/newsTabControllerProvider';
+import { newsCategories } from '#/views/cms/news_tab/state/newsCategory';
+import { CmsContentList } from '#/views/cms/news_tab/widget/CmsContentList';
+import { newsActions } from '#/views/cms/news_tab/widget/newsActions';
+import '#/views/cms/news_tab/widget/newsTab.css';
 
 /** The "动态" tab: announcements, featured content and industry news, each a tab of cards. */
 export function NewsTabScreen() {

@@ -1,5 +1,5 @@
-import ResourceCategoryScreen from '../../../cms/resource_category/screen/ResourceCategoryScreen';
-import { TECHNICAL_DOCUMENTS_CODE } from '../../../cms/resource_category/state/technicalDocumentFolders';
+import ResourceCategoryScreen from '#/views/cms/resource_category/screen/ResourceCategoryScreen';
+import { TECHNICAL_DOCUMENTS_CODE } from '#/views/cms/resource_category/state/technicalDocumentFolders';
 
 /** The "查询" tab: the technical documents, browsed and searched. */
 export function SearchTabScreen() {
