@@ -1,6 +1,6 @@
-import { resultOf } from '../../../api/apiResult';
-import type { BrisquelService } from '../../../api/brisquelService';
-import type { SysRegionOptionResp } from '../../../api/generated/models/region';
+import { resultOf } from '#/api/apiResult';
+import type { BrisquelService } from '#/api/brisquelService';
+import type { SysRegionOptionResp } from '#/api/generated/models/region';
 
 export const PROVINCES_FAILED = '获取省份失败';
 export const CITIES_FAILED = '获取城市失败';

@@ -1,4 +1,4 @@
-import type { AuthState } from '../../../store/authState';
+import type { AuthState } from '#/store/authState';
 
 /** Signed in: access token, refresh token and profile are all there. */
 export function hasCompleteSession(session: AuthState): boolean {

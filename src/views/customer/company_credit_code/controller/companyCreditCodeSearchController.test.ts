@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installStandIn } from '../../../../../mock/testing/standInServer';
-import { CompanyCreditCodeOptionResp } from '../../../../api/generated/models/registration';
+import { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
 import { DemoSession } from '../../common/customerTestSupport';
 import { CompanyCreditCodeSearchState } from '../state/companyCreditCodeSearchState';
 import {
@@ -20,7 +20,10 @@ const LANRUI = new CompanyCreditCodeOptionResp({
 function lookup() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const session = new DemoSession(standIn);
-  const controller = new CompanyCreditCodeSearchController(session.service, session.read);
+  const controller = new CompanyCreditCodeSearchController({
+    service: session.service,
+    session: session.read,
+  });
   return { controller, session };
 }
 
@@ -59,7 +62,7 @@ describe('CompanyCreditCodeSearchController', () => {
       (c: CompanyCreditCodeSearchController) => c.onCompanyNameChanged('深'),
     ],
     ['clear', (c: CompanyCreditCodeSearchController) => c.clear()],
-    ['the form closed', (c: CompanyCreditCodeSearchController) => c.dispose()],
+    ['the form closed', (c: CompanyCreditCodeSearchController) => c.close()],
   ])('drops an answer that arrives after %s', async (_, interrupt) => {
     const { controller } = lookup();
     standIn.inject({ path: PATH, delayMs: 50 });

@@ -1,5 +1,5 @@
-import type { CompanyCreditCodeOptionResp } from '../../../../api/generated/models/registration';
-import { defineState, s } from '../../../../store/defineState';
+import type { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
+import { defineState, s } from '#/store/defineState';
 
 /** What the company lookup of one form found for its last input. */
 export class CompanyCreditCodeSearchState extends defineState('CompanyCreditCodeSearchState', {

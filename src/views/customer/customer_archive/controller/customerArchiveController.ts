@@ -1,13 +1,13 @@
-import { resultOf } from '../../../../api/apiResult';
-import type { BrisquelService } from '../../../../api/brisquelService';
-import { ApiResultException } from '../../../../api/errors';
-import type { ReportCustomerReq } from '../../../../api/generated/models/customerRequests';
-import type { SysRegionOptionResp } from '../../../../api/generated/models/region';
-import { authStoreProvider, ovtApiProvider } from '../../../../store/appProviders';
-import type { AuthState } from '../../../../store/authState';
-import { provider } from '../../../../store/providers/provider';
-import { StateController } from '../../../../store/stateController';
-import { failureText } from '../../../../utils/failureText';
+import { resultOf } from '#/api/apiResult';
+import type { BrisquelService } from '#/api/brisquelService';
+import { ApiResultException } from '#/api/errors';
+import type { ReportCustomerReq } from '#/api/generated/models/customerRequests';
+import type { SysRegionOptionResp } from '#/api/generated/models/region';
+import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
+import type { AuthState } from '#/store/authState';
+import { provider } from '#/store/providers/provider';
+import { StateController } from '#/store/stateController';
+import { failureText } from '#/utils/failureText';
 import {
   CITIES_FAILED,
   fetchCities,

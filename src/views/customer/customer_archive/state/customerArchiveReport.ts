@@ -1,13 +1,10 @@
-import { CustomerSubjectSaveReqSubjectType as SubjectType } from '../../../../api/generated/enums';
-import {
-  CustomerSubjectSaveReq,
-  ReportCustomerReq,
-} from '../../../../api/generated/models/customerRequests';
-import type { SysRegionOptionResp } from '../../../../api/generated/models/region';
+import { CustomerSubjectSaveReqSubjectType as SubjectType } from '#/api/generated/enums';
+import { CustomerSubjectSaveReq, ReportCustomerReq } from '#/api/generated/models/customerRequests';
+import type { SysRegionOptionResp } from '#/api/generated/models/region';
 import {
   partyContactPhoneFormatError,
   partyCreditCodeFormatError,
-} from '../../../../utils/partyInformationValidation';
+} from '#/utils/partyInformationValidation';
 
 export type CustomerArchiveType = 'person' | 'company';
 

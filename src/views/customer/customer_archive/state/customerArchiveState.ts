@@ -1,5 +1,5 @@
-import type { SysRegionOptionResp } from '../../../../api/generated/models/region';
-import { defineState, s } from '../../../../store/defineState';
+import type { SysRegionOptionResp } from '#/api/generated/models/region';
+import { defineState, s } from '#/store/defineState';
 
 /** The region choice of the new-customer form and whether its report is on the way. */
 export class CustomerArchiveState extends defineState('CustomerArchiveState', {

@@ -1,15 +1,18 @@
-import { resultOf } from '../../../../api/apiResult';
-import type { BrisquelService } from '../../../../api/brisquelService';
-import type { PageCustomerResp } from '../../../../api/generated/envelopes/customer';
-import type { SysRegionOptionResp } from '../../../../api/generated/models/region';
-import type { AuthState } from '../../../../store/authState';
+import { resultOf } from '#/api/apiResult';
+import type { BrisquelService } from '#/api/brisquelService';
+import type { PageCustomerResp } from '#/api/generated/envelopes/customer';
+import { CustomerResp } from '#/api/generated/models/customer';
+import type { SysRegionOptionResp } from '#/api/generated/models/region';
+import type { AuthState } from '#/store/authState';
+import { StateController, type ControllerContext } from '#/store/stateController';
+import { failureText } from '#/utils/failureText';
 import {
-  StateController,
-  type ControllerContext,
-  type Lifetime,
-} from '../../../../store/stateController';
-import { failureText } from '../../../../utils/failureText';
-import { pageHasMore, pagedListQuery, type PagedLoadResult } from '../../../common/pagedListLoad';
+  pagedListQuery,
+  runPagedLoad,
+  type PagedListSlot,
+  type PagedLoadResult,
+} from '#/views/common/pagedListLoad';
+import { PagedListState } from '#/views/common/pagedListState';
 import {
   CITIES_FAILED,
   fetchCities,
@@ -51,14 +54,6 @@ function listQuery(state: CustomerMyState) {
 }
 
 const queryKey = (state: CustomerMyState) => JSON.stringify(listQuery(state));
-
-/** One running list load: what it asked for, and whether its answer still belongs to the state. */
-interface ListLoad {
-  readonly token: string;
-  readonly query: string;
-  readonly life: Lifetime;
-  readonly epoch: number;
-}
 
 /**
  * The signed-in user's customer book: its rows page by page, its keyword and filters, and the
@@ -168,73 +163,74 @@ export class CustomerMyController extends StateController<CustomerMyState> {
     return options;
   }
 
-  /** Page 1 replacing the rows (`replace`), or the next page appended. */
+  /**
+   * Page 1 replacing the rows (`replace`), or the next page appended, by the one paging rule of
+   * `runPagedLoad` over the book's fields. What arrives for a load that no longer belongs to the
+   * state is not stored: nothing after a reset; only the busy flags lowered after the session's
+   * end or under another token (so a load under the current token may follow); a fresh page 1
+   * for a keyword or filters changed meanwhile.
+   */
   private async loadCustomers(replace: boolean): Promise<PagedLoadResult> {
     const session = this.deps.session();
     const token = session.token;
     if (!hasCompleteSession(session) || token === undefined) return this.signedOut();
-    if (this.state.loadingCustomers) return 'success';
     // Rows of another sign-in never show beside this one's.
-    if (this.state.authToken !== token) this.dropRows();
+    if (!this.state.loadingCustomers && this.state.authToken !== token) this.dropRows();
     const held = this.state;
-    const load: ListLoad = {
-      token,
-      query: queryKey(held),
-      life: this.lifetime(),
-      epoch: this.epoch,
-    };
-    const page = replace ? 1n : held.nextPage;
-    this.patch({
+    const query = queryKey(held);
+    const life = this.lifetime();
+    const epoch = this.epoch;
+    const belongs = () =>
+      life.alive &&
+      epoch === this.epoch &&
+      this.deps.session().token === token &&
+      queryKey(this.state) === query;
+    const result = await runPagedLoad(this.listSlot(belongs), {
       authToken: token,
-      loadingCustomers: true,
-      initialLoadingCustomers: replace && held.customers.length === 0,
-      loadedCustomers: true,
-      customerError: null,
+      replace,
+      fetchPage: async (page) => {
+        const answer = await this.fetchPage(page, held);
+        if (belongs()) this.patch({ totalRow: answer.totalRow ?? null });
+        return answer;
+      },
+      failureMessage: CUSTOMERS_FAILED,
     });
-    let answer: PageCustomerResp;
-    try {
-      answer = await this.fetchPage(page, held);
-    } catch (error) {
-      return this.settle(load, () => {
-        this.patch({
-          customerError: failureText(error, CUSTOMERS_FAILED),
-          loadingCustomers: false,
-          initialLoadingCustomers: false,
-        });
-        return 'failure';
-      });
-    }
-    return this.settle(load, () => {
-      const customers = replace ? answer.records : [...this.state.customers, ...answer.records];
-      const hasMore = pageHasMore(answer, customers.length);
-      this.patch({
-        customers,
-        totalRow: answer.totalRow ?? null,
-        nextPage: (answer.pageNumber ?? page) + 1n,
-        hasMore,
-        loadingCustomers: false,
-        initialLoadingCustomers: false,
-      });
-      return replace || hasMore ? 'success' : 'noMore';
-    });
+    if (belongs() || epoch !== this.epoch) return result;
+    this.patch({ loadingCustomers: false, initialLoadingCustomers: false });
+    const superseded = life.alive && this.deps.session().token === token;
+    return superseded ? this.loadCustomers(true) : 'success';
   }
 
-  /**
-   * Stores the end of `load` only while it still belongs to the state: nothing after a reset;
-   * only the busy flags lowered after the session's end or under another token (so a load under
-   * the current token may follow); a fresh page 1 for a keyword or filters changed meanwhile.
-   */
-  private settle(
-    load: ListLoad,
-    store: () => PagedLoadResult,
-  ): Promise<PagedLoadResult> | PagedLoadResult {
-    if (load.epoch !== this.epoch) return 'success';
-    const superseded = queryKey(this.state) !== load.query;
-    if (!load.life.alive || this.deps.session().token !== load.token || superseded) {
-      this.patch({ loadingCustomers: false, initialLoadingCustomers: false });
-      return superseded && load.life.alive ? this.loadCustomers(true) : 'success';
-    }
-    return store();
+  /** The book's list fields seen as a paged list; writes go through only while `open()`. */
+  private listSlot(open: () => boolean): PagedListSlot<CustomerResp> {
+    return {
+      read: () => {
+        const s = this.state;
+        return new PagedListState<CustomerResp>(CustomerResp, {
+          authToken: s.authToken,
+          items: s.customers,
+          nextPage: s.nextPage,
+          hasMore: s.hasMore,
+          loading: s.loadingCustomers,
+          initialLoading: s.initialLoadingCustomers,
+          loadedOnce: s.loadedCustomers,
+          errorMessage: s.customerError,
+        });
+      },
+      write: (next) => {
+        if (!open()) return;
+        this.patch({
+          authToken: next.authToken ?? null,
+          customers: next.items,
+          nextPage: next.nextPage,
+          hasMore: next.hasMore,
+          loadingCustomers: next.loading,
+          initialLoadingCustomers: next.initialLoading,
+          loadedCustomers: next.loadedOnce,
+          customerError: next.errorMessage ?? null,
+        });
+      },
+    };
   }
 
   private dropRows(): void {

@@ -1,5 +1,5 @@
-import { authStoreProvider, ovtApiProvider } from '../../../../store/appProviders';
-import { provider } from '../../../../store/providers/provider';
+import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
+import { provider } from '#/store/providers/provider';
 import { CustomerMyController } from './customerMyController';
 
 /** Kept for the run: the list and the detail share one book. */

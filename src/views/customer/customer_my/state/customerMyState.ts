@@ -4,9 +4,9 @@ import type {
   CustomerMaintenanceStepResp,
   CustomerResp,
   CustomerSubjectResp,
-} from '../../../../api/generated/models/customer';
-import type { SysRegionOptionResp } from '../../../../api/generated/models/region';
-import { defineState, s } from '../../../../store/defineState';
+} from '#/api/generated/models/customer';
+import type { SysRegionOptionResp } from '#/api/generated/models/region';
+import { defineState, s } from '#/store/defineState';
 import { CustomerOrderStatusFilter } from './customerOrderStatusFilter';
 
 /** One open customer as the detail loaded it; never changed after the load. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerResp, CustomerSubjectResp } from '../../../../api/generated/models/customer';
-import { SysProfileResp } from '../../../../api/generated/models/profile';
-import { AuthState } from '../../../../store/authState';
+import { CustomerResp, CustomerSubjectResp } from '#/api/generated/models/customer';
+import { SysProfileResp } from '#/api/generated/models/profile';
+import { AuthState } from '#/store/authState';
 import {
   canReleaseCustomerToPublicPool,
   customerRegionText,

@@ -1,6 +1,6 @@
-import type { CustomerResp, CustomerSubjectResp } from '../../../../api/generated/models/customer';
-import { AppUserRole } from '../../../../store/appUserRole';
-import type { AuthState } from '../../../../store/authState';
+import type { CustomerResp, CustomerSubjectResp } from '#/api/generated/models/customer';
+import { AppUserRole } from '#/store/appUserRole';
+import type { AuthState } from '#/store/authState';
 
 const SEPARATOR = ' / ';
 

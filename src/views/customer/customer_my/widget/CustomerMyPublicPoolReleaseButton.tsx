@@ -1,0 +1,30 @@
+import { Button } from 'antd-mobile';
+import { UploadOutline } from 'antd-mobile-icons';
+import { showOvtConfirmDialog } from '#/widgets/ovtConfirmDialog';
+import './customerMy.css';
+
+/** "投入公海": asks first, and only a yes calls `onRelease`. */
+export function CustomerMyPublicPoolReleaseButton({
+  busy,
+  onRelease,
+}: {
+  readonly busy: boolean;
+  readonly onRelease: () => void;
+}) {
+  const ask = async () => {
+    const answer = await showOvtConfirmDialog({
+      title: '投入公海',
+      message: '投入后将不再归属您，确认继续吗？',
+      confirmText: '确认投入',
+    });
+    if (answer === true) onRelease();
+  };
+  return (
+    <Button color="primary" disabled={busy} onClick={() => void ask()}>
+      <span className="ovt-customer-release-button">
+        <UploadOutline />
+        {busy ? '处理中...' : '投入公海'}
+      </span>
+    </Button>
+  );
+}
