@@ -166,7 +166,10 @@ const lines: AccountLine[] = [
   {
     realName: '孙生产',
     roles: ['production'],
+    // Production reads the orders it builds, without their prices.
     permissions: [
+      'order:get',
+      'order:detail',
       ...WORK_ORDER_VIEW,
       'work-order:production-step:submit',
       'work-order:installation:assign',

@@ -15,6 +15,10 @@ const ResourceCategoryScreen = lazy(
 );
 const HomeShellScreen = lazy(() => import('../views/main/home_shell/screen/HomeShellScreen'));
 const SettingsScreen = lazy(() => import('../views/profile/settings/screen/SettingsScreen'));
+const AllOrdersScreen = lazy(() => import('../views/order/all_orders/screen/AllOrdersScreen'));
+const OrderDetailScreen = lazy(
+  () => import('../views/order/order_detail/screen/OrderDetailScreen'),
+);
 const LoginScreen = lazy(() => import('../views/login/screen/LoginScreen'));
 const RegisterScreen = lazy(() => import('../views/register/screen/RegisterScreen'));
 const AgreementWebViewScreen = lazy(
@@ -35,9 +39,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   WorkOrderScreen: placeholder('WorkOrderScreen'),
   RepairWorkOrderCreateScreen: placeholder('RepairWorkOrderCreateScreen'),
   WorkOrderScanScreen: placeholder('WorkOrderScanScreen'),
-  AllOrdersScreen: placeholder('AllOrdersScreen'),
+  AllOrdersScreen,
   CreateOrderScreen: placeholder('CreateOrderScreen'),
-  OrderDetailScreen: placeholder('OrderDetailScreen'),
+  OrderDetailScreen,
   OrderPaymentDetailScreen: placeholder('OrderPaymentDetailScreen'),
   CmsDetailScreen,
   AnnouncementDetailScreen,

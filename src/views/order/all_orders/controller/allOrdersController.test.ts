@@ -3,7 +3,7 @@ import { demoService, installStandIn } from '../../../../../mock/testing/standIn
 import { AdminOrderOrdersGetPaymentStatus } from '../../../../api/generated/enums';
 import { CodeLabelResp } from '../../../../api/generated/models/orderDictionaries';
 import { AuthState } from '../../../../store/authState';
-import { demoSession } from '../../common/orderTestSession';
+import { demoSession } from '../../common/testOrderSession';
 import { AllOrdersState, allOrdersUpkeep, codeLabelMap } from '../state/allOrdersState';
 import { AllOrdersController } from './allOrdersController';
 

@@ -4,7 +4,7 @@ import { Decimal } from '../../../../api/values/decimal';
 import type { LocalFile } from '../../../../api/storageUploadService';
 import { failureMessageText } from '../../../../api/apiResult';
 import { AuthState } from '../../../../store/authState';
-import { demoSession } from '../../common/orderTestSession';
+import { demoSession } from '../../common/testOrderSession';
 import { OrderDetailState } from '../state/orderDetailState';
 import { OrderDetailController } from './orderDetailController';
 

@@ -16,3 +16,20 @@ export class OrderDetailState extends defineState('OrderDetailState', {
 }) {
   static readonly initial = new OrderDetailState({});
 }
+
+/** The page loads its order when the held state is for another order, token, or none yet. */
+export function needsOrderLoad(
+  state: OrderDetailState,
+  token: string | undefined,
+  orderId: bigint | undefined,
+): boolean {
+  if (token === undefined || orderId === undefined) return false;
+  return state.orderId !== orderId || state.authToken !== token || !state.loadedOnce;
+}
+
+/** The related work orders: by order id, and by number when the order has one. */
+export function relatedWorkOrdersLocation(orderId: bigint, orderNo: string | undefined): string {
+  const query = new URLSearchParams({ orderId: orderId.toString() });
+  if (orderNo !== undefined) query.set('orderNo', orderNo);
+  return `/work-order?${query.toString()}`;
+}

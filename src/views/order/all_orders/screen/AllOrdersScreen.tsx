@@ -1,0 +1,160 @@
+import { Button, SpinLoading } from 'antd-mobile';
+import { AddOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import type { OrderResp } from '../../../../api/generated/models/orderResp';
+import type { ScreenArgs } from '../../../../router/screenArgs';
+import { useNavigator } from '../../../../router/useNavigator';
+import { authStoreProvider } from '../../../../store/appProviders';
+import { useProvider, useWatch } from '../../../../store/providers/react';
+import { OvtLoadMore, OvtPullToRefresh } from '../../../../theme/listIndicators';
+import { OvtPageScaffold } from '../../../../widgets/OvtPageScaffold';
+import { useMounted } from '../../../../widgets/pageFocus';
+import { showsOrderButton } from '../../../main/home_shell/state/homeShellBar';
+import { isOrderSessionComplete } from '../../common/orderSession';
+import { allOrdersControllerProvider } from '../controller/allOrdersControllerProvider';
+import { allOrdersUpkeep } from '../state/allOrdersState';
+import { EmptyOrdersState } from '../widget/EmptyOrdersState';
+import { OrderFilterHeader } from '../widget/OrderFilterHeader';
+import { OrderListTile } from '../widget/OrderListTile';
+import './allOrdersScreen.css';
+
+/** Fails the pull or the load-more indicator for a failed load; the rows stay as they are. */
+async function indicatorOutcome(load: Promise<string>): Promise<void> {
+  if ((await load) === 'failure') throw new Error('load failed');
+}
+
+/**
+ * The orders the user may see, searched and filtered, page by page. As a picker it returns the
+ * tapped order to the page that pushed it.
+ */
+export default function AllOrdersScreen({
+  orderStatus,
+  paymentReviewStatus,
+  picker,
+}: ScreenArgs['AllOrdersScreen']) {
+  const navigator = useNavigator();
+  const controller = useProvider(allOrdersControllerProvider);
+  const state = useStore(controller.store);
+  const session = useWatch(authStoreProvider);
+  const mounted = useMounted();
+  const [keywordText, setKeywordText] = useState('');
+
+  // The route values are handed to the shared list once per distinct key, after the first build.
+  const filterKey = `${orderStatus ?? ''}|${paymentReviewStatus ?? ''}|${picker}`;
+  const routeValues = JSON.stringify([orderStatus ?? null, paymentReviewStatus ?? null, picker]);
+  const appliedFilterKey = useRef<string>(undefined);
+  const [appliedFor, setAppliedFor] = useState<string>();
+  const filtersApplied = appliedFor === routeValues;
+  useEffect(() => {
+    queueMicrotask(() => {
+      if (!mounted()) return;
+      if (appliedFilterKey.current !== filterKey) {
+        controller.configureInitialFilters(orderStatus, paymentReviewStatus, picker);
+        appliedFilterKey.current = filterKey;
+      }
+      setAppliedFor(routeValues);
+    });
+  }, [controller, filterKey, mounted, orderStatus, paymentReviewStatus, picker, routeValues]);
+
+  const complete = isOrderSessionComplete(session);
+  useEffect(() => {
+    const step = allOrdersUpkeep(state, { complete, token: session.token }, filtersApplied);
+    if (step === 'refresh') void controller.refresh();
+    else if (step === 'reset') controller.reset();
+  }, [complete, controller, filtersApplied, session.token, state]);
+
+  // Text typed but not searched gives way to the stored keyword whenever the list changes.
+  const [keywordFor, setKeywordFor] = useState(state);
+  if (keywordFor !== state) {
+    setKeywordFor(state);
+    setKeywordText(state.keyword);
+  }
+
+  const openOrder = (order: OrderResp) => {
+    if (picker) navigator.pop(order);
+    else if (order.id !== undefined) {
+      void navigator.push(`/orders/${encodeURIComponent(order.id.toString())}`);
+    }
+  };
+
+  const actions =
+    !picker && showsOrderButton(session.role)
+      ? [
+          <Button
+            key="create"
+            size="small"
+            fill="none"
+            className="all-orders-create"
+            onClick={() => void navigator.push('/orders/create')}
+          >
+            <AddOutline fontSize={20} />
+            新建
+          </Button>,
+        ]
+      : [];
+
+  return (
+    <OvtPageScaffold
+      title={picker ? '选择订单' : '全部订单'}
+      actions={actions}
+      bodyInSafeArea
+      onBack={() => navigator.pop()}
+    >
+      {!filtersApplied ? (
+        <div className="all-orders-centre">
+          <SpinLoading color="primary" />
+        </div>
+      ) : session.token === undefined ? (
+        <EmptyOrdersState message="请先登录后查看订单" />
+      ) : (
+        <OvtPullToRefresh onRefresh={() => indicatorOutcome(controller.refresh())}>
+          <div className="all-orders-list">
+            <OrderFilterHeader
+              keywordText={keywordText}
+              onKeywordTextChange={setKeywordText}
+              activeFilterCount={state.activeFilterCount}
+              filters={state}
+              orderStatusOptions={state.orderStatusOptions}
+              paymentReviewStatusOptions={state.paymentReviewStatusOptions}
+              onClear={state.keyword === '' ? undefined : () => void controller.clearKeyword()}
+              onSearch={() => void controller.setKeyword(keywordText)}
+              onApply={(filters) =>
+                void controller.applyFilters(
+                  filters.orderStatus,
+                  filters.paymentReviewStatus,
+                  filters.paymentStatus,
+                )
+              }
+            />
+            <div className="all-orders-total">共 {state.totalRow.toString()} 条</div>
+            {state.showInitialLoading ? (
+              <div className="all-orders-centre">
+                <SpinLoading color="primary" />
+              </div>
+            ) : state.showListError ? (
+              <EmptyOrdersState message={state.errorMessage!} />
+            ) : state.orders.length > 0 ? (
+              <>
+                {state.orders.map((order, index) => (
+                  <OrderListTile
+                    key={order.id?.toString() ?? `#${index}`}
+                    order={order}
+                    picker={picker}
+                    onTap={picker || order.id !== undefined ? () => openOrder(order) : undefined}
+                  />
+                ))}
+                <OvtLoadMore
+                  hasMore={state.hasMore}
+                  loadMore={() => indicatorOutcome(controller.loadMore())}
+                />
+              </>
+            ) : (
+              <EmptyOrdersState message="请调整关键词或筛选条件" />
+            )}
+          </div>
+        </OvtPullToRefresh>
+      )}
+    </OvtPageScaffold>
+  );
+}

@@ -1,0 +1,165 @@
+import { Button, SpinLoading } from 'antd-mobile';
+import { UnorderedListOutline } from 'antd-mobile-icons';
+import { useEffect } from 'react';
+import { useStore } from 'zustand';
+import type { OrderResp } from '../../../../api/generated/models/orderResp';
+import { parseWholeNumber } from '../../../../router/wholeNumber';
+import type { ScreenArgs } from '../../../../router/screenArgs';
+import { useNavigator } from '../../../../router/useNavigator';
+import type { AppUserRole } from '../../../../store/appUserRole';
+import { authStoreProvider } from '../../../../store/appProviders';
+import type { AuthState } from '../../../../store/authState';
+import { useProvider, useWatch } from '../../../../store/providers/react';
+import { OvtPullToRefresh } from '../../../../theme/listIndicators';
+import { useFilePageContext } from '../../../../utils/remoteFilePageContext';
+import { OvtPageScaffold } from '../../../../widgets/OvtPageScaffold';
+import { useMounted } from '../../../../widgets/pageFocus';
+import { orderDetailControllerProvider } from '../controller/orderDetailControllerProvider';
+import {
+  OrderDetailState,
+  needsOrderLoad,
+  relatedWorkOrdersLocation,
+} from '../state/orderDetailState';
+import { hasOrderRequirements, orderDetailTitle, seesOrderMoney } from '../state/orderDetailTexts';
+import { InlineMessage } from '../widget/OrderDetailFrames';
+import {
+  ContractCard,
+  DeviceConfigCard,
+  InternalCommissionCard,
+  PaymentCard,
+} from '../widget/OrderMoneyCards';
+import {
+  BuyerSubjectCard,
+  OrderHeaderCard,
+  OrderRequirementsCard,
+  PartyInformationIssueCard,
+  SalesStatusCard,
+  SellerCompanyCard,
+  StatusSummaryCard,
+} from '../widget/OrderPartyCards';
+import { startOrderFileDownload } from '../widget/orderFileDownloads';
+import './orderDetailScreen.css';
+
+function OrderDetailMessage({ message }: { readonly message: string }) {
+  return (
+    <div className="order-detail-centre">
+      <InlineMessage message={message} />
+    </div>
+  );
+}
+
+function OrderDetailCards({
+  order,
+  session,
+  role,
+  token,
+}: {
+  readonly order: OrderResp;
+  readonly session: AuthState;
+  readonly role: AppUserRole;
+  readonly token: string;
+}) {
+  const navigator = useNavigator();
+  const page = useFilePageContext();
+  const id = order.id;
+  const money = seesOrderMoney(role);
+  return (
+    <>
+      <OrderHeaderCard order={order} showMoney={money} />
+      {session.hasPermission('work-order:get') && id !== undefined && (
+        <Button
+          block
+          fill="outline"
+          color="primary"
+          onClick={() => void navigator.push(relatedWorkOrdersLocation(id, order.orderNo))}
+        >
+          <UnorderedListOutline /> 查看关联工单
+        </Button>
+      )}
+      <StatusSummaryCard order={order} />
+      {hasOrderRequirements(order) && <OrderRequirementsCard order={order} />}
+      <BuyerSubjectCard order={order} />
+      <SellerCompanyCard order={order} />
+      {order.partyInformationComplete === false && <PartyInformationIssueCard order={order} />}
+      <SalesStatusCard order={order} />
+      <ContractCard
+        order={order}
+        token={token}
+        onDownload={(download) => void startOrderFileDownload(page, download)}
+      />
+      <PaymentCard
+        order={order}
+        onOpen={id === undefined ? undefined : () => void navigator.push(`/orders/${id}/payments`)}
+      />
+      {order.internalCommission && <InternalCommissionCard commission={order.internalCommission} />}
+      {money && <DeviceConfigCard config={order.deviceConfig} />}
+    </>
+  );
+}
+
+function OrderDetailBody({
+  state,
+  session,
+  token,
+  onRefresh,
+}: {
+  readonly state: OrderDetailState;
+  readonly session: AuthState;
+  readonly token: string;
+  readonly onRefresh: () => Promise<void>;
+}) {
+  const order = state.order;
+  if ((state.loading && !order) || !state.loadedOnce) {
+    return (
+      <div className="order-detail-centre">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  }
+  if (!order) return <OrderDetailMessage message={state.errorMessage ?? '未获取到订单详情'} />;
+  return (
+    <OvtPullToRefresh onRefresh={onRefresh}>
+      <div className="order-detail-cards">
+        <OrderDetailCards order={order} session={session} role={session.role} token={token} />
+      </div>
+    </OvtPullToRefresh>
+  );
+}
+
+/** One order as read-only cards; the order's actions come with the floating action. */
+export default function OrderDetailScreen({
+  orderId: orderIdText,
+}: ScreenArgs['OrderDetailScreen']) {
+  const navigator = useNavigator();
+  const controller = useProvider(orderDetailControllerProvider);
+  const state = useStore(controller.store);
+  const session = useWatch(authStoreProvider);
+  const mounted = useMounted();
+  const orderId = parseWholeNumber(orderIdText);
+  const token = session.token;
+
+  useEffect(() => {
+    if (mounted() && needsOrderLoad(state, token, orderId)) void controller.loadOrder(orderId!);
+  }, [controller, mounted, orderId, state, token]);
+
+  // The pull shows "刷新失败" when the reload failed; the shown order stays.
+  const refresh = async () => {
+    if (orderId === undefined) return;
+    await controller.loadOrder(orderId, { force: true });
+    if (controller.state.errorMessage !== undefined) throw new Error(controller.state.errorMessage);
+  };
+
+  return (
+    <OvtPageScaffold
+      title={orderDetailTitle(session.role)}
+      bodyInSafeArea
+      onBack={() => navigator.pop()}
+    >
+      {token === undefined || orderId === undefined ? (
+        <OrderDetailMessage message="缺少有效登录态或订单 ID" />
+      ) : (
+        <OrderDetailBody state={state} session={session} token={token} onRefresh={refresh} />
+      )}
+    </OvtPageScaffold>
+  );
+}
