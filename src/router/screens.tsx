@@ -24,6 +24,12 @@ const RegisterScreen = lazy(() => import('../views/register/screen/RegisterScree
 const AgreementWebViewScreen = lazy(
   () => import('../views/register/screen/AgreementWebViewScreen'),
 );
+const CustomerMyScreen = lazy(
+  () => import('../views/customer/customer_my/screen/CustomerMyScreen'),
+);
+const CustomerArchiveScreen = lazy(
+  () => import('../views/customer/customer_archive/screen/CustomerArchiveScreen'),
+);
 
 function placeholder<K extends ScreenName>(name: K): ComponentType<ScreenArgs[K]> {
   const Placeholder = (args: ScreenArgs[K]) => <PlaceholderScreen name={name} args={args} />;
@@ -47,10 +53,10 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   AnnouncementDetailScreen,
   CmsVideoScreen,
   ResourceCategoryScreen,
-  CustomerMyScreen: placeholder('CustomerMyScreen'),
+  CustomerMyScreen,
   CustomerMyDetailScreen: placeholder('CustomerMyDetailScreen'),
   CustomerPublicPoolScreen: placeholder('CustomerPublicPoolScreen'),
-  CustomerArchiveScreen: placeholder('CustomerArchiveScreen'),
+  CustomerArchiveScreen,
   CustomerMaintenanceListScreen: placeholder('CustomerMaintenanceListScreen'),
   CustomerMaintenanceDetailScreen: placeholder('CustomerMaintenanceDetailScreen'),
   SettingsScreen,
