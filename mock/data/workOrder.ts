@@ -129,7 +129,7 @@ export interface WorkOrderTimelineEntry {
 
 export interface WorkOrder {
   id: number;
-  workOrderNo: string;
+  workOrderNo: string | null;
   workOrderType: 'PRODUCTION' | 'REPAIR';
   workOrderTypeLabel: string;
   status: string;

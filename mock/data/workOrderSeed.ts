@@ -453,6 +453,42 @@ export function seedWorkOrderData(): WorkOrderData {
   };
 }
 
+const PRODUCTION_STAGES: Record<string, readonly StepStage[]> = {
+  PRODUCTION_PENDING: [PENDING, PENDING, PENDING],
+  PRODUCTION_IN_PROGRESS: [PASSED, PRODUCED, PENDING],
+  PRODUCTION_REWORKING: [PASSED, FAILED, PENDING],
+  PRODUCTION_CANCELLED: [PENDING, PENDING, PENDING],
+};
+
+/**
+ * The seed and `count` more rows after it, cycling through every status on the open orders, so
+ * a list pages past 20 rows; the first added row has no work-order number.
+ */
+export function seedManyWorkOrders(count: number): WorkOrder[] {
+  const seeded = seedWorkOrderData().workOrders;
+  const added = Array.from({ length: count }, (_, i) => {
+    const template = seeded[i % seeded.length]!;
+    const id = seeded.length + i + 1;
+    const order = o(i % 2 === 0 ? 9 : 5);
+    const row =
+      template.workOrderType === 'PRODUCTION'
+        ? productionOrder(
+            id,
+            template.status,
+            PRODUCTION_STAGES[template.status] ?? [PASSED, PASSED, PASSED],
+            order,
+            5,
+            {
+              installation:
+                template.installation && installation(id, template.completedAt !== null),
+            },
+          )
+        : repairOrder(id, template.status, order, 15);
+    return i === 0 ? { ...row, workOrderNo: null } : row;
+  });
+  return [...seeded, ...added];
+}
+
 function afterSales(id: number, realName: string, phone: string): AfterSalesUser {
   return {
     id,

@@ -1,3 +1,5 @@
+import { AdminWorkOrdersGetStatus } from '../../../api/generated/enums';
+
 /** Which status the work-order list shows; `all` shows every status. */
 export const WorkOrderStatusFilter = {
   all: 'all',
@@ -17,3 +19,14 @@ export const WorkOrderStatusFilter = {
 
 export type WorkOrderStatusFilter =
   (typeof WorkOrderStatusFilter)[keyof typeof WorkOrderStatusFilter];
+
+/** Every status filter, in chip order. */
+export const WORK_ORDER_STATUS_FILTERS: readonly WorkOrderStatusFilter[] =
+  Object.values(WorkOrderStatusFilter);
+
+/** The list query's status; `all` sends none. */
+export function workOrderStatusCode(
+  filter: WorkOrderStatusFilter,
+): AdminWorkOrdersGetStatus | undefined {
+  return filter === WorkOrderStatusFilter.all ? undefined : AdminWorkOrdersGetStatus[filter];
+}

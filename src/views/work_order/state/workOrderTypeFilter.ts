@@ -1,3 +1,5 @@
+import { AdminWorkOrdersGetWorkOrderType } from '../../../api/generated/enums';
+
 /** Which kind of work order the list shows. */
 export const WorkOrderTypeFilter = {
   all: 'all',
@@ -6,3 +8,14 @@ export const WorkOrderTypeFilter = {
 } as const;
 
 export type WorkOrderTypeFilter = (typeof WorkOrderTypeFilter)[keyof typeof WorkOrderTypeFilter];
+
+/** Every type filter, in chip order. */
+export const WORK_ORDER_TYPE_FILTERS: readonly WorkOrderTypeFilter[] =
+  Object.values(WorkOrderTypeFilter);
+
+/** The list query's type; `all` sends none. */
+export function workOrderTypeCode(
+  filter: WorkOrderTypeFilter,
+): AdminWorkOrdersGetWorkOrderType | undefined {
+  return filter === WorkOrderTypeFilter.all ? undefined : AdminWorkOrdersGetWorkOrderType[filter];
+}

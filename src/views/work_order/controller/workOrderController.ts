@@ -1,0 +1,419 @@
+import type { ApiResponse } from '#/api/apiResponse';
+import { failureMessageText, resultOf, type EnvelopeShape } from '#/api/apiResult';
+import type { BrisquelService } from '#/api/brisquelService';
+import { ApiResultException } from '#/api/errors';
+import { SubmitQualityReqResult } from '#/api/generated/enums';
+import type { StorageFileResp } from '#/api/generated/models/storage';
+import type { SysUserResp } from '#/api/generated/models/sysUser';
+import {
+  AssignInstallationReq,
+  CompleteInstallationReq,
+  CompleteRepairReq,
+  SaveRepairCollaboratorReq,
+  SendRepairMessageReq,
+  SubmitProductionStepReq,
+  SubmitQualityReq,
+} from '#/api/generated/models/workOrderActions';
+import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import { StorageUploadService, type LocalFile } from '#/api/storageUploadService';
+import { OvtDateTime } from '#/api/values/dateTime';
+import type { AuthState } from '#/store/authState';
+import { StateController, type ControllerContext } from '#/store/stateController';
+import { pagedListQuery, type PagedLoadResult } from '#/views/common/pagedListLoad';
+import { codeLabelMap } from '#/views/order/all_orders/state/allOrdersState';
+import { WorkOrderState } from '../state/workOrderState';
+import { WorkOrderStatusFilter, workOrderStatusCode } from '../state/workOrderStatusFilter';
+import { WorkOrderTypeFilter, workOrderTypeCode } from '../state/workOrderTypeFilter';
+import { workOrderUploadPath, type WorkOrderUploadKind } from './workOrderUploadPaths';
+
+export const WORK_ORDER_LIST_FAILED = '获取工单列表失败';
+export const WORK_ORDER_DETAIL_FAILED = '获取工单详情失败';
+export const WORK_ORDER_ACTION_FAILED = '工单操作失败';
+export const AFTER_SALES_OPTIONS_FAILED = '获取售后选项失败';
+export const NO_RESULT_ATTACHMENTS = '请先选择结果附件';
+export const UPLOAD_CONFIRM_FAILED = '文件上传确认失败';
+
+const ONE_DAY_MS = 86_400_000;
+
+export interface WorkOrderDeps extends ControllerContext {
+  /** The session as it is now, read at every load. */
+  readonly session: () => AuthState;
+  /** The token-bearing service, read before each call. */
+  readonly service: () => BrisquelService;
+  readonly now?: () => Date;
+}
+
+/** What one page request sends besides paging, fixed when it starts. */
+interface ListQuery {
+  readonly keyword: string | undefined;
+  readonly type: WorkOrderTypeFilter;
+  readonly status: WorkOrderStatusFilter;
+  readonly orderId: bigint | undefined;
+}
+
+const listQueryOf = (state: WorkOrderState): ListQuery => ({
+  keyword: state.keyword.trim() || undefined,
+  type: state.type,
+  status: state.status,
+  orderId: state.orderId,
+});
+
+const sameQuery = (a: ListQuery, b: ListQuery) =>
+  a.keyword === b.keyword && a.type === b.type && a.status === b.status && a.orderId === b.orderId;
+
+const isSignedIn = (session: AuthState) =>
+  session.token !== undefined &&
+  session.refreshToken !== undefined &&
+  session.profile !== undefined;
+
+/**
+ * The work-order list and the detail it opens, for the whole run. Answers of an earlier session,
+ * of a list since reset or reconfigured, or of a detail no longer selected are dropped.
+ */
+export class WorkOrderController extends StateController<WorkOrderState> {
+  /** Raised by a reset and a route filter change: a page load begun before it is stale. */
+  #listGeneration = 0;
+
+  constructor(private readonly deps: WorkOrderDeps) {
+    super(WorkOrderState.initial, deps);
+  }
+
+  /** Back to the initial state; an answer in flight is dropped. */
+  reset(): void {
+    this.#listGeneration++;
+    if (!this.state.equals(WorkOrderState.initial)) this.setState(WorkOrderState.initial);
+  }
+
+  refresh(): Promise<PagedLoadResult> {
+    return this.loadWorkOrders(1n, true);
+  }
+
+  async loadMore(): Promise<PagedLoadResult> {
+    if (!this.state.hasMore) return 'noMore';
+    return this.loadWorkOrders(this.state.nextPage, false);
+  }
+
+  /** Kept as typed; trimmed when sent. */
+  setKeyword(keyword: string): Promise<PagedLoadResult> {
+    this.patch({ keyword });
+    return this.refresh();
+  }
+
+  applyFilters(status: WorkOrderStatusFilter, type: WorkOrderTypeFilter): Promise<PagedLoadResult> {
+    this.patch({ status, type });
+    return this.refresh();
+  }
+
+  /** Takes over a route's filters; a change clears the list for the screen's next load. */
+  configureInitialFilters(
+    type: WorkOrderTypeFilter | undefined,
+    status: WorkOrderStatusFilter | undefined,
+    orderId: bigint | undefined,
+  ): void {
+    const nextType = type ?? WorkOrderTypeFilter.all;
+    const nextStatus = status ?? WorkOrderStatusFilter.all;
+    const state = this.state;
+    if (state.type === nextType && state.status === nextStatus && state.orderId === orderId) return;
+    this.#listGeneration++;
+    this.patch({
+      type: nextType,
+      status: nextStatus,
+      orderId: orderId ?? null,
+      records: [],
+      nextPage: 1n,
+      hasMore: true,
+      loadingList: false,
+      initialLoadingList: false,
+      loadedOnce: false,
+      totalRow: 0n,
+      listError: null,
+    });
+  }
+
+  private async loadWorkOrders(page: bigint, replace: boolean): Promise<PagedLoadResult> {
+    const session = this.deps.session();
+    if (!isSignedIn(session)) {
+      this.reset();
+      return 'success';
+    }
+    if (this.state.loadingList) return 'success';
+    const life = this.lifetime();
+    const generation = this.#listGeneration;
+    const current = () => life.alive && generation === this.#listGeneration;
+    this.patch((state) => ({
+      authToken: session.token,
+      loadingList: true,
+      loadedOnce: true,
+      listError: null,
+      initialLoadingList: replace && state.records.length === 0,
+    }));
+    try {
+      await this.ensureDictionariesLoaded();
+      const query = listQueryOf(this.state);
+      const answer = resultOf(
+        await this.deps.service().adminWorkOrdersGet({
+          ...pagedListQuery(page),
+          workOrderType: workOrderTypeCode(query.type),
+          status: workOrderStatusCode(query.status),
+          orderId: query.orderId,
+          keyword: query.keyword,
+        }),
+        WORK_ORDER_LIST_FAILED,
+      );
+      if (!current()) return 'success';
+      if (!sameQuery(query, listQueryOf(this.state))) {
+        // The user moved on while the page was on its way: load what is asked for now.
+        this.patch({ loadingList: false });
+        return this.refresh();
+      }
+      const records = replace ? answer.records : [...this.state.records, ...answer.records];
+      const count = BigInt(records.length);
+      const hasMore =
+        answer.totalPage !== undefined
+          ? (answer.pageNumber ?? 1n) < answer.totalPage
+          : count < (answer.totalRow ?? count);
+      this.patch({
+        records,
+        nextPage: (answer.pageNumber ?? page) + 1n,
+        hasMore,
+        totalRow: answer.totalRow ?? count,
+        loadingList: false,
+        initialLoadingList: false,
+      });
+      return replace || hasMore ? 'success' : 'noMore';
+    } catch (error) {
+      if (!current()) return 'success';
+      this.patch({
+        loadingList: false,
+        initialLoadingList: false,
+        listError: failureMessageText(error, WORK_ORDER_LIST_FAILED),
+      });
+      return 'failure';
+    }
+  }
+
+  /** Asked for until both maps hold entries; never fails a load. */
+  private async ensureDictionariesLoaded(): Promise<void> {
+    const { typeLabels, statusLabels } = this.state;
+    if (typeLabels.size > 0 && statusLabels.size > 0) return;
+    const life = this.lifetime();
+    try {
+      const dictionaries = resultOf(await this.deps.service().adminWorkOrdersDictionariesGet(), '');
+      if (!life.alive) return;
+      this.patch({
+        typeLabels: codeLabelMap(dictionaries.types),
+        statusLabels: codeLabelMap(dictionaries.statuses),
+      });
+    } catch {
+      // Chips show their codes until a later load brings the labels.
+    }
+  }
+
+  /** The record stays on screen until the new one arrives; an answer lands only while selected. */
+  async loadDetail(id: bigint): Promise<void> {
+    const session = this.deps.session();
+    if (!isSignedIn(session)) {
+      this.reset();
+      return;
+    }
+    const life = this.lifetime();
+    this.patch({
+      authToken: session.token,
+      selectedWorkOrderId: id,
+      loadingDetail: true,
+      detailError: null,
+    });
+    const current = () => life.alive && this.state.selectedWorkOrderId === id;
+    try {
+      await this.ensureDictionariesLoaded();
+      const detail = resultOf(
+        await this.deps.service().adminWorkOrdersIdGet({ id }),
+        WORK_ORDER_DETAIL_FAILED,
+      );
+      if (current()) this.patch({ detail, loadingDetail: false });
+    } catch (error) {
+      if (current()) {
+        this.patch({
+          loadingDetail: false,
+          detailError: failureMessageText(error, WORK_ORDER_DETAIL_FAILED),
+        });
+      }
+    }
+  }
+
+  submitProductionStep(
+    workOrderId: bigint,
+    stepId: bigint,
+    description: string,
+    fileIds: readonly bigint[],
+  ): Promise<boolean> {
+    const body = new SubmitProductionStepReq({ description, fileIds });
+    return this.runDetailAction(() =>
+      this.api().adminWorkOrdersWorkOrderIdProductionStepsStepIdSubmitPost({
+        workOrderId,
+        stepId,
+        body,
+      }),
+    );
+  }
+
+  submitQuality(
+    workOrderId: bigint,
+    stepId: bigint,
+    passed: boolean,
+    remark: string,
+    fileIds: readonly bigint[],
+  ): Promise<boolean> {
+    const body = new SubmitQualityReq({
+      result: passed ? SubmitQualityReqResult.passed : SubmitQualityReqResult.rejected,
+      remark: remark.trim() || undefined,
+      fileIds,
+    });
+    return this.runDetailAction(() =>
+      this.api().adminWorkOrdersWorkOrderIdProductionStepsStepIdQualityPost({
+        workOrderId,
+        stepId,
+        body,
+      }),
+    );
+  }
+
+  /** Shipped now, installation scheduled a day later, both in local time without a zone. */
+  assignInstallation(
+    workOrderId: bigint,
+    carrier: string,
+    logisticsNo: string,
+    installerName: string,
+    installerPhone: string,
+  ): Promise<boolean> {
+    const now = this.now();
+    const body = new AssignInstallationReq({
+      carrier,
+      logisticsNo,
+      shippedAt: OvtDateTime.fromDate(now, false),
+      installerType: 'INTERNAL',
+      installerName,
+      installerPhone,
+      scheduledAt: OvtDateTime.fromDate(new Date(now.getTime() + ONE_DAY_MS), false),
+    });
+    return this.runDetailAction(() =>
+      this.api().adminWorkOrdersWorkOrderIdInstallationAssignPost({ workOrderId, body }),
+    );
+  }
+
+  completeInstallation(
+    workOrderId: bigint,
+    completionRemark: string,
+    files: readonly LocalFile[],
+  ): Promise<boolean> {
+    return this.runDetailAction(async () => {
+      const fileIds = await this.uploadResultAttachments(files, 'installation');
+      const body = new CompleteInstallationReq({
+        completionRemark: completionRemark.trim(),
+        fileIds,
+      });
+      return this.api().adminWorkOrdersWorkOrderIdInstallationCompletePost({ workOrderId, body });
+    });
+  }
+
+  /** Files are optional here: none send an empty list. */
+  completeRepair(
+    workOrderId: bigint,
+    content: string,
+    files: readonly LocalFile[],
+  ): Promise<boolean> {
+    return this.runDetailAction(async () => {
+      const fileIds = files.length === 0 ? [] : await this.uploadResultAttachments(files, 'repair');
+      const body = new CompleteRepairReq({ content: content.trim(), fileIds });
+      return this.api().adminWorkOrdersWorkOrderIdRepairCompletePost({ workOrderId, body });
+    });
+  }
+
+  addRepairCollaborator(workOrderId: bigint, afterSalesUserId: bigint): Promise<boolean> {
+    const body = new SaveRepairCollaboratorReq({ afterSalesUserId });
+    return this.runDetailAction(() =>
+      this.api().adminWorkOrdersWorkOrderIdRepairCollaboratorsPost({ workOrderId, body }),
+    );
+  }
+
+  sendRepairMessage(
+    workOrderId: bigint,
+    content: string,
+    fileIds: readonly bigint[],
+  ): Promise<boolean> {
+    const body = new SendRepairMessageReq({ content: content.trim(), fileIds });
+    return this.runDetailAction(() =>
+      this.api().adminWorkOrdersWorkOrderIdRepairMessagesPost({ workOrderId, body }),
+    );
+  }
+
+  /** One file stored under the held work order's path; it changes no state. */
+  async uploadResultAttachment(
+    file: LocalFile,
+    kind: WorkOrderUploadKind,
+  ): Promise<StorageFileResp & { readonly id: bigint }> {
+    const path = workOrderUploadPath(kind, file.path, this.state.detail, this.now());
+    const stored = await new StorageUploadService(this.api()).uploadByPresignedUrl(file, path);
+    if (stored.id === undefined) throw new ApiResultException(UPLOAD_CONFIRM_FAILED);
+    return stored as StorageFileResp & { readonly id: bigint };
+  }
+
+  /** The enabled after-sales users matching the trimmed keyword; a failure reaches the caller. */
+  async loadRepairAfterSalesOptions(keyword: string): Promise<readonly SysUserResp[]> {
+    return resultOf(
+      await this.api().adminWorkOrdersRepairAfterSalesOptionsGet({
+        keyword: keyword.trim() || undefined,
+      }),
+      AFTER_SALES_OPTIONS_FAILED,
+    );
+  }
+
+  /**
+   * One action at a time: a second one while it runs is refused. On success the answer becomes the
+   * detail, then page 1 and the detail reload; a failure is kept and shown, and reloads nothing.
+   */
+  private async runDetailAction(
+    send: () => Promise<ApiResponse<EnvelopeShape<WorkOrderResp>>>,
+  ): Promise<boolean> {
+    const done = await this.act(
+      { busy: 'actionLoading', failure: WORK_ORDER_ACTION_FAILED },
+      async (life) => {
+        const reloadId = this.state.selectedWorkOrderId ?? this.state.detail?.id;
+        this.patch({ actionError: null });
+        try {
+          const detail = resultOf(await send(), WORK_ORDER_ACTION_FAILED);
+          if (!life.alive) return false;
+          this.patch({ detail });
+        } catch (error) {
+          if (life.alive) {
+            this.patch({ actionError: failureMessageText(error, WORK_ORDER_ACTION_FAILED) });
+          }
+          throw error;
+        }
+        await this.refresh();
+        if (reloadId !== undefined && life.alive) await this.loadDetail(reloadId);
+        return true;
+      },
+    );
+    return done === true;
+  }
+
+  /** Uploads one after another, in order, answering the ids in file order. */
+  private async uploadResultAttachments(
+    files: readonly LocalFile[],
+    kind: WorkOrderUploadKind,
+  ): Promise<bigint[]> {
+    if (files.length === 0) throw new ApiResultException(NO_RESULT_ATTACHMENTS);
+    const ids: bigint[] = [];
+    for (const file of files) ids.push((await this.uploadResultAttachment(file, kind)).id);
+    return ids;
+  }
+
+  private api(): BrisquelService {
+    return this.deps.service();
+  }
+
+  private now(): Date {
+    return this.deps.now?.() ?? new Date();
+  }
+}
