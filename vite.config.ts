@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { indexHtmlPlugin } from './scripts/indexHtmlPlugin.ts';
 import { resolveBuildSettings } from './src/config/buildSettings.ts';
 
 export default defineConfig(({ command, mode }) => {
@@ -8,7 +9,7 @@ export default defineConfig(({ command, mode }) => {
     resolveBuildSettings(mode, loadEnv(mode, process.cwd(), 'VITE_'));
   }
   return {
-    plugins: [react()],
+    plugins: [react(), indexHtmlPlugin()],
     // "#/…" imports resolve through tsconfig.json's paths.
     resolve: { tsconfigPaths: true },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
@@ -18,6 +19,8 @@ export default defineConfig(({ command, mode }) => {
       target: ['es2020', 'chrome87'],
       // Read by scripts/checkBundleSize.ts.
       manifest: true,
+      // Images stay files: inlined, every one would weigh on the start-up bundle.
+      assetsInlineLimit: 0,
     },
   };
 });

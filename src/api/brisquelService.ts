@@ -1,7 +1,7 @@
 import type { ApiResponse } from './apiResponse';
 import { apiOrigin } from '../config/env';
 import { ownFactory, registerFactory } from './generatedMapping';
-import { operations, type OperationName, type Operations } from './generated/operations';
+import type { OperationName, Operations } from './generated/operations';
 import type { RecordValue } from './generated/runtime/fields';
 import type {
   OperationArgs,
@@ -75,13 +75,51 @@ export function invokeOperation(
   });
 }
 
-/** Binds every operation of the table to one client. */
+let table: Operations | undefined;
+let tableLoad: Promise<Operations> | undefined;
+
+/**
+ * The operation table with every model and envelope it names, loaded on first use so that none
+ * of it is in the start-up bundle or evaluated before the first screen.
+ */
+export function loadOperationTable(): Promise<Operations> {
+  tableLoad ??= import('./generated/operations').then(({ operations }) => (table = operations));
+  return tableLoad;
+}
+
+function entryOf(operations: Operations, name: string): OperationEntry {
+  const entry = (operations as Readonly<Record<string, OperationEntry | undefined>>)[name];
+  if (!entry) throw new TypeError(`No operation ${name}`);
+  return entry;
+}
+
+/**
+ * Binds the table's operations to one client, each when first asked for. Before the table has
+ * loaded, a method waits for it; a service is never a promise, so it has no `then`.
+ */
 function bindService(client: RestClient): BrisquelService {
-  const methods: Record<string, unknown> = { client };
-  for (const [name, entry] of Object.entries(operations)) {
-    methods[name] = (args?: Args) => invokeOperation(client, entry, args);
-  }
-  return Object.freeze(methods) as BrisquelService;
+  const methods = new Map<string, (args?: Args) => Promise<ApiResponse<unknown>>>();
+  const method = (name: string) => {
+    let bound = methods.get(name);
+    if (!bound) {
+      bound = (args?: Args) =>
+        table
+          ? invokeOperation(client, entryOf(table, name), args)
+          : loadOperationTable().then((ops) => invokeOperation(client, entryOf(ops, name), args));
+      methods.set(name, bound);
+    }
+    return bound;
+  };
+  const service = Object.freeze({ client });
+  return new Proxy(service, {
+    get(target, name, receiver) {
+      if (typeof name !== 'string' || name === 'then' || name in target) {
+        return Reflect.get(target, name, receiver) as unknown;
+      }
+      if (table && !(name in table)) return undefined;
+      return method(name);
+    },
+  }) as unknown as BrisquelService;
 }
 
 /**

@@ -1,9 +1,20 @@
 import { lazy, type ComponentType } from 'react';
 import { SplashScreen } from '../views/splash/SplashScreen';
-import { RouterErrorScreen } from './RouterErrorScreen';
 import type { ScreenArgs, ScreenName } from './screenArgs';
 
 // Loaded on first use, so the first screen does not carry the others.
+const loadHomeShell = () => import('../views/main/home_shell/screen/HomeShellScreen');
+// Home is fetched as soon as the login page's code is in, so a sign-in does not wait for it.
+const loadLogin = () =>
+  import('../views/login/screen/LoginScreen').then((login) => {
+    void loadHomeShell();
+    return login;
+  });
+const HomeShellScreen = lazy(loadHomeShell);
+const LoginScreen = lazy(loadLogin);
+const RouterErrorScreen = lazy(() =>
+  import('./RouterErrorScreen').then(({ RouterErrorScreen }) => ({ default: RouterErrorScreen })),
+);
 const PlaceholderScreen = lazy(() => import('../views/placeholder/PlaceholderScreen'));
 const CmsVideoScreen = lazy(() => import('../views/cms/cms_video/screen/CmsVideoScreen'));
 const CmsDetailScreen = lazy(() => import('../views/cms/cms_detail/screen/CmsDetailScreen'));
@@ -13,23 +24,16 @@ const AnnouncementDetailScreen = lazy(
 const ResourceCategoryScreen = lazy(
   () => import('../views/cms/resource_category/screen/ResourceCategoryScreen'),
 );
-const HomeShellScreen = lazy(() => import('../views/main/home_shell/screen/HomeShellScreen'));
 const SettingsScreen = lazy(() => import('../views/profile/settings/screen/SettingsScreen'));
-const AllOrdersScreen = lazy(() => import('../views/order/all_orders/screen/AllOrdersScreen'));
-const OrderDetailScreen = lazy(
-  () => import('../views/order/order_detail/screen/OrderDetailScreen'),
-);
-const LoginScreen = lazy(() => import('../views/login/screen/LoginScreen'));
 const RegisterScreen = lazy(() => import('../views/register/screen/RegisterScreen'));
 const AgreementWebViewScreen = lazy(
   () => import('../views/register/screen/AgreementWebViewScreen'),
 );
-const CustomerMyScreen = lazy(
-  () => import('../views/customer/customer_my/screen/CustomerMyScreen'),
-);
-const CustomerArchiveScreen = lazy(
-  () => import('../views/customer/customer_archive/screen/CustomerArchiveScreen'),
-);
+
+/** Starts fetching the code of the first screen after the splash, while the splash shows. */
+export function prefetchSplashDestination(destination: '/home' | '/login'): void {
+  void (destination === '/home' ? loadHomeShell() : loadLogin());
+}
 
 function placeholder<K extends ScreenName>(name: K): ComponentType<ScreenArgs[K]> {
   const Placeholder = (args: ScreenArgs[K]) => <PlaceholderScreen name={name} args={args} />;
@@ -45,18 +49,18 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   WorkOrderScreen: placeholder('WorkOrderScreen'),
   RepairWorkOrderCreateScreen: placeholder('RepairWorkOrderCreateScreen'),
   WorkOrderScanScreen: placeholder('WorkOrderScanScreen'),
-  AllOrdersScreen,
+  AllOrdersScreen: placeholder('AllOrdersScreen'),
   CreateOrderScreen: placeholder('CreateOrderScreen'),
-  OrderDetailScreen,
+  OrderDetailScreen: placeholder('OrderDetailScreen'),
   OrderPaymentDetailScreen: placeholder('OrderPaymentDetailScreen'),
   CmsDetailScreen,
   AnnouncementDetailScreen,
   CmsVideoScreen,
   ResourceCategoryScreen,
-  CustomerMyScreen,
+  CustomerMyScreen: placeholder('CustomerMyScreen'),
   CustomerMyDetailScreen: placeholder('CustomerMyDetailScreen'),
   CustomerPublicPoolScreen: placeholder('CustomerPublicPoolScreen'),
-  CustomerArchiveScreen,
+  CustomerArchiveScreen: placeholder('CustomerArchiveScreen'),
   CustomerMaintenanceListScreen: placeholder('CustomerMaintenanceListScreen'),
   CustomerMaintenanceDetailScreen: placeholder('CustomerMaintenanceDetailScreen'),
   SettingsScreen,

@@ -1,43 +1,30 @@
-import { themeVariableNames, type OvtTheme } from './themes';
+import type { OvtTheme } from './themes';
 
-let registered = false;
-let applied = false;
+let shown: OvtTheme | undefined;
 
-/**
- * Registered as colours, the variables interpolate when they change, so a CSS transition on the
- * root animates every colour of the page at once.
- */
-function registerThemeVariables(root: HTMLElement): void {
-  if (registered) return;
-  registered = true;
-  if (typeof CSS === 'undefined' || !('registerProperty' in CSS)) return;
-  const initial = getComputedStyle(root);
-  for (const name of themeVariableNames) {
-    try {
-      CSS.registerProperty({
-        name,
-        syntax: '<color>',
-        inherits: true,
-        initialValue: initial.getPropertyValue(name).trim() || 'transparent',
-      });
-    } catch {
-      // Already registered by an earlier build of this module (hot reload).
-    }
-  }
-}
-
-/** Puts the theme's variables on the document root; changes after the first one are animated. */
-export function applyTheme(theme: OvtTheme, root: HTMLElement = document.documentElement): void {
-  registerThemeVariables(root);
-  for (const [name, value] of Object.entries(theme.cssVariables))
+function write(theme: OvtTheme, root: HTMLElement): void {
+  for (const [name, value] of Object.entries(theme.cssVariables)) {
     root.style.setProperty(name, value);
+  }
   // antd-mobile's own dark values for the colours the app does not set.
   root.dataset.prefersColorScheme = theme.brightness;
   root.style.colorScheme = theme.brightness;
-  if (applied) return;
-  applied = true;
-  // The restored theme shows at once; only later switches run the transition of theme.css.
-  requestAnimationFrame(() => {
-    root.style.transitionProperty = themeVariableNames.join(', ');
-  });
+}
+
+const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/**
+ * Puts the theme's variables on the document root. The restored theme shows at once; a later
+ * change cross-fades the old picture into the new one over 200 ms (theme.css). The fade runs on
+ * the compositor, where animating the colours themselves would restyle the whole page each frame.
+ */
+export function applyTheme(theme: OvtTheme, root: HTMLElement = document.documentElement): void {
+  if (theme === shown) return;
+  const first = shown === undefined;
+  shown = theme;
+  if (first || !('startViewTransition' in document) || reducedMotion()) {
+    write(theme, root);
+    return;
+  }
+  document.startViewTransition(() => write(theme, root));
 }

@@ -1,4 +1,4 @@
-import { darkTokens, lightTokens, type OvtThemeTokens } from './ovtThemeTokens';
+import { darkTokens, lightTokens, type OvtThemeTokens } from './ovtThemeTokens.ts';
 
 export type Brightness = 'light' | 'dark';
 
@@ -46,6 +46,3 @@ function buildTheme(brightness: Brightness, tokens: OvtThemeTokens): OvtTheme {
 
 export const lightTheme = buildTheme('light', lightTokens);
 export const darkTheme = buildTheme('dark', darkTokens);
-
-/** The variable names both themes set, for registering them as animatable colours. */
-export const themeVariableNames = Object.keys(lightTheme.cssVariables);

@@ -53,11 +53,11 @@ function fastShape(keys: readonly string[]): Readonly<Record<string, null>> {
   >;
 }
 
-function instanceOf(
-  shape: Readonly<Record<string, null>>,
-  prototype: object,
-): Record<string, unknown> {
-  return Object.setPrototypeOf({ ...shape }, prototype) as Record<string, unknown>;
+/** Makes instances for one field list; the shape is built with the first of them. */
+function instanceMaker(keys: readonly string[]) {
+  let shape: Readonly<Record<string, null>> | undefined;
+  return (prototype: object): Record<string, unknown> =>
+    Object.setPrototypeOf({ ...(shape ??= fastShape(keys)) }, prototype) as Record<string, unknown>;
 }
 
 /** What a reader of JSON text needs to build a record class's instances field by field. */
@@ -86,7 +86,7 @@ export interface FieldRead {
 
 interface ClassLayout {
   readonly reads: readonly FieldRead[];
-  readonly shape: Readonly<Record<string, null>>;
+  readonly newInstance: (prototype: object) => Record<string, unknown>;
 }
 
 /** Filled by defineRecord; plans are made per final class, whose prototype the instances get. */
@@ -100,12 +100,12 @@ export function recordPlan(type: RecordFactory): RecordPlan {
   while (base && !layouts.has(base)) base = Object.getPrototypeOf(base) as object | null;
   const layout = base && layouts.get(base);
   if (!layout) throw new TypeError(`${type.recordName} is not a declared record`);
-  const { reads, shape } = layout;
+  const { reads, newInstance } = layout;
   const plan: RecordPlan = {
     reads,
     index: new Map(reads.map(({ key }, i) => [key, i])),
     follows: Int32Array.from({ length: reads.length + 1 }, (_, i) => (i + 1) % (reads.length + 1)),
-    instance: () => instanceOf(shape, type.prototype),
+    instance: () => newInstance(type.prototype),
     seenIn: new Float64Array(reads.length),
     stamp: 0,
   };
@@ -125,7 +125,7 @@ export function defineRecord<S extends FieldTable>(recordName: string, fields: S
   const classHash = hashString(recordName);
   // Built once: the decoder names a field in its errors without making a text per value read.
   const reads = keys.map((key) => ({ key, field: fields[key]!, where: `${recordName}.${key}` }));
-  const shape = fastShape(keys);
+  const newInstance = instanceMaker(keys);
 
   class DefinedRecord implements RecordBase {
     static readonly recordName = recordName;
@@ -133,7 +133,7 @@ export function defineRecord<S extends FieldTable>(recordName: string, fields: S
 
     constructor(init: RecordInit<S>) {
       const values = init as Readonly<Partial<Record<string, unknown>>>;
-      const self = instanceOf(shape, new.target.prototype as object);
+      const self = newInstance(new.target.prototype as object);
       for (const key of keys) {
         const field = fields[key]!;
         const given = values[key];
@@ -150,7 +150,7 @@ export function defineRecord<S extends FieldTable>(recordName: string, fields: S
       if (!(json instanceof Map)) {
         throw new JsonTypeError(`${recordName}: expected an object`);
       }
-      const self = instanceOf(shape, this.prototype as object);
+      const self = newInstance(this.prototype as object);
       for (const { key, field, where } of reads) self[key] = field.read(json.get(key), where);
       return Object.freeze(self) as unknown as DefinedRecord;
     }
@@ -199,7 +199,7 @@ export function defineRecord<S extends FieldTable>(recordName: string, fields: S
     }
   }
 
-  layouts.set(DefinedRecord, { reads, shape });
+  layouts.set(DefinedRecord, { reads, newInstance });
   return DefinedRecord as unknown as RecordClass<S>;
 }
 

@@ -1,0 +1,40 @@
+// What index.html gets at build time: the Content-Security-Policy of the build, and the theme's
+// colours for the splash the page draws before any script has run.
+import { loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicy } from '../src/config/contentSecurityPolicy.ts';
+import { darkTheme, lightTheme, type OvtTheme } from '../src/theme/themes.ts';
+
+const declarations = (theme: OvtTheme) =>
+  Object.entries(theme.cssVariables)
+    .map(([name, value]) => `${name}:${value}`)
+    .join(';');
+
+/**
+ * The splash markup in index.html uses the app's own classes; until the app applies the stored
+ * mode, the system's light or dark choice picks the colours.
+ */
+const splashColours =
+  `:root{${declarations(lightTheme)}}` +
+  `@media (prefers-color-scheme: dark){:root{${declarations(darkTheme)}}}`;
+
+export function indexHtmlPlugin(): Plugin {
+  let policy = '';
+  return {
+    name: 'ovt-index-html',
+    configResolved(config) {
+      const target = { command: config.command, mode: config.mode };
+      policy = contentSecurityPolicy(
+        target,
+        loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'),
+      );
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+      { tag: 'style', children: splashColours, injectTo: 'head' },
+    ],
+  };
+}
