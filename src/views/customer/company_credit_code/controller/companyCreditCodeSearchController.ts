@@ -1,9 +1,8 @@
-import { resultOf } from '#/api/apiResult';
+import { failureMessageText, resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import type { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
-import { failureText } from '#/utils/failureText';
 import { LatestLookup } from '#/views/common/latestLookup';
 import { hasCompleteSession } from '../../common/customerSession';
 import { CompanyCreditCodeSearchState } from '../state/companyCreditCodeSearchState';
@@ -48,7 +47,7 @@ export class CompanyCreditCodeSearchController extends StateController<CompanyCr
       () => this.search(keyword),
       (outcome) => {
         if (!outcome.ok) {
-          const error = failureText(outcome.error, CREDIT_CODE_LOOKUP_FAILED);
+          const error = failureMessageText(outcome.error, CREDIT_CODE_LOOKUP_FAILED);
           this.setState(new CompanyCreditCodeSearchState({ error }));
         } else if (outcome.value === undefined) {
           this.setState(CompanyCreditCodeSearchState.initial);

@@ -1,4 +1,4 @@
-import { resultOf } from '#/api/apiResult';
+import { failureMessageText, resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import { ApiResultException } from '#/api/errors';
 import type { ReportCustomerReq } from '#/api/generated/models/customerRequests';
@@ -7,7 +7,6 @@ import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
 import type { AuthState } from '#/store/authState';
 import { provider } from '#/store/providers/provider';
 import { StateController } from '#/store/stateController';
-import { failureText } from '#/utils/failureText';
 import {
   CITIES_FAILED,
   fetchCities,
@@ -99,13 +98,13 @@ export class CustomerArchiveController extends StateController<CustomerArchiveSt
       this.patch({ saving: false });
       return true;
     } catch (error) {
-      this.patch({ saving: false, saveError: failureText(error, SAVE_CUSTOMER_FAILED) });
+      this.patch({ saving: false, saveError: failureMessageText(error, SAVE_CUSTOMER_FAILED) });
       throw error;
     }
   }
 
   private failRegionLoad(error: unknown, fallback: string): void {
-    this.patch({ loadingRegions: false, regionError: failureText(error, fallback) });
+    this.patch({ loadingRegions: false, regionError: failureMessageText(error, fallback) });
   }
 }
 

@@ -14,7 +14,7 @@ import type { SysRegionOptionResp } from '#/api/generated/models/region';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
-import { failureText } from '#/utils/failureText';
+import { failureMessageText } from '#/api/apiResult';
 import {
   partyContactPhoneFormatError,
   partyCreditCodeFormatError,
@@ -196,7 +196,7 @@ export default function CustomerArchiveScreen() {
       showToast('保存成功');
       navigator.pop(true);
     } catch (error) {
-      if (mounted()) showToast(failureText(error, SAVE_CUSTOMER_FAILED));
+      if (mounted()) showToast(failureMessageText(error, SAVE_CUSTOMER_FAILED));
     }
   };
 

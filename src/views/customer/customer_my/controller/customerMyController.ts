@@ -1,11 +1,10 @@
-import { resultOf } from '#/api/apiResult';
+import { failureMessageText, resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import type { PageCustomerResp } from '#/api/generated/envelopes/customer';
 import { CustomerResp } from '#/api/generated/models/customer';
 import type { SysRegionOptionResp } from '#/api/generated/models/region';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
-import { failureText } from '#/utils/failureText';
 import {
   pagedListQuery,
   runPagedLoad,
@@ -153,7 +152,7 @@ export class CustomerMyController extends StateController<CustomerMyState> {
     try {
       options = await fetch();
     } catch (error) {
-      regionError = failureText(error, failure);
+      regionError = failureMessageText(error, failure);
     }
     if (epoch !== this.epoch) return undefined;
     if (!life.alive || regionError !== undefined) {
