@@ -1,4 +1,4 @@
-import { apiErrorMessage } from '../../../api/apiResult';
+import { failureMessageText } from '../../../api/apiResult';
 import { routerProvider } from '../../../router/routerProvider';
 import { showFileActionSheet } from '../../../utils/remoteFileActions';
 import { INVALID_ADDRESS_MESSAGE } from '../../../utils/remoteFileErrors';
@@ -39,6 +39,6 @@ export async function openContentResource(
       uri: address,
     });
   } catch (error) {
-    if (context.mounted()) showToast(apiErrorMessage(error, '操作失败'));
+    if (context.mounted()) showToast(failureMessageText(error, '操作失败'));
   }
 }

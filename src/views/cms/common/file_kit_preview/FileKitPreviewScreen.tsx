@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { FileOutline, PicturesOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { apiErrorMessage } from '../../../../api/apiResult';
+import { failureMessageText } from '../../../../api/apiResult';
 import { apiOrigin } from '../../../../config/env';
 import type { PickedFile } from '../../../../platform/picker/attachmentPicker';
 import { useNavigator } from '../../../../router/useNavigator';
@@ -77,7 +77,7 @@ function PreviewBody() {
   const cache = useProvider(fileShareCacheProvider);
   const [cacheSize, setCacheSize] = useState('未读取');
   const [submitted, setSubmitted] = useState('未提交');
-  const failAsToast = (error: unknown) => showToast(apiErrorMessage(error, '操作失败'));
+  const failAsToast = (error: unknown) => showToast(failureMessageText(error, '操作失败'));
 
   return (
     <div className="file-kit-sections">
