@@ -4,15 +4,13 @@ import { useEffect } from 'react';
 import { backButtonProvider } from './platform/platformProviders';
 import { PageStack } from './router/PageStack';
 import { useNavigator } from './router/useNavigator';
-import { themeModeStoreProvider } from './store/appProviders';
-import { useProvider, useWatch } from './store/providers/react';
-import { ThemeHost } from './theme/ThemeHost';
+import { useProvider } from './store/providers/react';
+import { StoredThemeHost } from './theme/ThemeHost';
 import { dismissTopOvtOverlay } from './widgets/ovtOverlay';
 
 /** The root app: the page stack in the stored theme mode, in Chinese. */
 export function MyApp() {
   const navigator = useNavigator();
-  const mode = useWatch(themeModeStoreProvider);
   const backButton = useProvider(backButtonProvider);
 
   // Back closes an open dialog or sheet first, then pops the page.
@@ -23,9 +21,9 @@ export function MyApp() {
 
   return (
     <ConfigProvider locale={zhCN}>
-      <ThemeHost mode={mode}>
+      <StoredThemeHost>
         <PageStack />
-      </ThemeHost>
+      </StoredThemeHost>
     </ConfigProvider>
   );
 }

@@ -3,7 +3,9 @@
 // starts of each in turn in a throttled Chromium, the decode figures and the scroll of a long
 // list. Prints figures; asserts nothing about time.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -16,6 +18,7 @@ import {
   launchChromium,
   scrollRun,
   type ColdStart,
+  type StoredSession,
   type Target,
 } from './browserBench';
 import type { DecodeFigure } from './decodeBench';
@@ -32,7 +35,12 @@ const { values } = parseArgs({
 const coldStarts = Number(values.cold);
 if (!Number.isInteger(coldStarts) || coldStarts < 1) throw new Error('--cold takes a count');
 
-const outDir = 'node_modules/.bench';
+// Outside the tree and per tree: worktrees share node_modules, and so would their builds.
+const outDir = join(
+  tmpdir(),
+  'ovt-bench',
+  createHash('sha256').update(process.cwd()).digest('hex').slice(0, 12),
+);
 const dirs = {
   app: join(outDir, 'app'),
   e2e: join(outDir, 'e2e'),
@@ -81,14 +89,7 @@ function build(): void {
   if (values.before) buildBefore(values.before);
   run(['vite', 'build', '--outDir', dirs.app, '--emptyOutDir'], { VITE_API_ORIGIN: apiOrigin });
   run(['vite', 'build', '--mode', 'e2e', '--outDir', dirs.e2e, '--emptyOutDir']);
-  run([
-    'vite',
-    'build',
-    '-c',
-    'scripts/bench/bare/vite.config.ts',
-    '--outDir',
-    `../../../${dirs.bare}`,
-  ]);
+  run(['vite', 'build', '-c', 'scripts/bench/bare/vite.config.ts', '--outDir', dirs.bare]);
 }
 
 interface ManifestChunk {
@@ -146,6 +147,35 @@ async function sampleOrderRow(): Promise<unknown> {
   });
   const body = (await page.json()) as { data: { records: unknown[] } };
   return body.data.records[0];
+}
+
+/** The order list holding 1,000 rows as commerce scrolls to its end, page by page. */
+async function orderListScroll(
+  browser: Awaited<ReturnType<typeof launchChromium>>,
+  origin: string,
+) {
+  const login = await fetch(`${apiOrigin}/admin/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'X-Client-Type': 'APP' },
+    body: JSON.stringify({ username: '13800000004', password: 'Ovt@2026' }),
+  });
+  const { data: session } = (await login.json()) as { data: StoredSession };
+  const sample = (await sampleOrderRow()) as Record<string, unknown>;
+  const orders = Array.from({ length: 1000 }, (_, i) => ({
+    ...sample,
+    id: i + 1,
+    orderNo: `SO${String(i + 1).padStart(8, '0')}`,
+  }));
+  await fetch(`${apiOrigin}/__standin/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ orders }),
+  });
+  return scrollRun(browser, `${origin}/orders/all`, {
+    session,
+    ready: '.order-tile',
+    idleFrames: 240,
+  });
 }
 
 const homeBar = (page: Parameters<Target['tab']>[0]) => page.getByRole('navigation');
@@ -262,6 +292,12 @@ async function main(): Promise<void> {
     };
     printDecodeFigures('in Node', bundled.decodeFigures(sample, [20, 1000, 10000]));
     printDecodeFigures('in Chromium at 4x', await decodeInBrowser(browser, decode.origin, sample));
+
+    const orders = await orderListScroll(browser, e2e.origin);
+    console.log(
+      `\nScroll of the order list to 1,000 rows (CPU 4x): ${orders.scrolledHeight} px, ` +
+        `${orders.tasksOver50} tasks over 50 ms (longest ${Math.max(0, ...orders.tasks).toFixed(0)} ms)`,
+    );
   } finally {
     await browser.close();
     await Promise.all(sites.map((site) => site.close()));

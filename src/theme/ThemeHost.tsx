@@ -5,6 +5,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { themeModeStoreProvider } from '../store/appProviders';
+import { useWatch } from '../store/providers/react';
 import type { ThemeMode } from '../store/themeModeStore';
 import { applyTheme } from './applyTheme';
 import type { OvtThemeTokens } from './ovtThemeTokens';
@@ -37,4 +39,12 @@ export function ThemeHost({ mode, children }: { mode: ThemeMode; children?: Reac
   const theme = dark ? darkTheme : lightTheme;
   useLayoutEffect(() => applyTheme(theme), [theme]);
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
+/**
+ * The theme of the stored mode. It watches the mode itself, so a change re-renders what reads the
+ * theme and leaves the pages beneath it as they are.
+ */
+export function StoredThemeHost({ children }: { children?: ReactNode }) {
+  return <ThemeHost mode={useWatch(themeModeStoreProvider)}>{children}</ThemeHost>;
 }
