@@ -1,5 +1,6 @@
 // The customer book of the demo: internal sales user 1 owns fifty customers (four hand-written,
-// the rest generated), two lie in the public pool. Rows are in the wire shape of the customer records.
+// the rest generated), twenty-five lie in the public pool, and customer 4 has a long visit history.
+// Rows are in the wire shape of the customer records.
 
 export interface CustomerSubject {
   id: number;
@@ -88,7 +89,7 @@ export interface ClockIn {
   latitude: string | null;
   address: string | null;
   description: string | null;
-  clockInAt: string;
+  clockInAt: string | null;
   createdAt: string;
   updatedAt: string;
   attachments: ClockInAttachment[];
@@ -404,9 +405,61 @@ function clockIn(
   };
 }
 
+/** Pool customers past user 1's book, enough for two pages; the last has no region or phone. */
+function poolLines(firstId: number, count: number): CustomerLine[] {
+  return bookLines(firstId, count).map((line, index) => ({
+    ...line,
+    customerName: `公海${line.customerName}`,
+    isPublicPool: true,
+    ...(index === count - 1 && { provinceName: null, cityName: null, phone: null }),
+  }));
+}
+
+// Served by the demo file host, so a chip downloads real bytes.
+const DEMO_MEDIA: [fileName: string | null, fileUrl: string, contentType: string | null][] = [
+  ['拜访照片.png', '/admin/demo-files/sample.png', 'image/png'],
+  ['车间视频.webm', '/admin/demo-files/sample.webm', 'video/webm'],
+  ['报价单.pdf', '/admin/demo-files/sample.pdf', 'application/pdf'],
+  ['地址丢失.png', '  ', 'image/png'],
+  [null, '/admin/demo-files/sample.png', null],
+];
+
+/**
+ * Customer 4's visits, several pages of them: a step outside the enabled ones, no step, no
+ * coordinates, no address, no time, a UTC time, and media of every kind on the newest.
+ */
+function visitHistory(firstId: number, count: number): ClockIn[] {
+  return Array.from({ length: count }, (_, index) => {
+    const id = firstId + index;
+    const day = String((index % 28) + 1).padStart(2, '0');
+    const media = index === count - 1 ? DEMO_MEDIA : index % 5 === 0 ? DEMO_MEDIA.slice(0, 1) : [];
+    const visit = clockIn(
+      id,
+      4,
+      [1, 3, 4, 5][index % 4]!,
+      `第 ${index + 1} 次回访`,
+      `2026-02-${day}T09:${String(index % 60).padStart(2, '0')}:00`,
+      media.map(([fileName, fileUrl, contentType], n) => ({
+        ...attachment(id, id * 10 + n, fileName ?? '', contentType ?? ''),
+        fileName,
+        fileUrl,
+        contentType,
+      })),
+    );
+    const gaps: Partial<ClockIn>[] = [
+      { longitude: null, latitude: null },
+      { address: null },
+      { clockInAt: null },
+      { clockInAt: '2026-02-20T01:30:00Z' },
+      { maintenanceStepId: null, maintenanceStepName: null },
+    ];
+    return { ...visit, ...(index < gaps.length && gaps[index]) };
+  });
+}
+
 export function seedCustomerData(): CustomerData {
   return {
-    customers: customerRows([...customers, ...bookLines(7, 46)]),
+    customers: customerRows([...customers, ...bookLines(7, 46), ...poolLines(53, 23)]),
     customerJointFollowers: [
       {
         id: 1,
@@ -437,6 +490,7 @@ export function seedCustomerData(): CustomerData {
         attachment(2, 3, '需求清单.pdf', 'application/pdf'),
       ]),
       clockIn(3, 2, 3, '报价单已发送，客户考虑中', '2026-01-15T16:40:00', []),
+      ...visitHistory(4, 47),
     ],
   };
 }

@@ -57,7 +57,9 @@ describe('order and customer stand-in', () => {
     expect(first).toMatchObject({ pageNumber: 1, totalPage: 17, totalRow: 50 });
     expect(first.records.map((r) => r.id)).toEqual([52, 51, 50]);
     expect(await ids(call('GET', '/admin/customer/my-customers?page=17&size=3'))).toEqual([2, 1]);
-    expect(await ids(call('GET', '/admin/customer/public-pool?page=1'))).toEqual([6, 5]);
+    expect(await ids(call('GET', '/admin/customer/public-pool?page=2'))).toEqual([
+      55, 54, 53, 6, 5,
+    ]);
   });
 
   it.each([

@@ -29,6 +29,15 @@ const RegisterScreen = lazy(() => import('../views/register/screen/RegisterScree
 const AgreementWebViewScreen = lazy(
   () => import('../views/register/screen/AgreementWebViewScreen'),
 );
+const CustomerPublicPoolScreen = lazy(
+  () => import('../views/customer/customer_public_pool/screen/CustomerPublicPoolScreen'),
+);
+const CustomerMaintenanceListScreen = lazy(
+  () => import('../views/customer/customer_maintenance/screen/CustomerMaintenanceListScreen'),
+);
+const CustomerMaintenanceDetailScreen = lazy(
+  () => import('../views/customer/customer_maintenance/screen/CustomerMaintenanceDetailScreen'),
+);
 
 /** Starts fetching the code of the first screen after the splash, while the splash shows. */
 export function prefetchSplashDestination(destination: '/home' | '/login'): void {
@@ -59,10 +68,10 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   ResourceCategoryScreen,
   CustomerMyScreen: placeholder('CustomerMyScreen'),
   CustomerMyDetailScreen: placeholder('CustomerMyDetailScreen'),
-  CustomerPublicPoolScreen: placeholder('CustomerPublicPoolScreen'),
+  CustomerPublicPoolScreen,
   CustomerArchiveScreen: placeholder('CustomerArchiveScreen'),
-  CustomerMaintenanceListScreen: placeholder('CustomerMaintenanceListScreen'),
-  CustomerMaintenanceDetailScreen: placeholder('CustomerMaintenanceDetailScreen'),
+  CustomerMaintenanceListScreen,
+  CustomerMaintenanceDetailScreen,
   SettingsScreen,
   TeamScreen: placeholder('TeamScreen'),
   TeamMaintenanceScreen: placeholder('TeamMaintenanceScreen'),

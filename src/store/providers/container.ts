@@ -132,6 +132,7 @@ export class ProviderContainer {
       onDispose: (cleanup) => {
         entry.cleanups.push(cleanup);
       },
+      invalidate: (other) => this.invalidate(other),
     };
     const create = this.overrides.get(entry.provider) ?? entry.provider.create;
     entry.building = true;

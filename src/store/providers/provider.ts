@@ -8,6 +8,8 @@ export interface ProviderRef {
   select<S, V>(provider: Provider<Listenable<S>>, selector: (state: S) => V): V;
   /** Runs when this value is dropped, on disposal or before a rebuild. */
   onDispose(cleanup: () => void): void;
+  /** Drops another provider's value, as `ProviderContainer.invalidate` does. */
+  invalidate(provider: Provider<unknown>): void;
 }
 
 /**

@@ -69,9 +69,14 @@ export class PagedListController<T extends RecordBase, F> extends StateControlle
   /** Other filters: the rows of the old ones go at once, and the list loads afresh. */
   setFilters(filters: F): Promise<PagedLoadResult> {
     this.currentFilters = filters;
+    this.reset();
+    return this.refresh();
+  }
+
+  /** The initial state again; an answer of a load begun before is dropped. */
+  reset(): void {
     this.filterEpoch++;
     this.setState(new PagedListState<T>(this.deps.rowType, { targetId: this.deps.targetId }));
-    return this.refresh();
   }
 
   /**

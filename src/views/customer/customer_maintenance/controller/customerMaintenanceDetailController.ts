@@ -1,0 +1,100 @@
+import type { BrisquelService } from '#/api/brisquelService';
+import type { CustomerClockInResp } from '#/api/generated/models/customer';
+import type { AuthState } from '#/store/authState';
+import { StateController, type ControllerContext } from '#/store/stateController';
+import { failureText } from '#/utils/failureText';
+import { hasCompleteSession } from '../../common/customerSession';
+import { CustomerMaintenanceDetailState } from '../state/customerMaintenanceDetailState';
+import { CLOCK_INS_FAILED, fetchClockInPage, fetchMaintenanceSteps } from './clockInRequests';
+
+export const NO_SESSION = '缺少有效登录态';
+
+export interface CustomerMaintenanceDetailDeps extends ControllerContext {
+  /** Read before each call, so the current token is sent. */
+  readonly service: () => BrisquelService;
+  readonly session: () => AuthState;
+}
+
+/**
+ * The record of `id` among the clock-ins the user may see, page by page from the newest. The
+ * search ends at the last page, at an empty page, and at a page that does not move on: one the
+ * server answers without its number or with a number not past the page asked for.
+ */
+export async function findAccessibleClockIn(
+  service: BrisquelService,
+  id: bigint,
+): Promise<CustomerClockInResp | undefined> {
+  let page = 1n;
+  let seen = 0n;
+  for (;;) {
+    const answer = await fetchClockInPage(service, page);
+    const found = answer.records.find((record) => record.id === id);
+    if (found) return found;
+    seen += BigInt(answer.records.length);
+    const last =
+      answer.totalPage === undefined
+        ? answer.totalRow === undefined || seen >= answer.totalRow
+        : (answer.pageNumber ?? 1n) >= answer.totalPage;
+    if (last || answer.records.length === 0) return undefined;
+    if (answer.pageNumber === undefined || answer.pageNumber < page) return undefined;
+    page = answer.pageNumber + 1n;
+  }
+}
+
+/**
+ * The clock-in record opened last. A record handed over by the list shows at once; one opened
+ * by its path alone is searched for. An answer for another record, an ended session or another
+ * token is dropped.
+ */
+export class CustomerMaintenanceDetailController extends StateController<CustomerMaintenanceDetailState> {
+  /** Raised by every load, so only the latest one stores its answer. */
+  private loadEpoch = 0;
+
+  constructor(private readonly deps: CustomerMaintenanceDetailDeps) {
+    super(CustomerMaintenanceDetailState.initial, deps);
+  }
+
+  /** Brings the state to record `id`; `force` reads it from the server even when handed over. */
+  async loadRecord(
+    id: bigint,
+    handed: CustomerClockInResp | undefined,
+    { force = false } = {},
+  ): Promise<void> {
+    const session = this.deps.session();
+    const token = session.token;
+    if (!hasCompleteSession(session) || token === undefined) {
+      this.loadEpoch++;
+      this.setState(CustomerMaintenanceDetailState.initial.copyWith({ errorMessage: NO_SESSION }));
+      return;
+    }
+    const held = this.state;
+    if (!force && held.recordId === id && held.authToken === token && held.loadedOnce) return;
+    const given = handed?.id === id ? handed : undefined;
+    const epoch = ++this.loadEpoch;
+    const life = this.lifetime();
+    const current = () =>
+      life.alive && epoch === this.loadEpoch && this.deps.session().token === token;
+    this.patch({
+      recordId: id,
+      authToken: token,
+      loading: true,
+      loadedOnce: true,
+      errorMessage: null,
+      record: (held.recordId === id ? held.record : given) ?? null,
+    });
+    try {
+      const service = this.deps.service();
+      const steps = await fetchMaintenanceSteps(service);
+      const record =
+        !force && given !== undefined ? given : await findAccessibleClockIn(service, id);
+      if (current()) this.patch({ record: record ?? null, steps, loading: false });
+    } catch (error) {
+      if (current()) {
+        this.patch({ errorMessage: failureText(error, CLOCK_INS_FAILED), loading: false });
+      }
+    } finally {
+      // A load dropped for another token leaves no busy mark behind.
+      if (!current() && epoch === this.loadEpoch) this.patch({ loading: false });
+    }
+  }
+}

@@ -1,0 +1,104 @@
+import type { BrisquelService } from '#/api/brisquelService';
+import type { CustomerClockInResp } from '#/api/generated/models/customer';
+import type { AuthState } from '#/store/authState';
+import { StateController, type ControllerContext } from '#/store/stateController';
+import {
+  retargetPagedList,
+  runPagedLoad,
+  type PagedListSlot,
+  type PagedLoadResult,
+} from '#/views/common/pagedListLoad';
+import { hasCompleteSession } from '../../common/customerSession';
+import { customerIdFromKeyword } from '../state/customerIdKeyword';
+import { CustomerMaintenanceListState } from '../state/customerMaintenanceListState';
+import { CLOCK_INS_FAILED, fetchClockInPage, fetchMaintenanceSteps } from './clockInRequests';
+
+export interface CustomerMaintenanceListDeps extends ControllerContext {
+  /** Read before each call, so the current token is sent. */
+  readonly service: () => BrisquelService;
+  readonly session: () => AuthState;
+}
+
+/**
+ * The clock-in records the user may see, narrowed by a step and a customer id. Kept for the run.
+ * An answer of a load begun before a reset, under an earlier session or another token is dropped.
+ */
+export class CustomerMaintenanceListController extends StateController<CustomerMaintenanceListState> {
+  /** Raised by `reset`, so an answer of a load begun before it is never stored. */
+  private epoch = 0;
+
+  constructor(private readonly deps: CustomerMaintenanceListDeps) {
+    super(CustomerMaintenanceListState.initial, deps);
+  }
+
+  /** The steps and page 1 again; a failed steps request fails the whole refresh. */
+  refresh(): Promise<PagedLoadResult> {
+    return this.load(true);
+  }
+
+  /** The next page with the steps held. */
+  loadMore(): Promise<PagedLoadResult> {
+    return this.load(false);
+  }
+
+  reset(): void {
+    this.epoch++;
+    this.setState(CustomerMaintenanceListState.initial);
+  }
+
+  /** Kept as typed; a load that runs already keeps its own filters. */
+  setKeyword(keyword: string): Promise<PagedLoadResult> {
+    this.patch({ keyword });
+    return this.refresh();
+  }
+
+  setSelectedStep(stepId: bigint | undefined): Promise<PagedLoadResult> {
+    this.patch({ selectedStepId: stepId ?? null });
+    return this.refresh();
+  }
+
+  private async load(replace: boolean): Promise<PagedLoadResult> {
+    const session = this.deps.session();
+    const token = session.token;
+    if (!hasCompleteSession(session) || token === undefined) {
+      this.reset();
+      return 'success';
+    }
+    if (!replace && !this.state.list.hasMore) return 'noMore';
+    if (this.state.list.loading) return 'success';
+    // Rows of another sign-in never show beside this one's.
+    this.patch((state) => ({ list: retargetPagedList(state.list, token, undefined) }));
+    const life = this.lifetime();
+    const epoch = this.epoch;
+    const current = () => life.alive && epoch === this.epoch && this.deps.session().token === token;
+    let steps = this.state.steps;
+    const slot: PagedListSlot<CustomerClockInResp> = {
+      read: () => this.state.list,
+      write: (list) => current() && this.patch({ list, steps }),
+    };
+    const result = await runPagedLoad(slot, {
+      authToken: token,
+      replace,
+      failureMessage: CLOCK_INS_FAILED,
+      fetchPage: async (page) => {
+        const service = this.deps.service();
+        const loaded = replace ? await fetchMaintenanceSteps(service) : steps;
+        const { keyword, selectedStepId } = this.state;
+        const answer = await fetchClockInPage(service, page, {
+          customerId: customerIdFromKeyword(keyword),
+          maintenanceStepId: selectedStepId,
+        });
+        steps = loaded;
+        return answer;
+      },
+    });
+    if (current()) return result;
+    // A dropped answer leaves no busy mark behind, so the next session's load is not refused.
+    if (epoch === this.epoch) {
+      this.patch((state) => ({
+        list: state.list.copyWith({ loading: false, initialLoading: false }),
+      }));
+    }
+    return 'failure';
+  }
+}

@@ -1,0 +1,103 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import type { CustomerClockInResp } from '#/api/generated/models/customer';
+import { useNavigator } from '#/router/useNavigator';
+import { authStoreProvider } from '#/store/appProviders';
+import { useProvider, useWatch } from '#/store/providers/react';
+import { OvtLoadMore, OvtPullToRefresh } from '#/theme/listIndicators';
+import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
+import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
+import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
+import { SearchFilterHeader } from '#/widgets/SearchFilterHeader';
+import { hasCompleteSession } from '../../common/customerSession';
+import { orFail } from '../../common/widget/listLoads';
+import { customerMaintenanceListControllerProvider } from '../controller/customerMaintenanceListControllerProvider';
+import { MaintenanceListTile } from '../widget/MaintenanceListTile';
+import { MaintenanceStepFilterSheet, type StepChoice } from '../widget/MaintenanceStepFilterSheet';
+import '../../common/widget/customerListTiles.css';
+
+/** "客户打卡": the clock-in records the user may see, by step and customer id. */
+export default function CustomerMaintenanceListScreen() {
+  const navigator = useNavigator();
+  const controller = useProvider(customerMaintenanceListControllerProvider);
+  const state = useWatch(customerMaintenanceListControllerProvider);
+  const session = useWatch(authStoreProvider);
+  const signedIn = hasCompleteSession(session);
+  const { list } = state;
+  // Rows loaded under another token belong to an earlier sign-in: they are never shown.
+  const current = list.authToken === session.token;
+  // The search field starts empty each time the page is made, whatever keyword is held.
+  const [field, setField] = useState('');
+
+  const stale = !current || !list.loadedOnce;
+  const { loading, loadedOnce } = list;
+  useEffect(() => {
+    if (signedIn && stale && !loading) void controller.refresh();
+    if (!signedIn && loadedOnce) controller.reset();
+  }, [controller, signedIn, stale, loading, loadedOnce]);
+
+  const open = (record: CustomerClockInResp) => {
+    void navigator.push(`/customers/maintenance/${String(record.id)}`, record);
+  };
+
+  const openFilters = async () => {
+    const chosen = await showOvtBottomSheet<StepChoice>((close) => (
+      <MaintenanceStepFilterSheet
+        steps={state.steps}
+        applied={state.selectedStepId}
+        onApply={close}
+      />
+    ));
+    if (chosen !== undefined) void controller.setSelectedStep(chosen.stepId);
+  };
+
+  const body = () => {
+    if (!signedIn) return <CustomerEmptyState message="请先登录后查看客户打卡" />;
+    const records = current ? state.records : [];
+    const content = () => {
+      if (list.showInitialLoading) {
+        return (
+          <div className="ovt-customer-list-loading">
+            <SpinLoading />
+          </div>
+        );
+      }
+      if (list.showErrorEmpty) return <CustomerEmptyState message={list.errorMessage!} />;
+      if (records.length === 0) return <CustomerEmptyState message="没有匹配的客户打卡记录" />;
+      return records.map((record, index) => (
+        <MaintenanceListTile
+          key={record.id === undefined ? `row-${index}` : String(record.id)}
+          record={record}
+          steps={state.steps}
+          onOpen={() => open(record)}
+        />
+      ));
+    };
+    return (
+      <OvtPullToRefresh onRefresh={() => orFail(controller.refresh())}>
+        <div className="ovt-customer-list">
+          <SearchFilterHeader
+            value={field}
+            onChange={setField}
+            hintText="输入客户 ID 筛选"
+            filterLabel="筛选"
+            activeFilterCount={state.activeFilterCount}
+            onSearch={() => void controller.setKeyword(field)}
+            onFilter={() => void openFilters()}
+            onClear={state.keyword === '' ? undefined : () => void controller.setKeyword('')}
+          />
+          {content()}
+          {records.length > 0 && (
+            <OvtLoadMore hasMore={list.hasMore} loadMore={() => orFail(controller.loadMore())} />
+          )}
+        </div>
+      </OvtPullToRefresh>
+    );
+  };
+
+  return (
+    <OvtPageScaffold title="客户打卡" bodyInSafeArea onBack={() => navigator.pop()}>
+      {body()}
+    </OvtPageScaffold>
+  );
+}

@@ -1,0 +1,77 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect } from 'react';
+import { useNavigator } from '#/router/useNavigator';
+import { authStoreProvider } from '#/store/appProviders';
+import { useProvider, useWatch } from '#/store/providers/react';
+import { OvtLoadMore, OvtPullToRefresh } from '#/theme/listIndicators';
+import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
+import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
+import { hasCompleteSession } from '../../common/customerSession';
+import { orFail } from '../../common/widget/listLoads';
+import { customerPublicPoolControllerProvider } from '../controller/customerPublicPoolControllerProvider';
+import { CustomerPoolCard } from '../widget/CustomerPoolCard';
+import '../../common/widget/customerListTiles.css';
+
+/** "客户公海": the shared pool, paged, each customer claimable with the device position. */
+export default function CustomerPublicPoolScreen() {
+  const navigator = useNavigator();
+  const controller = useProvider(customerPublicPoolControllerProvider);
+  const state = useWatch(customerPublicPoolControllerProvider);
+  const session = useWatch(authStoreProvider);
+  const signedIn = hasCompleteSession(session);
+  // Rows loaded under another token belong to an earlier sign-in: they are never shown.
+  const current = state.authToken === session.token;
+
+  const stale = !current || !state.loadedOnce;
+  const { loading, loadedOnce } = state;
+  useEffect(() => {
+    if (signedIn && stale && !loading) void controller.refresh();
+    if (!signedIn && loadedOnce) controller.reset();
+  }, [controller, signedIn, stale, loading, loadedOnce]);
+
+  const body = () => {
+    if (!signedIn) return <CustomerEmptyState message="请先登录后查看客户公海" />;
+    if (!session.canViewPublicPool) return <CustomerEmptyState message="当前无法查看客户公海" />;
+    const customers = current ? state.items : [];
+    const content = () => {
+      if (state.showInitialLoading) {
+        return (
+          <div className="ovt-customer-list-loading">
+            <SpinLoading />
+          </div>
+        );
+      }
+      if (state.showErrorEmpty) return <CustomerEmptyState message={state.errorMessage!} />;
+      if (customers.length === 0) return <CustomerEmptyState message="暂无公海客户" />;
+      return customers.map((customer, index) => {
+        const id = customer.id;
+        return (
+          <CustomerPoolCard
+            key={id === undefined ? `row-${index}` : String(id)}
+            customer={customer}
+            claiming={id !== undefined && state.operatingIds.has(id)}
+            onClaim={() => {
+              if (id !== undefined) void controller.claim(id);
+            }}
+          />
+        );
+      });
+    };
+    return (
+      <OvtPullToRefresh onRefresh={() => orFail(controller.refresh())}>
+        <div className="ovt-customer-list">
+          {content()}
+          {customers.length > 0 && (
+            <OvtLoadMore hasMore={state.hasMore} loadMore={() => orFail(controller.loadMore())} />
+          )}
+        </div>
+      </OvtPullToRefresh>
+    );
+  };
+
+  return (
+    <OvtPageScaffold title="客户公海" bodyInSafeArea onBack={() => navigator.pop()}>
+      {body()}
+    </OvtPageScaffold>
+  );
+}
