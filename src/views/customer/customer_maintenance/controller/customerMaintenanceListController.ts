@@ -9,7 +9,7 @@ import {
   type PagedLoadResult,
 } from '#/views/common/pagedListLoad';
 import { hasCompleteSession } from '../../common/customerSession';
-import { customerIdFromKeyword } from '../state/customerIdKeyword';
+import { readWholeNumber } from '../state/wholeNumberText';
 import { CustomerMaintenanceListState } from '../state/customerMaintenanceListState';
 import { CLOCK_INS_FAILED, fetchClockInPage, fetchMaintenanceSteps } from './clockInRequests';
 
@@ -85,7 +85,7 @@ export class CustomerMaintenanceListController extends StateController<CustomerM
         const loaded = replace ? await fetchMaintenanceSteps(service) : steps;
         const { keyword, selectedStepId } = this.state;
         const answer = await fetchClockInPage(service, page, {
-          customerId: customerIdFromKeyword(keyword),
+          customerId: readWholeNumber(keyword),
           maintenanceStepId: selectedStepId,
         });
         steps = loaded;

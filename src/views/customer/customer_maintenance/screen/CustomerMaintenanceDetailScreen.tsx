@@ -14,7 +14,7 @@ import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { customerClockInCoordinatesText, formatDateTime } from '../../common/state/clockInTexts';
 import { CustomerClockInAttachmentsSection } from '../../common/widget/CustomerClockInSections';
 import { customerMaintenanceDetailControllerProvider } from '../controller/customerMaintenanceDetailControllerProvider';
-import { customerIdFromKeyword } from '../state/customerIdKeyword';
+import { readWholeNumber } from '../state/wholeNumberText';
 import type { CustomerMaintenanceDetailState } from '../state/customerMaintenanceDetailState';
 import { maintenanceStepName } from '../state/maintenanceTexts';
 import '../../common/widget/customerListTiles.css';
@@ -92,7 +92,7 @@ export default function CustomerMaintenanceDetailScreen({
   const controller = useProvider(customerMaintenanceDetailControllerProvider);
   const state = useWatch(customerMaintenanceDetailControllerProvider);
   const token = useWatch(authStoreProvider, (session) => session.token);
-  const id = customerIdFromKeyword(recordId);
+  const id = readWholeNumber(recordId);
 
   const due =
     token !== undefined &&
