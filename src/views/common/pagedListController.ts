@@ -95,7 +95,9 @@ export class PagedListController<T extends RecordBase, F> extends StateControlle
     const epoch = this.filterEpoch;
     const filters = this.currentFilters;
     const life = this.lifetime();
-    const current = () => life.alive && epoch === this.filterEpoch;
+    // An answer for a token since replaced belongs to no one now: the next load starts afresh.
+    const current = () =>
+      life.alive && epoch === this.filterEpoch && this.deps.token() === authToken;
     const slot: PagedListSlot<T> = {
       read: () => this.state,
       write: (next) => current() && this.setState(next),

@@ -58,7 +58,7 @@ describe('CustomerPublicPoolController', () => {
     ]);
   });
 
-  it('signed out or reset, starts over; an answer arriving after either is dropped', async () => {
+  it('an answer arriving after a reset, a sign-out or under a new token is dropped', async () => {
     const { controller, session } = pool();
     standIn.inject({ path: POOL, delayMs: 50 });
     const late = controller.refresh();
@@ -74,6 +74,16 @@ describe('CustomerPublicPoolController', () => {
     expect(controller.state.items).toEqual([]);
     expect(await controller.refresh()).toBe('success');
     expect(controller.state.loadedOnce).toBe(false);
+
+    session.signIn();
+    standIn.inject({ path: POOL, delayMs: 50 });
+    const underOldToken = controller.refresh();
+    session.renewToken();
+    expect(await underOldToken).toBe('failure');
+    expect(controller.state.items).toEqual([]);
+    expect(await controller.refresh()).toBe('success');
+    expect(controller.state.authToken).toBe(session.state.token);
+    expect(controller.state.items).toHaveLength(20);
   });
 
   it('claims with six-decimal coordinates, drops the claimed views and reloads without the customer', async () => {
