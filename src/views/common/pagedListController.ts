@@ -98,9 +98,14 @@ export class PagedListController<T extends RecordBase, F> extends StateControlle
     // An answer for a token since replaced belongs to no one now: the next load starts afresh.
     const current = () =>
       life.alive && epoch === this.filterEpoch && this.deps.token() === authToken;
+    let began = false;
     const slot: PagedListSlot<T> = {
       read: () => this.state,
-      write: (next) => current() && this.setState(next),
+      write: (next) => {
+        if (!current()) return;
+        began = true;
+        this.setState(next);
+      },
     };
     const result = await runPagedLoad(slot, {
       authToken,
@@ -108,6 +113,11 @@ export class PagedListController<T extends RecordBase, F> extends StateControlle
       fetchPage: (page) => this.deps.fetchPage(pagedListQuery(page), filters),
       failureMessage: this.deps.failureMessage,
     });
-    return current() ? result : 'failure';
+    if (current()) return result;
+    // A dropped answer leaves no busy mark behind, so the next session's load is not refused.
+    if (began && epoch === this.filterEpoch) {
+      this.setState(this.state.copyWith({ loading: false, initialLoading: false }));
+    }
+    return 'failure';
   }
 }

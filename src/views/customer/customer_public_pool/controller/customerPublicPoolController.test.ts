@@ -72,6 +72,7 @@ describe('CustomerPublicPoolController', () => {
     session.signOut();
     await afterSignOut;
     expect(controller.state.items).toEqual([]);
+    expect(controller.state.loading).toBe(false);
     expect(await controller.refresh()).toBe('success');
     expect(controller.state.loadedOnce).toBe(false);
 
@@ -81,6 +82,7 @@ describe('CustomerPublicPoolController', () => {
     session.renewToken();
     expect(await underOldToken).toBe('failure');
     expect(controller.state.items).toEqual([]);
+    expect(controller.state.loading).toBe(false);
     expect(await controller.refresh()).toBe('success');
     expect(controller.state.authToken).toBe(session.state.token);
     expect(controller.state.items).toHaveLength(20);
