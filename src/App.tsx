@@ -6,7 +6,7 @@ import { PageStack } from './router/PageStack';
 import { useNavigator } from './router/useNavigator';
 import { useProvider } from './store/providers/react';
 import { StoredThemeHost } from './theme/ThemeHost';
-import { dismissTopOvtOverlay } from './widgets/ovtOverlay';
+import { dismissTopOvtOverlay } from './widgets/ovtOverlayStack';
 
 /** The root app: the page stack in the stored theme mode, in Chinese. */
 export function MyApp() {

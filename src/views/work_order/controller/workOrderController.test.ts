@@ -37,7 +37,7 @@ const listQueries = () =>
     .filter((r) => r.path === LIST)
     .map((r) => decodeURIComponent(r.query));
 const calls = (path: string) => sent().filter((r) => r.path === path).length;
-const answer = (path: string, body: object, status = 200, delayMs?: number) =>
+const answer = (path: string, body: string | object, status = 200, delayMs?: number) =>
   standIn.inject({ path, status, body, delayMs, times: 1 });
 const page = (ids: number[], paging: Record<string, number>) => ({
   code: 0,
