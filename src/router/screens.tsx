@@ -25,6 +25,7 @@ const ResourceCategoryScreen = lazy(
   () => import('../views/cms/resource_category/screen/ResourceCategoryScreen'),
 );
 const SettingsScreen = lazy(() => import('../views/profile/settings/screen/SettingsScreen'));
+const WorkOrderScreen = lazy(() => import('../views/work_order/screen/WorkOrderScreen'));
 const RegisterScreen = lazy(() => import('../views/register/screen/RegisterScreen'));
 const AgreementWebViewScreen = lazy(
   () => import('../views/register/screen/AgreementWebViewScreen'),
@@ -55,7 +56,7 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   SplashScreen,
   LoginScreen,
   HomeShellScreen,
-  WorkOrderScreen: placeholder('WorkOrderScreen'),
+  WorkOrderScreen,
   RepairWorkOrderCreateScreen: placeholder('RepairWorkOrderCreateScreen'),
   WorkOrderScanScreen: placeholder('WorkOrderScanScreen'),
   AllOrdersScreen: placeholder('AllOrdersScreen'),
