@@ -1,5 +1,6 @@
-// Work reports of the three demo sales users (ids 1 to 3), one or more of each type, some with
-// replies, in the wire shape of `WorkReportResp`; and the form guidance of the fixed fields.
+// Work reports of the three demo sales users (ids 1 to 3) and of team member 10, one or more of
+// each type, some with replies and older content keys, in the wire shape of `WorkReportResp`;
+// which readers may read another user's reports; and the form guidance of the fixed fields.
 
 export type ReportType = 'DAILY' | 'WEEKLY' | 'MONTHLY' | 'OTHER';
 
@@ -34,8 +35,15 @@ export interface FormGuidanceItem {
   placeholder: string;
 }
 
+/** `readerId` may read the reports of `salesUserId` besides their own. */
+export interface WorkReportGrant {
+  readerId: number;
+  salesUserId: number;
+}
+
 export interface WorkReportData {
   workReports: WorkReport[];
+  workReportGrants: WorkReportGrant[];
   workReportGuidance: FormGuidanceItem[];
 }
 
@@ -43,6 +51,8 @@ const SALES = {
   1: ['13800000001', '林晓峰'],
   2: ['13800000002', '周代理'],
   3: ['13800000003', '吴品牌'],
+  // An internal sales member of the team without a demo sign-in.
+  10: ['13800000010', '何内销'],
 } as const;
 
 type ReportLine = [
@@ -108,6 +118,22 @@ const guidance = (
   fieldTitle,
   placeholder,
 });
+
+/** Enough January daily reports of user 1 for the list to take a second page. */
+const januaryDailies = (firstId: number): ReportLine[] =>
+  Array.from({ length: 22 }, (_, i): ReportLine => {
+    const day = `2026-01-${String(i + 5).padStart(2, '0')}`;
+    return [
+      firstId + i,
+      'DAILY',
+      1,
+      day,
+      null,
+      null,
+      { todayWorkContent: `一月第 ${i + 1} 个工作日：整理报价`, tomorrowPlan: '电话回访' },
+      `${day}T18:00:00`,
+    ];
+  });
 
 export function seedWorkReportData(): WorkReportData {
   const reports = (
@@ -198,12 +224,69 @@ export function seedWorkReportData(): WorkReportData {
         },
         '2026-02-06T16:00:00',
       ],
+      ...januaryDailies(7),
+      // Older reports of user 1 keep content under the labels of earlier forms.
+      [
+        29,
+        'MONTHLY',
+        1,
+        '2026-01',
+        '一月月报',
+        null,
+        { 客户推进总结: '跟进九家客户', '成单/回款情况': '成交两台', 下月重点: '开拓宁波' },
+        '2026-01-31T19:00:00',
+      ],
+      [
+        30,
+        'WEEKLY',
+        1,
+        '2026-01-26',
+        null,
+        null,
+        { 本周汇报: '走访宁波三家', 对公司建议: '加快样机调拨', 随手记: '客户关心交期' },
+        '2026-01-30T17:30:00',
+      ],
+      [
+        31,
+        'OTHER',
+        1,
+        '2026-02-12',
+        '展会物料申请',
+        null,
+        { reportTopic: '展会物料申请', reportContent: '需要易拉宝两个' },
+        '2026-02-12T10:00:00',
+      ],
+      // Member 10's reports, which user 1 may read.
+      [
+        32,
+        'DAILY',
+        10,
+        '2026-02-11',
+        null,
+        '宁波甬江机械有限公司',
+        { todayCustomerActivity: '拜访宁波甬江', todayWorkContent: '演示打标样品' },
+        '2026-02-11T18:20:00',
+      ],
+      [
+        33,
+        'WEEKLY',
+        10,
+        '2026-02-09',
+        '何内销第七周周报',
+        null,
+        { thisWeekContent: '宁波两家进入报价', nextWeekPlan: '安排试机' },
+        '2026-02-13T18:00:00',
+      ],
     ] satisfies ReportLine[]
   ).map(report);
   reports[2]!.replies.push(reply(1, 3, '本周推进不错，注意合同条款。', '2026-02-14T09:07:00'));
   reports[3]!.replies.push(reply(2, 4, '回款及时，继续保持。', '2026-02-01T10:00:00'));
+  const byId = (id: number) => reports.find((row) => row.id === id)!;
+  byId(29).replies.push(reply(3, 29, '宁波市场要加快。', '2026-02-01T09:00:00'));
+  byId(32).replies.push(reply(4, 32, '样品反馈及时同步。', '2026-02-12T08:30:00'));
   return {
     workReports: reports,
+    workReportGrants: [{ readerId: 1, salesUserId: 10 }],
     workReportGuidance: [
       guidance(
         'DAILY',

@@ -64,16 +64,24 @@ export const workReportRoutes: RouteModule<AppData> = (ctx) => {
     signedIn('GET', '/admin/work-reports', (request, user) => {
       const search = new URL(request.url).searchParams;
       const type = reportType(search.get('reportType'));
-      // A member's reports when asked for; otherwise a sales user's own, everyone's for the rest.
-      const salesUserId =
-        Number(search.get('salesUserId')) || (user.salesType ? user.id : undefined);
+      // A member's reports when asked for; otherwise a sales user's own and those granted to
+      // them, everyone's for the rest.
+      const asked = Number(search.get('salesUserId')) || undefined;
+      const readable = (authorId: number) =>
+        asked !== undefined
+          ? authorId === asked
+          : !user.salesType ||
+            authorId === user.id ||
+            state.workReportGrants.some(
+              (grant) => grant.readerId === user.id && grant.salesUserId === authorId,
+            );
       const keyword = queryText(request, 'keyword');
       const from = queryText(request, 'dateFrom');
       const to = queryText(request, 'dateTo');
       const rows = state.workReports.filter(
         (row) =>
           (!type || row.reportType === type) &&
-          (salesUserId === undefined || row.salesUserId === salesUserId) &&
+          readable(row.salesUserId) &&
           (!keyword || contentMatches(row, keyword)) &&
           (!from || row.createdAt.slice(0, 10) >= from) &&
           (!to || row.createdAt.slice(0, 10) <= to),

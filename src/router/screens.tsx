@@ -39,6 +39,12 @@ const CustomerMaintenanceListScreen = lazy(
 const CustomerMaintenanceDetailScreen = lazy(
   () => import('../views/customer/customer_maintenance/screen/CustomerMaintenanceDetailScreen'),
 );
+const WorkReportListScreen = lazy(
+  () => import('../views/work_report/work_report_list/screen/WorkReportListScreen'),
+);
+const WorkReportCreateScreen = lazy(
+  () => import('../views/work_report/work_report_create/screen/WorkReportCreateScreen'),
+);
 
 /** Starts fetching the code of the first screen after the splash, while the splash shows. */
 export function prefetchSplashDestination(destination: '/home' | '/login'): void {
@@ -81,7 +87,7 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   CoinTransferScreen: placeholder('CoinTransferScreen'),
   RegisterScreen,
   AgreementWebViewScreen,
-  WorkReportListScreen: placeholder('WorkReportListScreen'),
-  WorkReportCreateScreen: placeholder('WorkReportCreateScreen'),
+  WorkReportListScreen,
+  WorkReportCreateScreen,
   RouterErrorScreen,
 };
