@@ -132,8 +132,27 @@ export async function coldStart(browser: Browser, target: Target): Promise<ColdS
   }
 }
 
+/** A stored session for a page that needs one, as a past sign-in would leave it. */
+export interface StoredSession {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+}
+
+export interface ScrollOptions {
+  /** Stored before the page loads. */
+  readonly session?: StoredSession;
+  /** Shown once the list is there to scroll; waited for before scrolling. */
+  readonly ready?: string;
+  /** Frames without movement that end the run: a list that loads pages over the network needs more. */
+  readonly idleFrames?: number;
+}
+
 /** Scrolls the tallest scrolling element of `url` to its end and counts the long tasks. */
-export async function scrollRun(browser: Browser, url: string) {
+export async function scrollRun(
+  browser: Browser,
+  url: string,
+  { session, ready, idleFrames = 30 }: ScrollOptions = {},
+) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -143,25 +162,32 @@ export async function scrollRun(browser: Browser, url: string) {
   try {
     const page = await context.newPage();
     await page.addInitScript(probeScript([]));
+    if (session) {
+      await page.addInitScript(({ accessToken, refreshToken }) => {
+        localStorage.setItem('ovt.auth.token', accessToken);
+        localStorage.setItem('ovt.auth.refreshToken', refreshToken);
+      }, session);
+    }
     await throttle(page);
     await page.goto(url);
+    if (ready) await page.locator(ready).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500);
     const since = await now(page);
-    const scrolled = await page.evaluate(async () => {
+    const scrolled = await page.evaluate(async (idleLimit) => {
       const candidates = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
         (e): e is Element => !!e && e.scrollHeight > e.clientHeight + 1,
       );
       const element = candidates.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
       if (!element) return 0;
       // A paged list grows as it nears its end: keep going until it stops growing.
-      for (let idle = 0; idle < 30;) {
+      for (let idle = 0; idle < idleLimit;) {
         const before = element.scrollTop;
         element.scrollBy(0, 120);
         await new Promise(requestAnimationFrame);
         idle = element.scrollTop === before ? idle + 1 : 0;
       }
       return element.scrollHeight;
-    });
+    }, idleFrames);
     const { tasks } = await measureSince(page, since);
     return { scrolledHeight: scrolled, tasksOver50: tasks.filter((d) => d > 50).length, tasks };
   } finally {

@@ -1,6 +1,6 @@
 import { Button, SpinLoading } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import type { OrderResp } from '../../../../api/generated/models/orderResp';
 import type { ScreenArgs } from '../../../../router/screenArgs';
@@ -71,12 +71,15 @@ export default function AllOrdersScreen({
     setKeywordText(state.keyword);
   }
 
-  const openOrder = (order: OrderResp) => {
-    if (picker) navigator.pop(order);
-    else if (order.id !== undefined) {
-      void navigator.push(`/orders/${encodeURIComponent(order.id.toString())}`);
-    }
-  };
+  const openOrder = useCallback(
+    (order: OrderResp) => {
+      if (picker) navigator.pop(order);
+      else if (order.id !== undefined) {
+        void navigator.push(`/orders/${encodeURIComponent(order.id.toString())}`);
+      }
+    },
+    [navigator, picker],
+  );
 
   const actions =
     !picker && showsOrderButton(session.role)
@@ -141,7 +144,7 @@ export default function AllOrdersScreen({
                     key={order.id?.toString() ?? `#${index}`}
                     order={order}
                     picker={picker}
-                    onTap={picker || order.id !== undefined ? () => openOrder(order) : undefined}
+                    onOpen={picker || order.id !== undefined ? openOrder : undefined}
                   />
                 ))}
                 <OvtLoadMore

@@ -1,4 +1,5 @@
 import { CheckCircleOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { memo } from 'react';
 import type { OrderResp } from '../../../../api/generated/models/orderResp';
 import {
   formatOrderAmount,
@@ -27,16 +28,20 @@ function OrderProgressLine({
   );
 }
 
-/** One order of the list; without a tap action (an order without id) it does not react. */
-export function OrderListTile({
+/**
+ * One order of the list; without a tap action (an order without id) it does not react. Kept as
+ * it is while its row and handler stay, so appending a page renders only the new tiles.
+ */
+export const OrderListTile = memo(function OrderListTile({
   order,
   picker,
-  onTap,
+  onOpen,
 }: {
   readonly order: OrderResp;
   readonly picker: boolean;
-  readonly onTap?: () => void;
+  readonly onOpen?: (order: OrderResp) => void;
 }) {
+  const onTap = onOpen && (() => onOpen(order));
   const buyer = order.buyerName ?? '未命名买方';
   const orderNo = order.orderNo ?? '未生成订单号';
   const amount = `订单金额 ${formatOrderAmount(order.contractAmount ?? order.orderQuoteAmount)}`;
@@ -71,4 +76,4 @@ export function OrderListTile({
       )}
     </button>
   );
-}
+});
