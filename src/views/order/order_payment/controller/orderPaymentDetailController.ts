@@ -1,0 +1,190 @@
+import { isSuccessful, type ApiResponse } from '../../../../api/apiResponse';
+import { failureMessageText, resultOf, type EnvelopeShape } from '../../../../api/apiResult';
+import type { BrisquelService } from '../../../../api/brisquelService';
+import { StateError } from '../../../../api/errors';
+import { ReviewOrderRefundReq } from '../../../../api/generated/models/payment';
+import type { LocalFile } from '../../../../api/storageUploadService';
+import type { Decimal } from '../../../../api/values/decimal';
+import type { AuthState } from '../../../../store/authState';
+import {
+  StateController,
+  type ControllerContext,
+  type Lifetime,
+} from '../../../../store/stateController';
+import type { OrderDetailController } from '../../order_detail/controller/orderDetailController';
+import { ORDER_DETAIL_FAILED } from '../../order_detail/controller/orderDetailController';
+import { OrderPaymentDetailState } from '../state/orderPaymentDetailState';
+
+export const PAYMENTS_FAILED = '获取付款记录失败';
+export const REFUNDS_FAILED = '获取退款记录失败';
+
+/** The payment calls the order detail makes too: one place builds the voucher path and body. */
+export type OrderPaymentOperations = Pick<
+  OrderDetailController,
+  'createPayment' | 'approvePayment' | 'rejectPayment'
+>;
+
+export interface OrderPaymentDetailDeps extends ControllerContext {
+  readonly session: () => AuthState;
+  /** The token-bearing service, read at each call. */
+  readonly service: () => BrisquelService;
+  readonly payments: OrderPaymentOperations;
+}
+
+/** A list answer: code 0 without a list is an empty list. */
+function listOf<T>(
+  response: ApiResponse<EnvelopeShape<readonly T[]>>,
+  fixed: string,
+): readonly T[] {
+  const body = isSuccessful(response) ? response.body : undefined;
+  if (body?.code === 0n && body.data === undefined) return [];
+  return resultOf(response, fixed);
+}
+
+/** A yes-or-no answer: `false` is the server declining, a failure with the fixed text. */
+function accepted(response: ApiResponse<EnvelopeShape<boolean>>, fixed: string): void {
+  if (!resultOf(response, fixed)) throw new StateError(fixed);
+}
+
+const remarkOrNull = (remark: string | undefined) => remark?.trim() || undefined;
+
+/**
+ * The payment detail page of one order: its payments and refunds, a new payment with its voucher,
+ * and the finance review of both. One action at a time; each success is told, then the lists
+ * reload, and a reload that fails is told on its own, so the success is never mistaken for none.
+ */
+export class OrderPaymentDetailController extends StateController<OrderPaymentDetailState> {
+  constructor(private readonly deps: OrderPaymentDetailDeps) {
+    super(OrderPaymentDetailState.initial, deps);
+  }
+
+  /** The order and its records, all three or none; a failure stays in `errorMessage`. */
+  async load(orderId: bigint): Promise<void> {
+    const token = this.deps.session().token;
+    if (this.state.orderId !== orderId || this.state.authToken !== token) {
+      this.setState(new OrderPaymentDetailState({ orderId, authToken: token }));
+    }
+    this.patch({ loadedOnce: true, errorMessage: null });
+    await this.act({ busy: 'loading' }, async (life) => {
+      const service = this.deps.service();
+      try {
+        const order = resultOf(
+          await service.adminOrderOrdersIdGet({ id: orderId }),
+          ORDER_DETAIL_FAILED,
+        );
+        const [payments, refunds] = await this.fetchLists(orderId);
+        if (this.holds(orderId, token, life)) this.patch({ order, payments, refunds });
+      } catch (error) {
+        if (this.holds(orderId, token, life)) {
+          this.patch({ errorMessage: failureMessageText(error, ORDER_DETAIL_FAILED) });
+        }
+      }
+    });
+  }
+
+  reset(): void {
+    this.setState(OrderPaymentDetailState.initial);
+  }
+
+  createPayment(
+    orderId: bigint,
+    amount: Decimal,
+    remark: string | undefined,
+    voucher: LocalFile,
+  ): Promise<boolean> {
+    return this.runAction(orderId, '付款记录已提交', '新增付款失败', () =>
+      this.deps.payments.createPayment(orderId, amount, remark ?? '', voucher),
+    );
+  }
+
+  approvePayment(orderId: bigint, paymentId: bigint, remark: string): Promise<boolean> {
+    return this.runAction(orderId, '付款审核已通过', '付款审核通过失败', () =>
+      this.deps.payments.approvePayment(orderId, paymentId, remark),
+    );
+  }
+
+  rejectPayment(orderId: bigint, paymentId: bigint, remark: string): Promise<boolean> {
+    return this.runAction(orderId, '付款审核已驳回', '付款审核驳回失败', () =>
+      this.deps.payments.rejectPayment(orderId, paymentId, remark),
+    );
+  }
+
+  completeRefund(orderId: bigint, refundId: bigint, remark: string): Promise<boolean> {
+    const body = new ReviewOrderRefundReq({ remark: remarkOrNull(remark) });
+    return this.runAction(orderId, '退款已确认', '退款确认失败', async () =>
+      accepted(
+        await this.deps
+          .service()
+          .adminOrderOrdersOrderIdPaymentsRefundsRefundIdCompletePost({ orderId, refundId, body }),
+        '退款确认失败',
+      ),
+    );
+  }
+
+  rejectRefund(orderId: bigint, refundId: bigint, remark: string): Promise<boolean> {
+    const body = new ReviewOrderRefundReq({ remark: remarkOrNull(remark) });
+    return this.runAction(orderId, '退款已驳回', '退款驳回失败', async () =>
+      accepted(
+        await this.deps
+          .service()
+          .adminOrderOrdersOrderIdPaymentsRefundsRefundIdRejectPost({ orderId, refundId, body }),
+        '退款驳回失败',
+      ),
+    );
+  }
+
+  /**
+   * Sends one action while no other runs; answers whether the server took it. The lists are
+   * reloaded after a success, and their failure is told as the reload's, not the action's.
+   */
+  private async runAction(
+    orderId: bigint,
+    success: string,
+    failure: string,
+    send: () => Promise<void>,
+  ): Promise<boolean> {
+    const done = await this.act({ busy: 'actionLoading' }, async (life) => {
+      this.patch({ actionErrorMessage: null });
+      try {
+        await send();
+      } catch (error) {
+        this.actionFailed(failureMessageText(error, failure), life);
+        return false;
+      }
+      this.tell(success, life);
+      try {
+        const [payments, refunds] = await this.fetchLists(orderId);
+        if (life.alive && this.state.orderId === orderId) this.patch({ payments, refunds });
+      } catch (error) {
+        this.actionFailed(failureMessageText(error, PAYMENTS_FAILED), life);
+      }
+      return true;
+    });
+    return done === true;
+  }
+
+  private actionFailed(text: string, life: Lifetime): void {
+    if (!life.alive) return;
+    this.patch({ actionErrorMessage: text });
+    this.tell(text, life);
+  }
+
+  /** Payments, then refunds, one after the other. */
+  private async fetchLists(orderId: bigint) {
+    const service = this.deps.service();
+    const payments = listOf(
+      await service.adminOrderOrdersOrderIdPaymentsGet({ orderId }),
+      PAYMENTS_FAILED,
+    );
+    const refunds = listOf(
+      await this.deps.service().adminOrderOrdersOrderIdPaymentsRefundsGet({ orderId }),
+      REFUNDS_FAILED,
+    );
+    return [payments, refunds] as const;
+  }
+
+  /** The state still holds this order and token and the action's page is there. */
+  private holds(orderId: bigint, token: string | undefined, life: Lifetime): boolean {
+    return life.alive && this.state.orderId === orderId && this.state.authToken === token;
+  }
+}
