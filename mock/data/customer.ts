@@ -1,5 +1,6 @@
-// The customer book of the demo: internal sales user 1 owns fifty customers (four hand-written,
-// the rest generated), twenty-five lie in the public pool, and customer 4 has a long visit history.
+// The customer book of the demo: internal sales user 1 keeps fifty customers (four hand-written,
+// the rest generated; customer 3 belongs to a colleague and user 1 follows it jointly),
+// twenty-five lie in the public pool, and customer 4 has a long visit history.
 // Rows are in the wire shape of the customer records.
 
 export interface CustomerSubject {
@@ -221,6 +222,11 @@ const customers: CustomerLine[] = [
     cityCode: '440300',
     cityName: '深圳市',
     source: '网络咨询',
+    // Owned by a sales colleague outside the demo accounts; user 1 follows it jointly.
+    ownerSalesUserId: 11,
+    ownerSalesUserName: '何晓岚',
+    reportedBySalesUserId: 11,
+    reportedBySalesUserName: '何晓岚',
     subjects: [
       {
         subjectType: 'COMPANY',
@@ -470,6 +476,17 @@ export function seedCustomerData(): CustomerData {
         phone: '13800000004',
         userEnabled: true,
         createdBy: SALES.id,
+        createdAt: SEEDED_AT,
+      },
+      {
+        id: 2,
+        customerId: 3,
+        followerUserId: SALES.id,
+        username: '13800000001',
+        realName: SALES.name,
+        phone: '13800000001',
+        userEnabled: true,
+        createdBy: 11,
         createdAt: SEEDED_AT,
       },
     ],

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installStandIn } from '../../../../../mock/testing/standInServer';
 import { SysRegionOptionResp } from '#/api/generated/models/region';
+import { FakeDeviceLocation } from '#/platform/location/fakeDeviceLocation';
 import { DemoSession } from '../../common/customerTestSupport';
 import { CustomerMyState } from '../state/customerMyState';
 import { CustomerOrderStatusFilter } from '../state/customerOrderStatusFilter';
@@ -17,6 +18,8 @@ function book() {
     service: session.service,
     session: session.read,
     sessionGeneration: session.sessionGeneration,
+    location: () => new FakeDeviceLocation(),
+    discardClockInViews: () => undefined,
   });
   return { controller, session };
 }

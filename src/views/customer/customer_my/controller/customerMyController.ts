@@ -1,9 +1,29 @@
-import { failureMessageText, resultOf } from '#/api/apiResult';
+import type { ApiResponse } from '#/api/apiResponse';
+import {
+  failureMessageText,
+  resultOf,
+  unwrapBaseResult,
+  type EnvelopeShape,
+} from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
+import { ApiResultException } from '#/api/errors';
 import type { PageCustomerResp } from '#/api/generated/envelopes/customer';
-import { CustomerResp } from '#/api/generated/models/customer';
+import {
+  CustomerResp,
+  type CustomerJointFollowerResp,
+  type CustomerSubjectResp,
+} from '#/api/generated/models/customer';
+import {
+  AppendCustomerJointFollowerReq,
+  CustomerClockInReq,
+  type CustomerSubjectSaveReq,
+} from '#/api/generated/models/customerRequests';
 import type { SysRegionOptionResp } from '#/api/generated/models/region';
+import type { LocalFile } from '#/api/storageUploadService';
+import type { DeviceLocation } from '#/platform/location/deviceLocation';
+import { AppUserRole } from '#/store/appUserRole';
 import type { AuthState } from '#/store/authState';
+import { getRequiredLocation } from '#/utils/locationUtils';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import {
   pagedListQuery,
@@ -22,13 +42,41 @@ import {
 import { hasCompleteSession } from '../../common/customerSession';
 import type { CustomerOrderStatusFilter } from '../state/customerOrderStatusFilter';
 import { CustomerMyState } from '../state/customerMyState';
+import { NO_MEDIA, uploadClockInAttachments } from './clockInSave';
+import { DETAIL_FAILED, fetchCustomerDetail } from './customerDetailFetch';
 
 export const CUSTOMERS_FAILED = '获取我的客户失败';
+export const SIGNED_OUT_DETAIL = '缺少有效登录态';
+export const RELEASE_REFUSED = '当前无法投入客户公海';
+const RELEASE_FAILED = '投入客户公海失败';
+const CREATE_SUBJECT_FAILED = '新增买方资料失败';
+const UPDATE_SUBJECT_FAILED = '编辑买方资料失败';
+const DEFAULT_SUBJECT_FAILED = '设置默认买方失败';
+const ENABLE_SUBJECT_FAILED = '启用买方资料失败';
+const DISABLE_SUBJECT_FAILED = '停用买方资料失败';
+const APPEND_FOLLOWER_FAILED = '添加联合跟进人失败';
+const SAVE_CLOCK_IN_FAILED = '保存打卡记录失败';
 
 export interface CustomerMyDeps extends ControllerContext {
   /** Read before each call, so the current token is sent. */
   readonly service: () => BrisquelService;
   readonly session: () => AuthState;
+  readonly location: () => DeviceLocation;
+  /** Drops the clock-in lists elsewhere once a clock-in is written, so they load afresh. */
+  readonly discardClockInViews: () => void;
+  /** The clock of the upload paths. */
+  readonly now?: () => Date;
+}
+
+/** A subject answer with a body is read whatever its status; one without fails. */
+async function sentSubject(
+  send: Promise<ApiResponse<EnvelopeShape<CustomerSubjectResp>>>,
+  failure: string,
+): Promise<CustomerSubjectResp> {
+  const response = await send;
+  const body = response.body;
+  if (body === undefined) return resultOf(response, failure);
+  return unwrapBaseResult(body.code, body.data, body.message);
 }
 
 export interface CustomerFilters {
@@ -86,6 +134,189 @@ export class CustomerMyController extends StateController<CustomerMyState> {
     this.setState(CustomerMyState.initial);
   }
 
+  /**
+   * Loads the customer's detail bundle; never raises, a failure is kept as `detailError`. An
+   * answer is stored only while the state still names this customer and this token, so a late
+   * answer for another customer or an earlier sign-in is dropped.
+   */
+  async loadDetail(customerId: bigint, force = false): Promise<void> {
+    const session = this.deps.session();
+    const token = session.token;
+    if (!hasCompleteSession(session) || token === undefined) {
+      this.patch({
+        detailCustomerId: customerId,
+        detailAuthToken: null,
+        detail: null,
+        loadingDetail: false,
+        loadedDetail: true,
+        detailError: SIGNED_OUT_DETAIL,
+      });
+      return;
+    }
+    const held = this.state;
+    const sameCustomer = held.detailCustomerId === customerId;
+    if (!force && sameCustomer && held.detailAuthToken === token && held.loadedDetail) return;
+    this.patch({
+      detailCustomerId: customerId,
+      detailAuthToken: token,
+      detail: sameCustomer ? undefined : null,
+      loadingDetail: true,
+      loadedDetail: true,
+      detailError: null,
+    });
+    const life = this.lifetime();
+    const epoch = this.epoch;
+    const belongs = () =>
+      life.alive &&
+      epoch === this.epoch &&
+      this.state.detailCustomerId === customerId &&
+      this.state.detailAuthToken === token;
+    try {
+      const detail = await fetchCustomerDetail(this.deps.service, customerId);
+      if (belongs()) this.patch({ detail, loadingDetail: false, detailError: null });
+    } catch (error) {
+      if (belongs()) {
+        this.patch({ detailError: failureMessageText(error, DETAIL_FAILED), loadingDetail: false });
+      }
+    }
+  }
+
+  /**
+   * Runs one detail action, then reloads the detail (unless told not to) and the list. The busy
+   * flag is checked and raised before anything waits, so a second call while one runs does
+   * nothing and answers false. The action's failure is raised again once the flag is down.
+   */
+  async runDetailSubmit(
+    action: (controller: CustomerMyController) => Promise<unknown>,
+    customerId: bigint,
+    reloadDetail = true,
+  ): Promise<boolean> {
+    if (this.state.submittingDetailAction) return false;
+    this.patch({ submittingDetailAction: true });
+    try {
+      await action(this);
+      if (reloadDetail) await this.loadDetail(customerId, true);
+      await this.refresh();
+      return true;
+    } finally {
+      this.patch({ submittingDetailAction: false });
+    }
+  }
+
+  /** Only the internal sales role with the profile right may give a customer up. */
+  async releaseToPublicPool(customerId: bigint): Promise<void> {
+    const session = this.deps.session();
+    if (
+      session.role !== AppUserRole.internalSales ||
+      !session.hasPermission('customer:my:change-profile')
+    ) {
+      throw new ApiResultException(RELEASE_REFUSED);
+    }
+    resultOf(
+      await this.deps
+        .service()
+        .adminCustomerMyCustomersIdReleaseToPublicPoolPost({ id: customerId }),
+      RELEASE_FAILED,
+    );
+  }
+
+  createSubject(body: CustomerSubjectSaveReq, customerId: bigint): Promise<CustomerSubjectResp> {
+    return this.sendSubject(
+      (service) => service.adminCustomerMyCustomersCustomerIdSubjectsPost({ customerId, body }),
+      CREATE_SUBJECT_FAILED,
+    );
+  }
+
+  updateSubject(
+    body: CustomerSubjectSaveReq,
+    customerId: bigint,
+    subjectId: bigint,
+  ): Promise<CustomerSubjectResp> {
+    return this.sendSubject(
+      (service) =>
+        service.adminCustomerMyCustomersCustomerIdSubjectsSubjectIdPost({
+          customerId,
+          subjectId,
+          body,
+        }),
+      UPDATE_SUBJECT_FAILED,
+    );
+  }
+
+  setDefaultSubject(customerId: bigint, subjectId: bigint): Promise<CustomerSubjectResp> {
+    return this.sendSubject(
+      (service) =>
+        service.adminCustomerMyCustomersCustomerIdSubjectsSubjectIdDefaultPost({
+          customerId,
+          subjectId,
+        }),
+      DEFAULT_SUBJECT_FAILED,
+    );
+  }
+
+  enableSubject(customerId: bigint, subjectId: bigint): Promise<CustomerSubjectResp> {
+    return this.sendSubject(
+      (service) =>
+        service.adminCustomerMyCustomersCustomerIdSubjectsSubjectIdEnablePost({
+          customerId,
+          subjectId,
+        }),
+      ENABLE_SUBJECT_FAILED,
+    );
+  }
+
+  disableSubject(customerId: bigint, subjectId: bigint): Promise<CustomerSubjectResp> {
+    return this.sendSubject(
+      (service) =>
+        service.adminCustomerMyCustomersCustomerIdSubjectsSubjectIdDisablePost({
+          customerId,
+          subjectId,
+        }),
+      DISABLE_SUBJECT_FAILED,
+    );
+  }
+
+  /** The server alone judges the number; it is sent trimmed. */
+  async appendFollower(
+    customerId: bigint,
+    mobile: string,
+  ): Promise<readonly CustomerJointFollowerResp[]> {
+    const body = new AppendCustomerJointFollowerReq({ followerMobile: mobile.trim() });
+    return resultOf(
+      await this.deps
+        .service()
+        .adminCustomerMyCustomersCustomerIdJointFollowersPost({ customerId, body }),
+      APPEND_FOLLOWER_FAILED,
+    );
+  }
+
+  /** Where the device is, then the media in order, then the record; no media asks nothing. */
+  async saveMaintenanceRecord(
+    customerId: bigint,
+    maintenanceStepId: bigint,
+    description: string,
+    files: readonly LocalFile[],
+  ): Promise<void> {
+    if (files.length === 0) throw new ApiResultException(NO_MEDIA);
+    const point = await getRequiredLocation(this.deps.location());
+    const fileIds = await uploadClockInAttachments(
+      this.deps.service,
+      customerId,
+      files,
+      this.deps.now ?? (() => new Date()),
+    );
+    const body = new CustomerClockInReq({
+      customerId,
+      maintenanceStepId,
+      longitude: point.longitudeText,
+      latitude: point.latitudeText,
+      description,
+      fileIds,
+    });
+    resultOf(await this.deps.service().adminCustomerClockInsPost({ body }), SAVE_CLOCK_IN_FAILED);
+    this.deps.discardClockInViews();
+  }
+
   /** Stored as typed; the next load sends it trimmed. */
   setKeyword(keyword: string): void {
     this.patch({ keyword });
@@ -120,6 +351,13 @@ export class CustomerMyController extends StateController<CustomerMyState> {
       loadingRegions: false,
     });
     return this.refresh();
+  }
+
+  private sendSubject(
+    send: (service: BrisquelService) => Promise<ApiResponse<EnvelopeShape<CustomerSubjectResp>>>,
+    failure: string,
+  ): Promise<CustomerSubjectResp> {
+    return sentSubject(send(this.deps.service()), failure);
   }
 
   private signedOut(): PagedLoadResult {

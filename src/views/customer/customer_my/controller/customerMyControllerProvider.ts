@@ -1,5 +1,7 @@
+import { deviceLocationProvider } from '#/platform/location/deviceLocationProvider';
 import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
 import { provider } from '#/store/providers/provider';
+import { invalidateCustomerClockInViews } from '../../customer_maintenance/controller/clockInViews';
 import { CustomerMyController } from './customerMyController';
 
 /** Kept for the run: the list and the detail share one book. */
@@ -10,6 +12,8 @@ export const customerMyControllerProvider = provider(
       service: () => ref.read(ovtApiProvider),
       session: () => session.state,
       sessionGeneration: () => session.sessionGeneration,
+      location: () => ref.read(deviceLocationProvider),
+      discardClockInViews: () => invalidateCustomerClockInViews(ref),
     });
   },
   { name: 'customerMyControllerProvider' },
