@@ -40,7 +40,7 @@ export async function showWorkReportDetailSheet(
       bodyClassName="ovt-bottom-sheet"
     >
       <ProviderScope container={container}>
-        <WorkReportDetailSheet container={container} reportId={reportId} />
+        <WorkReportDetailSheet container={container} reportId={reportId} visible={visible} />
       </ProviderScope>
     </Popup>
   ));
@@ -49,9 +49,12 @@ export async function showWorkReportDetailSheet(
 function WorkReportDetailSheet({
   container,
   reportId,
+  visible,
 }: {
   readonly container: ProviderContainer;
   readonly reportId: bigint;
+  /** False from the moment the sheet starts closing. */
+  readonly visible: boolean;
 }) {
   const [controller] = useState(
     () =>
@@ -68,6 +71,10 @@ function WorkReportDetailSheet({
     void controller.load();
     return () => controller.close();
   }, [controller]);
+  // An answer that arrives while the sheet slides away is dropped like a later one.
+  useEffect(() => {
+    if (!visible) controller.close();
+  }, [controller, visible]);
 
   const body = () => {
     if (state.loading) {

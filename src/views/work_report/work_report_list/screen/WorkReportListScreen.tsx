@@ -58,10 +58,8 @@ export default function WorkReportListScreen({ reportId }: { readonly reportId?:
     if (mounted()) await controller.refresh();
   };
 
-  const open = (report: WorkReportResp) =>
-    report.id === undefined
-      ? undefined
-      : () => void showWorkReportDetailSheet(container, report.id!);
+  const open = ({ id }: WorkReportResp) =>
+    id === undefined ? undefined : () => void showWorkReportDetailSheet(container, id);
 
   const content = () => {
     if (state.showInitialLoading) {
