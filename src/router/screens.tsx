@@ -26,6 +26,9 @@ const ResourceCategoryScreen = lazy(
 );
 const SettingsScreen = lazy(() => import('../views/profile/settings/screen/SettingsScreen'));
 const WorkOrderScreen = lazy(() => import('../views/work_order/screen/WorkOrderScreen'));
+const OrderPaymentDetailScreen = lazy(
+  () => import('../views/order/order_payment/screen/OrderPaymentDetailScreen'),
+);
 const RegisterScreen = lazy(() => import('../views/register/screen/RegisterScreen'));
 const AgreementWebViewScreen = lazy(
   () => import('../views/register/screen/AgreementWebViewScreen'),
@@ -68,7 +71,7 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   AllOrdersScreen: placeholder('AllOrdersScreen'),
   CreateOrderScreen: placeholder('CreateOrderScreen'),
   OrderDetailScreen: placeholder('OrderDetailScreen'),
-  OrderPaymentDetailScreen: placeholder('OrderPaymentDetailScreen'),
+  OrderPaymentDetailScreen,
   CmsDetailScreen,
   AnnouncementDetailScreen,
   CmsVideoScreen,
