@@ -134,9 +134,9 @@ test.describe('order detail', () => {
     }
     await expect(page.getByText('合同金额')).toBeVisible();
     await page.getByRole('button', { name: '查看关联工单' }).click();
-    await expect(page.getByText('WorkOrderScreen')).toBeVisible();
-    await expect(page.getByLabel('参数')).toContainText('orderId"5"');
-    await expect(page.getByLabel('参数')).toContainText('orderNo"SO2026010005"');
+    await expect(page.getByText('关联工单', { exact: true })).toBeVisible();
+    await expect(page.getByText('订单：SO2026010005')).toBeVisible();
+    await expect(page.locator('.wo-tile').first()).toContainText('SO2026010005');
   });
 
   test('a rejected order shows the result and the reason of its review', async ({ page }) => {
