@@ -5,9 +5,9 @@ import type {
   WorkOrderTaskSheetItemResp,
 } from '../../../api/generated/models/workOrderResp';
 import type { OvtDateTime } from '../../../api/values/dateTime';
+import { formatDateTime } from '../../customer/common/state/clockInTexts';
 
 const MISSING = '-';
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 const HOUR_MS = 3_600_000;
 
 /** Trimmed, or absent when blank. */
@@ -17,12 +17,9 @@ export const blankToAbsent = (text: string | undefined): string | undefined =>
 /** Trimmed, or "-" when blank. */
 export const displayText = (text: string | undefined): string => blankToAbsent(text) ?? MISSING;
 
-/** Year-MM-dd HH:mm from the value's own fields: a server time is shown as the server wrote it. */
-export function dateTimeText(time: OvtDateTime | undefined): string {
-  if (time === undefined) return MISSING;
-  const date = `${time.year}-${twoDigits(time.month)}-${twoDigits(time.day)}`;
-  return `${date} ${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
-}
+/** The clock-in detail's date-time form: the value's own fields, "-" when absent. */
+export const dateTimeText = (time: OvtDateTime | undefined): string =>
+  time === undefined ? MISSING : formatDateTime(time);
 
 /** The list row's and the header's title. */
 export const workOrderTitle = (w: WorkOrderResp): string =>
