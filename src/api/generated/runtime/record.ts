@@ -72,9 +72,13 @@ export interface RecordPlan {
   readonly follows: Int32Array;
   /** A new instance, to be filled and then frozen. */
   instance(): Record<string, unknown>;
-  /** Per field, the stamp of the last record a reader saw it in; `stamp` is the last one given. */
-  readonly seenIn: Float64Array;
+  /**
+   * For each level of records of this type being read, one inside the other: per field, the stamp
+   * of the last record that level saw it in. `stamp` is the last one given, `depth` the levels open.
+   */
+  readonly marks: Float64Array[];
   stamp: number;
+  depth: number;
 }
 
 export interface FieldRead {
@@ -106,8 +110,9 @@ export function recordPlan(type: RecordFactory): RecordPlan {
     index: new Map(reads.map(({ key }, i) => [key, i])),
     follows: Int32Array.from({ length: reads.length + 1 }, (_, i) => (i + 1) % (reads.length + 1)),
     instance: () => newInstance(type.prototype),
-    seenIn: new Float64Array(reads.length),
+    marks: [],
     stamp: 0,
+    depth: 0,
   };
   plans.set(type, plan);
   return plan;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../json/losslessJson';
+import { ContentFolderResp } from '../models/content';
 import { decodeRecordText } from './recordText';
 import { BaseResultPageSampleItem, SampleResp } from './testRecords';
 
@@ -34,6 +35,16 @@ describe('decodeRecordText', () => {
     expect(fast.equals(reference(text))).toBe(true);
     expect(String(fast)).toBe(String(reference(text)));
     expect(Object.isFrozen(fast) && Object.isFrozen(fast.items)).toBe(true);
+  });
+
+  it('keeps each level apart when a record nests records of its own type', () => {
+    const text = '{"children":[{"children":[{"name":"c"}],"name":"b"},{"name":"d"}],"name":"root"}';
+    const fast = decodeRecordText(ContentFolderResp, text) as ContentFolderResp;
+    expect(fast.equals(ContentFolderResp.fromJson(parseJson(text)))).toBe(true);
+    expect(fast.children.map((child) => [child.name, child.children.length])).toEqual([
+      ['b', 1],
+      ['d', 0],
+    ]);
   });
 
   it('keeps up when one type arrives with its keys in changing orders', () => {

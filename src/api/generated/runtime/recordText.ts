@@ -25,7 +25,18 @@ class RecordTextReader extends JsonReader {
   }
 
   private readRecord(plan: RecordPlan): unknown {
-    const { reads, index, follows, seenIn } = plan;
+    // A record may nest records of its own type: each level marks the fields it saw apart.
+    const seenIn = (plan.marks[plan.depth] ??= new Float64Array(plan.reads.length));
+    plan.depth++;
+    try {
+      return this.readFields(plan, seenIn);
+    } finally {
+      plan.depth--;
+    }
+  }
+
+  private readFields(plan: RecordPlan, seenIn: Float64Array): unknown {
+    const { reads, index, follows } = plan;
     const values = plan.instance();
     // Stamps instead of a set per object: a field was seen when it carries this record's stamp.
     const stamp = ++plan.stamp;
