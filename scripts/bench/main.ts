@@ -1,4 +1,4 @@
-// `npm run bench [-- --cold N] [--before <commit>]`: production builds of the app (and of an
+// `npm run bench [-- --cold N] [--before <commit>] [--decode-only]`: production builds of the app (and of an
 // earlier commit of it, when given) and of the bare comparison page, the stand-in, then cold
 // starts of each in turn in a throttled Chromium, the decode figures and the scroll of a long
 // list. Prints figures; asserts nothing about time.
@@ -11,6 +11,7 @@ import { pathToFileURL } from 'node:url';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from '@playwright/test';
 import { standInOrigin, standInPorts } from '../../src/config/buildSettings';
 import {
   coldStart,
@@ -29,6 +30,7 @@ const { values } = parseArgs({
   options: {
     cold: { type: 'string', default: '14' },
     'skip-build': { type: 'boolean', default: false },
+    'decode-only': { type: 'boolean', default: false },
     before: { type: 'string' },
   },
 });
@@ -224,8 +226,18 @@ function printDecodeFigures(where: string, figures: readonly DecodeFigure[]): vo
   }
 }
 
+/** The decode figures of the bundled decoder, in Node and in the throttled browser. */
+async function decodeRuns(browser: Browser, origin: string): Promise<void> {
+  const sample = await sampleOrderRow();
+  const bundled = (await import(pathToFileURL(resolve(dirs.decode, 'decode.js')).href)) as {
+    decodeFigures(sample: unknown, sizes: readonly number[]): DecodeFigure[];
+  };
+  printDecodeFigures('in Node', bundled.decodeFigures(sample, [20, 1000, 10000]));
+  printDecodeFigures('in Chromium at 4x', await decodeInBrowser(browser, origin, sample));
+}
+
 async function main(): Promise<void> {
-  if (!values['skip-build']) build();
+  if (!values['skip-build'] && !values['decode-only']) build();
   await buildDecodeBench();
   const standIn = await startStandIn();
   const sites = await Promise.all([
@@ -238,6 +250,10 @@ async function main(): Promise<void> {
   const [app, bare, e2e, decode, before] = sites;
   const browser = await launchChromium();
   try {
+    if (values['decode-only']) {
+      await decodeRuns(browser, decode.origin);
+      return;
+    }
     const runs: Record<'app' | 'bare' | 'before', ColdStart[]> = { app: [], bare: [], before: [] };
     for (let i = 0; i < coldStarts; i++) {
       await fetch(`${apiOrigin}/__standin/reset`, { method: 'POST' });
@@ -286,12 +302,7 @@ async function main(): Promise<void> {
         `${scroll.tasksOver50} tasks over 50 ms (longest ${Math.max(0, ...scroll.tasks).toFixed(0)} ms)`,
     );
 
-    const sample = await sampleOrderRow();
-    const bundled = (await import(pathToFileURL(resolve(dirs.decode, 'decode.js')).href)) as {
-      decodeFigures(sample: unknown, sizes: readonly number[]): DecodeFigure[];
-    };
-    printDecodeFigures('in Node', bundled.decodeFigures(sample, [20, 1000, 10000]));
-    printDecodeFigures('in Chromium at 4x', await decodeInBrowser(browser, decode.origin, sample));
+    await decodeRuns(browser, decode.origin);
 
     const orders = await orderListScroll(browser, e2e.origin);
     console.log(
