@@ -1,5 +1,6 @@
-// The sales users a signed-in account may follow: the three demo sales users and two more. The
+// The sales users a signed-in account may follow: the three demo sales users and three more. The
 // report count is not kept here; it is counted from the work reports when a member is answered.
+// A member whose figures were never tallied (no customer count) is answered without either count.
 
 export interface TeamMember {
   id: number;
@@ -9,7 +10,7 @@ export interface TeamMember {
   externalSalesKind: 'MANUFACTURER' | 'BRAND' | null;
   salesRole: 'INTERNAL' | 'OVT_AGENT' | 'PARTNER';
   salesRoleLabel: string;
-  customerCount: number;
+  customerCount: number | null;
 }
 
 export interface TeamData {
@@ -26,7 +27,7 @@ function member(
   id: number,
   name: string,
   salesRole: keyof typeof ROLES,
-  customerCount: number,
+  customerCount: number | null,
 ): TeamMember {
   const [salesType, externalSalesKind, salesRoleLabel] = ROLES[salesRole];
   return {
@@ -49,6 +50,7 @@ export function seedTeamData(): TeamData {
       member(3, '吴品牌', 'PARTNER', 2),
       member(10, '何内销', 'INTERNAL', 4),
       member(11, '曹合作', 'PARTNER', 0),
+      member(12, '冯新人', 'INTERNAL', null),
     ],
   };
 }

@@ -1,10 +1,12 @@
-import { ok, type RouteModule } from '../harness';
+import { fail, ok, type RouteModule } from '../harness';
 import type { AppData } from '../data';
 import { queryText } from './paging';
 import { signedInRoute } from './signedIn';
 
 export const teamRoutes: RouteModule<AppData> = (ctx) => [
-  signedInRoute(ctx)('GET', '/admin/team', (request) => {
+  signedInRoute(ctx)('GET', '/admin/team', (request, user) => {
+    // The team is an internal sales user's view, whatever rights the account holds.
+    if (user.salesType !== 'INTERNAL') return fail(403, '仅内部销售可查看团队', 403);
     const keyword = queryText(request, 'keyword');
     const salesRole = queryText(request, 'salesRole');
     const { teamMembers, workReports } = ctx.state;
@@ -17,7 +19,10 @@ export const teamRoutes: RouteModule<AppData> = (ctx) => [
         )
         .map((member) => ({
           ...member,
-          reportCount: workReports.filter((report) => report.salesUserId === member.id).length,
+          reportCount:
+            member.customerCount === null
+              ? null
+              : workReports.filter((report) => report.salesUserId === member.id).length,
         })),
     );
   }),

@@ -48,6 +48,13 @@ const WorkReportListScreen = lazy(
 const WorkReportCreateScreen = lazy(
   () => import('../views/work_report/work_report_create/screen/WorkReportCreateScreen'),
 );
+const TeamScreen = lazy(() => import('../views/team/team/screen/TeamScreen'));
+const TeamMaintenanceScreen = lazy(
+  () => import('../views/team/team_maintenance/screen/TeamMaintenanceScreen'),
+);
+const TeamWorkReportScreen = lazy(
+  () => import('../views/team/team_work_report/screen/TeamWorkReportScreen'),
+);
 
 /** Starts fetching the code of the first screen after the splash, while the splash shows. */
 export function prefetchSplashDestination(destination: '/home' | '/login'): void {
@@ -83,9 +90,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   CustomerMaintenanceListScreen,
   CustomerMaintenanceDetailScreen,
   SettingsScreen,
-  TeamScreen: placeholder('TeamScreen'),
-  TeamMaintenanceScreen: placeholder('TeamMaintenanceScreen'),
-  TeamWorkReportScreen: placeholder('TeamWorkReportScreen'),
+  TeamScreen,
+  TeamMaintenanceScreen,
+  TeamWorkReportScreen,
   CoinRecordsScreen: placeholder('CoinRecordsScreen'),
   CoinTransferScreen: placeholder('CoinTransferScreen'),
   RegisterScreen,

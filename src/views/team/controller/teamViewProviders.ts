@@ -1,14 +1,33 @@
-import { provider } from '#/store/providers/provider';
+import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
+import { provider, type ProviderRef } from '#/store/providers/provider';
+import { sessionBoundContext } from '#/store/sessionBoundContext';
+import { showToast } from '#/utils/toastUtils';
+import { TeamController } from '../team/controller/teamController';
+import { TeamMaintenanceController } from '../team_maintenance/controller/teamMaintenanceController';
+import { TeamWorkReportController } from '../team_work_report/controller/teamWorkReportController';
 
-/**
- * The holders of the team pages (the members, and one member's clock-ins). The pages themselves
- * come later; the holders exist now so that a new clock-in already drops what they keep.
- */
-export const teamControllerProvider = provider(() => ({ view: 'team' as const }), {
+/** What every team controller is handed: the session, the service of its token, the toast. */
+function teamDeps(ref: ProviderRef) {
+  const session = ref.read(authStoreProvider);
+  return {
+    ...sessionBoundContext(ref),
+    service: () => ref.read(ovtApiProvider),
+    session: () => session.state,
+    showMessage: showToast,
+  };
+}
+
+// Kept for the run: a reopened page shows what it held for the same token (and member).
+export const teamControllerProvider = provider((ref) => new TeamController(teamDeps(ref)), {
   name: 'teamControllerProvider',
 });
 
 export const teamMaintenanceControllerProvider = provider(
-  () => ({ view: 'teamMaintenance' as const }),
+  (ref) => new TeamMaintenanceController(teamDeps(ref)),
   { name: 'teamMaintenanceControllerProvider' },
+);
+
+export const teamWorkReportControllerProvider = provider(
+  (ref) => new TeamWorkReportController(teamDeps(ref)),
+  { name: 'teamWorkReportControllerProvider' },
 );

@@ -1,0 +1,98 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '#/router/useNavigator';
+import { authStoreProvider } from '#/store/appProviders';
+import { useProvider, useWatch } from '#/store/providers/react';
+import { OvtPullToRefresh } from '#/theme/listIndicators';
+import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { orFail } from '#/views/customer/common/widget/listLoads';
+import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
+import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
+import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
+import { SearchFilterHeader } from '#/widgets/SearchFilterHeader';
+import { teamControllerProvider } from '../../controller/teamViewProviders';
+import { TeamMemberCard } from '../widget/TeamMemberCard';
+import { TeamRoleSheet, type RoleChoice } from '../widget/TeamRoleSheet';
+import '#/views/customer/common/widget/customerListTiles.css';
+
+/** "我的团队": the sales users the user may follow, by name or phone and by role. */
+export default function TeamScreen() {
+  const navigator = useNavigator();
+  const controller = useProvider(teamControllerProvider);
+  const state = useWatch(teamControllerProvider);
+  const session = useWatch(authStoreProvider);
+  const signedIn = hasCompleteSession(session);
+  const allowed = signedIn && session.canViewTeam;
+  // The search field starts empty each time the page is made, whatever keyword is held.
+  const [field, setField] = useState('');
+
+  const stale = state.authToken !== session.token || !state.loadedOnce;
+  const { loading, loadedOnce } = state;
+  useEffect(() => {
+    if (allowed && stale && !loading) void controller.refresh();
+    if (!signedIn && loadedOnce) controller.reset();
+  }, [controller, allowed, signedIn, stale, loading, loadedOnce]);
+
+  const search = (keyword: string) => {
+    controller.setKeyword(keyword);
+    void controller.refresh();
+  };
+
+  const openRoles = async () => {
+    const chosen = await showOvtBottomSheet<RoleChoice>((close) => (
+      <TeamRoleSheet applied={state.salesRole} onApply={close} />
+    ));
+    if (chosen === undefined) return;
+    controller.setSalesRole(chosen.salesRole);
+    void controller.refresh();
+  };
+
+  const content = () => {
+    if (state.showInitialLoading) {
+      return (
+        <div className="ovt-customer-list-loading">
+          <SpinLoading />
+        </div>
+      );
+    }
+    if (state.showErrorEmpty) return <CustomerEmptyState message={state.errorMessage!} />;
+    if (state.members.length === 0) return <CustomerEmptyState message="暂无团队成员" />;
+    return state.members.map((member, index) => (
+      <TeamMemberCard
+        key={member.id === undefined ? `row-${index}` : String(member.id)}
+        member={member}
+        canViewClockIns={session.hasPermission('customer:clock-in:get')}
+        canViewReports={session.hasPermission('work-report:get')}
+        onOpen={(path) => void navigator.push(path)}
+      />
+    ));
+  };
+
+  const body = () => {
+    if (!signedIn) return <CustomerEmptyState message="请先登录后查看我的团队" />;
+    if (!allowed) return <CustomerEmptyState message="当前无法查看团队" />;
+    return (
+      <OvtPullToRefresh onRefresh={() => orFail(controller.refresh())}>
+        <div className="ovt-customer-list">
+          <SearchFilterHeader
+            value={field}
+            onChange={setField}
+            hintText="搜索姓名或手机号"
+            filterLabel="筛选"
+            activeFilterCount={state.salesRole === undefined ? 0 : 1}
+            onSearch={() => search(field)}
+            onFilter={() => void openRoles()}
+            onClear={state.keyword === '' ? undefined : () => search('')}
+          />
+          {content()}
+        </div>
+      </OvtPullToRefresh>
+    );
+  };
+
+  return (
+    <OvtPageScaffold title="我的团队" bodyInSafeArea onBack={() => navigator.pop()}>
+      {body()}
+    </OvtPageScaffold>
+  );
+}

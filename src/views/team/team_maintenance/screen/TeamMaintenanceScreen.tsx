@@ -1,0 +1,57 @@
+import { TeamOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { useProvider, useWatch } from '#/store/providers/react';
+import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
+import { SearchFilterHeader } from '#/widgets/SearchFilterHeader';
+import { TeamMemberListPage } from '../../common/TeamMemberListPage';
+import { teamMaintenanceControllerProvider } from '../../controller/teamViewProviders';
+import { TeamClockInCard } from '../widget/TeamClockInCard';
+
+/** "查看客户打卡": one team member's clock-ins, narrowed by a customer id. */
+export default function TeamMaintenanceScreen({
+  salesUserId,
+  salesUserName,
+}: {
+  readonly salesUserId: string;
+  readonly salesUserName?: string;
+}) {
+  const controller = useProvider(teamMaintenanceControllerProvider);
+  const state = useWatch(teamMaintenanceControllerProvider);
+  // The search field starts empty each time the page is made, whatever keyword is held.
+  const [field, setField] = useState('');
+  return (
+    <TeamMemberListPage
+      title="查看客户打卡"
+      salesUserId={salesUserId}
+      permission="customer:clock-in:get"
+      noPermissionText="暂无查看客户打卡的权限"
+      controller={controller}
+      list={state.list}
+      emptyText="没有匹配的客户打卡记录"
+      message={(text) => <CustomerEmptyState message={text} />}
+      top={(id) => (
+        <>
+          <div className="ovt-team-summary">
+            <TeamOutline />
+            <span>{`正在查看${salesUserName?.trim() || '未命名销售'}的客户打卡记录`}</span>
+          </div>
+          <SearchFilterHeader
+            value={field}
+            onChange={setField}
+            hintText="输入客户 ID 筛选"
+            filterLabel="筛选"
+            activeFilterCount={0}
+            onSearch={() => void controller.setKeyword(id, field)}
+            onClear={state.keyword === '' ? undefined : () => void controller.setKeyword(id, '')}
+          />
+        </>
+      )}
+      row={(record, index) => (
+        <TeamClockInCard
+          key={record.id === undefined ? `row-${index}` : String(record.id)}
+          record={record}
+        />
+      )}
+    />
+  );
+}
