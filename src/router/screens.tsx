@@ -26,6 +26,10 @@ const ResourceCategoryScreen = lazy(
 );
 const SettingsScreen = lazy(() => import('../views/profile/settings/screen/SettingsScreen'));
 const WorkOrderScreen = lazy(() => import('../views/work_order/screen/WorkOrderScreen'));
+const AllOrdersScreen = lazy(() => import('../views/order/all_orders/screen/AllOrdersScreen'));
+const OrderDetailScreen = lazy(
+  () => import('../views/order/order_detail/screen/OrderDetailScreen'),
+);
 const OrderPaymentDetailScreen = lazy(
   () => import('../views/order/order_payment/screen/OrderPaymentDetailScreen'),
 );
@@ -75,9 +79,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   WorkOrderScreen,
   RepairWorkOrderCreateScreen: placeholder('RepairWorkOrderCreateScreen'),
   WorkOrderScanScreen: placeholder('WorkOrderScanScreen'),
-  AllOrdersScreen: placeholder('AllOrdersScreen'),
+  AllOrdersScreen,
   CreateOrderScreen: placeholder('CreateOrderScreen'),
-  OrderDetailScreen: placeholder('OrderDetailScreen'),
+  OrderDetailScreen,
   OrderPaymentDetailScreen,
   CmsDetailScreen,
   AnnouncementDetailScreen,
