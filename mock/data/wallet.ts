@@ -33,7 +33,8 @@ export interface WalletTransaction {
   frozenBalanceBefore: string;
   frozenBalanceAfter: string;
   availableBalanceChange: string;
-  frozenBalanceChange: string;
+  /** Null when the frozen balance did not move. */
+  frozenBalanceChange: string | null;
   totalBalanceChange: string;
   totalBalanceBefore: string;
   totalBalanceAfter: string;
@@ -148,7 +149,7 @@ export function recordChange(
     frozenBalanceBefore: centsText(frozenBefore),
     frozenBalanceAfter: centsText(frozenBefore + change.frozen),
     availableBalanceChange: centsText(change.available),
-    frozenBalanceChange: centsText(change.frozen),
+    frozenBalanceChange: change.frozen === 0 ? null : centsText(change.frozen),
     totalBalanceChange: centsText(total),
     totalBalanceBefore: centsText(before + frozenBefore),
     totalBalanceAfter: centsText(before + frozenBefore + total),
@@ -223,6 +224,17 @@ const LEDGER: Line[] = [
   [2, 'TRANSFER_OUT', 'TR-20260115-0001', -10000, 0, '转让给吴品牌', '2026-01-15T14:00:00'],
   [2, 'TRANSFER_FEE', 'TR-20260115-0001', -500, 0, '转让手续费', '2026-01-15T14:00:00'],
   [3, 'TRANSFER_IN', 'TR-20260115-0001', 10000, 0, '收到周代理的转让', '2026-01-15T14:00:00'],
+  // The agent's February: several pages of rows in every direction, each week netting to zero.
+  ...Array.from({ length: 6 }, (_, week): Line[] => {
+    const day = `2026-02-${String(week * 4 + 2).padStart(2, '0')}`;
+    const order = `SO202602${String(week + 10).padStart(4, '0')}`;
+    return [
+      [2, 'MANUAL_ADJUST', `ADJ-2${week}`, 1000, 0, `第${week + 1}周激励`, `${day}T09:00:00`],
+      [2, 'ORDER_DEDUCT', order, -1000, 0, `订单 ${order} 抵扣`, `${day}T10:00:00`],
+      [2, 'ORDER_DEDUCT_FREEZE', order, -2000, 2000, `订单 ${order} 抵扣冻结`, `${day}T11:00:00`],
+      [2, 'ORDER_DEDUCT_RELEASE', order, 2000, -2000, `订单 ${order} 冻结释放`, `${day}T16:00:00`],
+    ];
+  }).flat(),
 ];
 
 export function seedWalletData(): WalletData {

@@ -34,6 +34,8 @@ export const walletRoutes: RouteModule<AppData> = (ctx) => {
     }),
     signedIn('GET', '/admin/wallet/transactions/biz-types', () => ok(state.walletBizTypes)),
     signedIn('POST', '/admin/wallet/accounts/transfer', async (request, user) => {
+      // The operation's code alone is not enough: only external sales hold a transferable wallet.
+      if (user.salesType !== 'EXTERNAL') return fail(1, '仅外部销售可转让钢镚');
       const fields = await bodyFields(request);
       const amount = cents(fields.amount);
       if (amount === undefined || amount <= 0) return fail(1, '转让数量必须大于0，且最多两位小数');

@@ -1,0 +1,102 @@
+import { failureMessageText } from '#/api/apiResult';
+import type { PageWalletTransactionResp } from '#/api/generated/envelopes/wallet';
+import { StateController } from '#/store/stateController';
+import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { pageHasMore, type PagedLoadResult } from '#/views/common/pagedListLoad';
+import { CoinRecordsState } from '../state/coinRecordsState';
+import { answerGuard, type AnswerGuard, type WalletDeps } from './walletDeps';
+import {
+  fetchBizTypeLabels,
+  fetchTransactions,
+  fetchWallet,
+  recordsFailureText,
+  WALLET_FAILED,
+} from './walletFetches';
+
+/**
+ * "钢镚记录": the wallet and its transactions page by page. Kept for the run; an answer of a load
+ * begun before a reset, under an earlier session or for a replaced token is dropped.
+ */
+export class CoinRecordsController extends StateController<CoinRecordsState> {
+  /** Raised by `reset`, so an answer of a load begun before it is never stored. */
+  private epoch = 0;
+
+  constructor(private readonly deps: WalletDeps) {
+    super(CoinRecordsState.initial, deps);
+  }
+
+  reset(): void {
+    this.epoch++;
+    this.setState(CoinRecordsState.initial);
+  }
+
+  refresh(): Promise<PagedLoadResult> {
+    return this.load(1n, true);
+  }
+
+  loadMore(): Promise<PagedLoadResult> {
+    if (!this.state.hasMore) return Promise.resolve('noMore');
+    return this.load(this.state.nextPage, false);
+  }
+
+  private async load(page: bigint, replace: boolean): Promise<PagedLoadResult> {
+    const session = this.deps.session();
+    const token = session.token;
+    if (!hasCompleteSession(session) || token === undefined) {
+      this.reset();
+      return 'success';
+    }
+    if (this.state.loading) return 'success';
+    this.patch((state) => ({
+      authToken: token,
+      loading: true,
+      initialLoading: replace && state.records.length === 0,
+      loadedOnce: true,
+      errorMessage: null,
+      recordsErrorMessage: null,
+    }));
+    const guard = answerGuard(this.lifetime(), () => this.epoch, this.deps.session, token);
+    try {
+      const service = this.deps.service();
+      const wallet = await fetchWallet(service);
+      let answer: PageWalletTransactionResp | undefined;
+      let recordsError: string | undefined;
+      try {
+        answer = await fetchTransactions(service, page);
+      } catch (error) {
+        recordsError = recordsFailureText(error);
+      }
+      const held = this.state.bizTypeLabels;
+      const bizTypeLabels = held.size === 0 ? await fetchBizTypeLabels(service) : held;
+      if (!guard.wanted) return this.dropped(guard);
+      const rows = answer?.records ?? [];
+      const records = replace ? rows : [...this.state.records, ...rows];
+      const hasMore = answer !== undefined && pageHasMore(answer, records.length);
+      this.patch({
+        wallet,
+        records,
+        bizTypeLabels,
+        nextPage: (answer?.pageNumber ?? page) + 1n,
+        hasMore,
+        loading: false,
+        initialLoading: false,
+        recordsErrorMessage: recordsError ?? null,
+      });
+      return replace || hasMore ? 'success' : 'noMore';
+    } catch (error) {
+      if (!guard.wanted) return this.dropped(guard);
+      this.patch({
+        loading: false,
+        initialLoading: false,
+        errorMessage: failureMessageText(error, WALLET_FAILED),
+      });
+      return 'failure';
+    }
+  }
+
+  /** A dropped answer leaves no busy mark behind, so the next load is not refused. */
+  private dropped(guard: AnswerGuard): PagedLoadResult {
+    if (guard.sameEpoch) this.patch({ loading: false, initialLoading: false });
+    return 'failure';
+  }
+}
