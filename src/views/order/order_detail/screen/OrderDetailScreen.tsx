@@ -37,6 +37,7 @@ import {
   SellerCompanyCard,
   StatusSummaryCard,
 } from '../widget/OrderPartyCards';
+import { OrderActionBubble } from '../widget/OrderActionBubble';
 import { startOrderFileDownload } from '../widget/orderFileDownloads';
 import './orderDetailScreen.css';
 
@@ -135,6 +136,7 @@ export default function OrderDetailScreen({
   const state = useStore(controller.store);
   const session = useWatch(authStoreProvider);
   const mounted = useMounted();
+  const page = useFilePageContext();
   const orderId = parseWholeNumber(orderIdText);
   const token = session.token;
 
@@ -158,7 +160,20 @@ export default function OrderDetailScreen({
       {token === undefined || orderId === undefined ? (
         <OrderDetailMessage message="缺少有效登录态或订单 ID" />
       ) : (
-        <OrderDetailBody state={state} session={session} token={token} onRefresh={refresh} />
+        <>
+          <OrderDetailBody state={state} session={session} token={token} onRefresh={refresh} />
+          <OrderActionBubble
+            order={state.order}
+            session={session}
+            flow={{
+              page,
+              navigator,
+              controller,
+              token,
+              reload: () => controller.loadOrder(orderId, { force: true }),
+            }}
+          />
+        </>
       )}
     </OvtPageScaffold>
   );

@@ -5,7 +5,7 @@ import {
   ExclamationCircleOutline,
   PictureOutline,
   UndoOutline,
-  BillOutline,
+  ReceiptOutline,
   CheckCircleOutline,
 } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
@@ -84,7 +84,7 @@ export function EmptyPaymentState() {
   return (
     <OvtSurfaceCard>
       <div className="order-payment-empty">
-        <BillOutline fontSize={34} />
+        <ReceiptOutline fontSize={34} />
         <span>暂无付款记录</span>
       </div>
     </OvtSurfaceCard>
