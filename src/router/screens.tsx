@@ -37,6 +37,15 @@ const RegisterScreen = lazy(() => import('../views/register/screen/RegisterScree
 const AgreementWebViewScreen = lazy(
   () => import('../views/register/screen/AgreementWebViewScreen'),
 );
+const CustomerMyScreen = lazy(
+  () => import('../views/customer/customer_my/screen/CustomerMyScreen'),
+);
+const CustomerMyDetailScreen = lazy(
+  () => import('../views/customer/customer_my/screen/CustomerMyDetailScreen'),
+);
+const CustomerArchiveScreen = lazy(
+  () => import('../views/customer/customer_archive/screen/CustomerArchiveScreen'),
+);
 const CustomerPublicPoolScreen = lazy(
   () => import('../views/customer/customer_public_pool/screen/CustomerPublicPoolScreen'),
 );
@@ -87,10 +96,10 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   AnnouncementDetailScreen,
   CmsVideoScreen,
   ResourceCategoryScreen,
-  CustomerMyScreen: placeholder('CustomerMyScreen'),
-  CustomerMyDetailScreen: placeholder('CustomerMyDetailScreen'),
+  CustomerMyScreen,
+  CustomerMyDetailScreen,
   CustomerPublicPoolScreen,
-  CustomerArchiveScreen: placeholder('CustomerArchiveScreen'),
+  CustomerArchiveScreen,
   CustomerMaintenanceListScreen,
   CustomerMaintenanceDetailScreen,
   SettingsScreen,

@@ -38,6 +38,8 @@ export interface OvtTextFieldProps extends OvtTextValue, OvtInputDecoration {
   readonly onSubmitted?: (text: string) => void;
   /** The keyboard offers capital letters. */
   readonly capitalize?: boolean;
+  /** Shown but not editable. */
+  readonly disabled?: boolean;
 }
 
 /** The kit's single-line input in its field frame. */
@@ -56,6 +58,7 @@ export function OvtTextField({
   textInputAction,
   onSubmitted,
   capitalize = false,
+  disabled = false,
 }: OvtTextFieldProps) {
   const id = useId();
   const classes = [
@@ -78,6 +81,7 @@ export function OvtTextField({
             id={id}
             className="ovt-input-control ovt-bare-input"
             value={value}
+            disabled={disabled}
             type={hidden ? 'password' : 'text'}
             inputMode={INPUT_MODE[keyboardType]}
             enterKeyHint={textInputAction}

@@ -13,6 +13,7 @@ export function CustomerArchiveField({
   limit,
   keyboardType,
   errorText,
+  disabled,
 }: OvtTextValue & {
   readonly label: string;
   readonly hintText: string;
@@ -20,6 +21,7 @@ export function CustomerArchiveField({
   readonly limit?: number;
   readonly keyboardType?: OvtKeyboardType;
   readonly errorText?: string;
+  readonly disabled?: boolean;
 }) {
   return (
     <div className="ovt-archive-field">
@@ -32,6 +34,7 @@ export function CustomerArchiveField({
         keyboardType={keyboardType}
         inputFormatters={limit === undefined ? [] : [lengthLimit(limit)]}
         errorText={errorText}
+        disabled={disabled}
       />
       {limit !== undefined && (
         <div className="ovt-archive-field-count">{`${[...value].length}/${limit}`}</div>

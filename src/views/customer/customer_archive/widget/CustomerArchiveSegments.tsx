@@ -13,11 +13,14 @@ export function CustomerArchiveSegments<V>({
   segments,
   selected,
   onSelect,
+  disabled = false,
 }: {
   readonly name: string;
   readonly segments: readonly ArchiveSegment<V>[];
   readonly selected: V | undefined;
   readonly onSelect: (value: V) => void;
+  /** Shows the choice but lets none be made. */
+  readonly disabled?: boolean;
 }) {
   return (
     <div className="ovt-archive-segments" role="radiogroup" aria-label={name}>
@@ -29,6 +32,7 @@ export function CustomerArchiveSegments<V>({
             type="button"
             role="radio"
             aria-checked={checked}
+            disabled={disabled}
             className="ovt-archive-segment"
             onClick={() => {
               if (!checked) onSelect(segment.value);

@@ -14,7 +14,8 @@ export function defaultCustomerSubject(
   return subjects.find((subject) => subject.isDefault === true) ?? subjects[0];
 }
 
-function subjectTypeLabel(subjectType: string | undefined): string {
+/** "公司", "个人", any other type as it is, "-" for none. */
+export function subjectTypeLabel(subjectType: string | undefined): string {
   if (subjectType === 'COMPANY') return '公司';
   if (subjectType === 'PERSONAL') return '个人';
   return subjectType ?? '-';

@@ -1,0 +1,174 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect } from 'react';
+import { failureMessageText } from '#/api/apiResult';
+import type { CustomerSubjectResp } from '#/api/generated/models/customer';
+import { useNavigator } from '#/router/useNavigator';
+import { authStoreProvider } from '#/store/appProviders';
+import { useContainer, useProvider, useWatch } from '#/store/providers/react';
+import { OvtPullToRefresh } from '#/theme/listIndicators';
+import { showToast } from '#/utils/toastUtils';
+import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
+import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
+import { useMounted } from '#/widgets/pageFocus';
+import { hasCompleteSession } from '../../common/customerSession';
+import type { CustomerMyController } from '../controller/customerMyController';
+import { customerMyControllerProvider } from '../controller/customerMyControllerProvider';
+import { canReleaseCustomerToPublicPool } from '../state/customerMyTexts';
+import {
+  CustomerMyDetailHeader,
+  CustomerMyFollowersCard,
+  CustomerMyRecordsCard,
+  CustomerMySubjectsCard,
+  type SubjectActions,
+} from '../widget/CustomerMyDetailSections';
+import { showClockInSheet, showFollowerSheet } from '../widget/CustomerMyDetailSheets';
+import { CustomerMyPublicPoolReleaseButton } from '../widget/CustomerMyPublicPoolReleaseButton';
+import { showCustomerSubjectFormSheet } from '../widget/CustomerSubjectFormSheet';
+import '../../common/widget/customerListTiles.css';
+import '../widget/customerMyDetail.css';
+
+/** "客户详情": one customer of the book, its subjects, followers and clock-ins, all kept up here. */
+export default function CustomerMyDetailScreen({ customerId }: { readonly customerId: bigint }) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const container = useContainer();
+  const controller = useProvider(customerMyControllerProvider);
+  const state = useWatch(customerMyControllerProvider);
+  const session = useWatch(authStoreProvider);
+  const token = session.token;
+
+  const due =
+    token !== undefined &&
+    (state.detailCustomerId !== customerId ||
+      state.detailAuthToken !== token ||
+      !state.loadedDetail);
+  useEffect(() => {
+    if (due) void controller.loadDetail(customerId);
+  }, [controller, customerId, due]);
+
+  /** Runs an action through the book; the outcome is told only while the page is shown. */
+  const run = async (
+    action: (book: CustomerMyController) => Promise<unknown>,
+    { reloadDetail = true, done = '操作成功' } = {},
+  ): Promise<boolean> => {
+    try {
+      const ran = await controller.runDetailSubmit(action, customerId, reloadDetail);
+      if (ran && mounted()) showToast(done);
+      return ran;
+    } catch (error) {
+      if (mounted()) showToast(failureMessageText(error, '操作失败'));
+      return false;
+    }
+  };
+
+  const withId = (subject: CustomerSubjectResp, act: (id: bigint) => void) => {
+    if (subject.id !== undefined) act(subject.id);
+  };
+
+  const openSubjectForm = async (subject?: CustomerSubjectResp) => {
+    const request = await showCustomerSubjectFormSheet(container, subject);
+    if (request === undefined || !mounted()) return;
+    const subjectId = subject?.id;
+    await run((book) =>
+      subjectId === undefined
+        ? book.createSubject(request, customerId)
+        : book.updateSubject(request, customerId, subjectId),
+    );
+  };
+
+  const subjectActions: SubjectActions = {
+    onCreate: () => void openSubjectForm(),
+    onEdit: (subject) => void openSubjectForm(subject),
+    onSetDefault: (subject) =>
+      withId(subject, (id) => void run((book) => book.setDefaultSubject(customerId, id))),
+    onEnable: (subject) =>
+      withId(subject, (id) => void run((book) => book.enableSubject(customerId, id))),
+    onDisable: (subject) =>
+      withId(subject, (id) => void run((book) => book.disableSubject(customerId, id))),
+  };
+
+  const openFollowerSheet = async () => {
+    const mobile = await showFollowerSheet();
+    if (mobile === undefined || !mounted()) return;
+    await run((book) => book.appendFollower(customerId, mobile));
+  };
+
+  const openClockInSheet = async () => {
+    const detail = controller.state.detail;
+    if (detail === undefined) return;
+    if (detail.steps.length === 0) {
+      showToast('暂无可打卡步骤');
+      return;
+    }
+    const input = await showClockInSheet(container, detail.steps);
+    if (input === undefined || !mounted()) return;
+    await run((book) =>
+      book.saveMaintenanceRecord(customerId, input.stepId, input.text, input.files),
+    );
+  };
+
+  const release = async () => {
+    const released = await run((book) => book.releaseToPublicPool(customerId), {
+      reloadDetail: false,
+      done: '已投入公海',
+    });
+    if (released && mounted()) navigator.pop(true);
+  };
+
+  const body = () => {
+    if (!hasCompleteSession(session))
+      return <CustomerEmptyState message="请先登录后查看客户详情" />;
+    if (!session.canViewMyCustomers) return <CustomerEmptyState message="当前无法查看客户详情" />;
+    // Until this customer's load has begun, what is held belongs to another one.
+    const ours = state.detailCustomerId === customerId;
+    const detail = ours ? state.detail : undefined;
+    if (!ours || !state.loadedDetail || (state.loadingDetail && detail === undefined)) {
+      return (
+        <div className="ovt-customer-list-loading">
+          <SpinLoading />
+        </div>
+      );
+    }
+    if (detail === undefined) {
+      return <CustomerEmptyState message={state.detailError ?? '未获取到客户详情'} />;
+    }
+    const readOnly = !session.canReportCustomer;
+    const busy = state.submittingDetailAction || state.loadingDetail;
+    return (
+      <OvtPullToRefresh onRefresh={() => controller.loadDetail(customerId, true)}>
+        <div className="ovt-customer-detail-page">
+          <CustomerMyDetailHeader customer={detail.customer} />
+          <CustomerMyRecordsCard
+            title="打卡记录"
+            records={detail.clockIns}
+            steps={detail.steps}
+            readOnly={readOnly}
+            busy={busy}
+            onAdd={() => void openClockInSheet()}
+          />
+          <CustomerMySubjectsCard
+            subjects={detail.subjects}
+            readOnly={readOnly}
+            busy={busy}
+            actions={subjectActions}
+          />
+          <CustomerMyFollowersCard
+            followers={detail.followers}
+            readOnly={readOnly}
+            busy={busy}
+            onAdd={() => void openFollowerSheet()}
+          />
+          {canReleaseCustomerToPublicPool(session, detail.customer) && (
+            <CustomerMyPublicPoolReleaseButton busy={busy} onRelease={() => void release()} />
+          )}
+        </div>
+      </OvtPullToRefresh>
+    );
+  };
+
+  return (
+    <OvtPageScaffold title="客户详情" bodyInSafeArea onBack={() => navigator.pop()}>
+      {body()}
+    </OvtPageScaffold>
+  );
+}

@@ -1,0 +1,89 @@
+import { CustomerSubjectSaveReqSubjectType } from '#/api/generated/enums';
+import type { CustomerSubjectResp } from '#/api/generated/models/customer';
+import { CustomerSubjectSaveReq } from '#/api/generated/models/customerRequests';
+import {
+  partyContactPhoneFormatError,
+  partyCreditCodeFormatError,
+} from '#/utils/partyInformationValidation';
+
+export type SubjectFormType = 'personal' | 'company';
+
+/** What the subject sheet holds while it is open: the type and the five texts as typed. */
+export interface SubjectFormValues {
+  readonly type: SubjectFormType;
+  readonly name: string;
+  readonly creditCode: string;
+  readonly contact: string;
+  readonly phone: string;
+  readonly address: string;
+}
+
+/** The form of an edited subject, or an empty one for a new person. */
+export function subjectFormStart(subject: CustomerSubjectResp | undefined): SubjectFormValues {
+  return {
+    type: subject?.subjectType === 'COMPANY' ? 'company' : 'personal',
+    name: subject?.subjectName ?? '',
+    creditCode: subject?.unifiedCreditCode ?? '',
+    contact: subject?.contactName ?? '',
+    phone: subject?.phone ?? '',
+    address: subject?.address ?? '',
+  };
+}
+
+/** A subject with stamped contracts or a live order keeps its type, name and credit code. */
+export const subjectIdentityLocked = (subject: CustomerSubjectResp | undefined) =>
+  subject?.identityLocked === true;
+
+export const subjectPhoneError = (form: SubjectFormValues) =>
+  partyContactPhoneFormatError(form.phone);
+
+/** The stored code exactly as it was: never judged again, so a locked code stays savable. */
+const keepsStoredCode = (form: SubjectFormValues, subject: CustomerSubjectResp | undefined) =>
+  subject !== undefined && form.creditCode === (subject.unifiedCreditCode ?? '');
+
+export function subjectCreditCodeError(
+  form: SubjectFormValues,
+  subject: CustomerSubjectResp | undefined,
+): string | undefined {
+  return keepsStoredCode(form, subject) ? undefined : partyCreditCodeFormatError(form.creditCode);
+}
+
+const filled = (text: string) => text.trim() !== '';
+
+export function canSaveSubject(
+  form: SubjectFormValues,
+  subject: CustomerSubjectResp | undefined,
+): boolean {
+  const company = form.type === 'company';
+  return (
+    filled(form.name) &&
+    filled(form.phone) &&
+    (!company || filled(form.contact)) &&
+    subjectPhoneError(form) === undefined &&
+    (!company || subjectCreditCodeError(form, subject) === undefined)
+  );
+}
+
+const blankToAbsent = (text: string) => text.trim() || undefined;
+
+/** Name and phone go as typed; contact, code and address trimmed, blank as absent. */
+export function buildSubjectRequest(
+  form: SubjectFormValues,
+  subject: CustomerSubjectResp | undefined,
+): CustomerSubjectSaveReq {
+  const company = form.type === 'company';
+  const creditCode = keepsStoredCode(form, subject)
+    ? subject?.unifiedCreditCode
+    : blankToAbsent(form.creditCode);
+  return new CustomerSubjectSaveReq({
+    subjectType: company
+      ? CustomerSubjectSaveReqSubjectType.company
+      : CustomerSubjectSaveReqSubjectType.personal,
+    subjectName: form.name,
+    contactName: company ? blankToAbsent(form.contact) : form.name,
+    phone: form.phone,
+    unifiedCreditCode: company ? creditCode : undefined,
+    address: blankToAbsent(form.address),
+    isDefault: subject?.isDefault,
+  });
+}
