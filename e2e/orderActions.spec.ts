@@ -49,6 +49,23 @@ test.describe('order actions of the sales user', () => {
     await expect(bubbleItem(page, '提交审核')).toHaveCount(0);
   });
 
+  test('a submission whose reload fails still reads as done', async ({ page, standIn }) => {
+    await openAs(page, SALES, '/orders/1');
+    await expect(page.getByText('订单进度')).toBeVisible();
+    await standIn.inject({
+      method: 'GET',
+      path: '/admin/order/orders/1',
+      status: 500,
+      body: { code: 500, message: '服务繁忙' },
+      times: 1,
+    });
+    await tapAction(page, '提交审核');
+    await sheet(page).getByRole('button', { name: '确认' }).click();
+    await expectToast(page, '订单已提交；服务繁忙');
+    await expect(page.getByText('订单进度')).toBeVisible();
+    expect(await posts(standIn, '/orders/1/submit')).toHaveLength(1);
+  });
+
   test('a cancellation needs its reason', async ({ page, standIn }) => {
     await openAs(page, SALES, '/orders/1');
     await tapAction(page, '发起作废');

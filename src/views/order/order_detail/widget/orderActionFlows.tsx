@@ -22,6 +22,7 @@ import {
   type OrderDetailController,
 } from '../controller/orderDetailController';
 import { pickedFileName } from '../controller/orderUploadPaths';
+import { successWithFailedReload } from '../../common/actionTexts';
 import type { OrderAction } from '../state/orderDetailActions';
 import { contractTemplateDownload, signedContractDownload } from '../state/orderFileAddresses';
 import { startOrderFileDownload } from './orderFileDownloads';
@@ -40,8 +41,8 @@ const ACTION_FAILED = '操作失败';
 export const NO_PENDING_PAYMENT = '当前订单没有待财务审核的付款记录';
 
 /**
- * Waits for the action; on success tells it, then reloads the order, and a failed reload is
- * told on its own so the success is not taken back. False (the user backed out) shows nothing.
+ * Waits for the action; on success tells it, then reloads the order. A failed reload is told
+ * beside the success, never in its place. False (the user backed out) shows nothing.
  */
 async function runAction(
   flow: OrderFlowContext,
@@ -58,7 +59,9 @@ async function runAction(
   showToast(success);
   await flow.reload();
   const reloadFailure = controller.state.errorMessage;
-  if (reloadFailure !== undefined && page.mounted()) showToast(reloadFailure);
+  if (reloadFailure !== undefined && page.mounted()) {
+    showToast(successWithFailedReload(success, reloadFailure));
+  }
 }
 
 async function confirmAndRun(

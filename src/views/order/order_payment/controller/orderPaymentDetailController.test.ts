@@ -111,7 +111,7 @@ describe('OrderPaymentDetailController actions', () => {
     await page.load(6n);
     standIn.inject({ path: '/admin/order/orders/6/payments', status: 500, times: 1 });
     expect(await page.rejectRefund(6n, 1n, '重复申请')).toBe(true);
-    expect(messages).toEqual(['退款已驳回', '获取付款记录失败']);
+    expect(messages).toEqual(['退款已驳回', '退款已驳回；获取付款记录失败']);
     expect(page.state.refunds[0]?.refundStatus).toBe('PENDING');
     expect(page.state.actionErrorMessage).toBe('获取付款记录失败');
   });

@@ -13,6 +13,7 @@ import {
 } from '../../../../store/stateController';
 import type { OrderDetailController } from '../../order_detail/controller/orderDetailController';
 import { ORDER_DETAIL_FAILED } from '../../order_detail/controller/orderDetailController';
+import { successWithFailedReload } from '../../common/actionTexts';
 import { OrderPaymentDetailState } from '../state/orderPaymentDetailState';
 
 export const PAYMENTS_FAILED = '获取付款记录失败';
@@ -51,7 +52,7 @@ const remarkOrNull = (remark: string | undefined) => remark?.trim() || undefined
 /**
  * The payment detail page of one order: its payments and refunds, a new payment with its voucher,
  * and the finance review of both. One action at a time; each success is told, then the lists
- * reload, and a reload that fails is told on its own, so the success is never mistaken for none.
+ * reload, and a reload that fails is told beside the success, so it is never mistaken for none.
  */
 export class OrderPaymentDetailController extends StateController<OrderPaymentDetailState> {
   constructor(private readonly deps: OrderPaymentDetailDeps) {
@@ -135,7 +136,7 @@ export class OrderPaymentDetailController extends StateController<OrderPaymentDe
 
   /**
    * Sends one action while no other runs; answers whether the server took it. The lists are
-   * reloaded after a success, and their failure is told as the reload's, not the action's.
+   * reloaded after a success; their failure is the reload's, not the action's.
    */
   private async runAction(
     orderId: bigint,
@@ -156,17 +157,18 @@ export class OrderPaymentDetailController extends StateController<OrderPaymentDe
         const [payments, refunds] = await this.fetchLists(orderId);
         if (life.alive && this.state.orderId === orderId) this.patch({ payments, refunds });
       } catch (error) {
-        this.actionFailed(failureMessageText(error, PAYMENTS_FAILED), life);
+        const reloadFailure = failureMessageText(error, PAYMENTS_FAILED);
+        this.actionFailed(reloadFailure, life, successWithFailedReload(success, reloadFailure));
       }
       return true;
     });
     return done === true;
   }
 
-  private actionFailed(text: string, life: Lifetime): void {
+  private actionFailed(text: string, life: Lifetime, told: string = text): void {
     if (!life.alive) return;
     this.patch({ actionErrorMessage: text });
-    this.tell(text, life);
+    this.tell(told, life);
   }
 
   /** Payments, then refunds, one after the other. */
