@@ -191,6 +191,17 @@ describe('CustomerMyController detail load', () => {
     ]);
   });
 
+  it('drops a late answer of an earlier token', async () => {
+    const { controller, session } = detailBook();
+    answer(`${BASE}/2`, envelope({ id: 2, customerName: '旧登录的客户' }), 200, 150);
+    const late = controller.loadDetail(2n);
+    session.renewToken();
+    await controller.loadDetail(2n);
+    await late;
+    expect(controller.state.detail?.customer.customerName).toBe('王建国');
+    expect(controller.state.detailAuthToken).toBe(session.state.token);
+  });
+
   it('signed out, keeps the hint and sends nothing', async () => {
     const { controller, session } = detailBook();
     await controller.loadDetail(1n);
