@@ -30,6 +30,7 @@ type Entry = { readonly source?: Source } & (
     }
   | { readonly kind: 'shared-folder'; readonly element: string; readonly path: string }
   | { readonly kind: 'kept-from-backup'; readonly sharedPreferences: string }
+  | { readonly kind: 'queried-intent'; readonly action: string; readonly scheme: string }
 );
 
 const readme = (plugin: string, text: string): Source => ({
@@ -100,6 +101,18 @@ const ENTRIES: Readonly<Record<string, readonly Entry[]>> = {
   ],
   // Handles the back button only; deep links are not used.
   '@capacitor/app': [],
+  // Opens "tel:" only, and only a visible dialer is opened on Android 11 and newer.
+  '@capacitor/app-launcher': [
+    {
+      kind: 'queried-intent',
+      action: 'android.intent.action.VIEW',
+      scheme: 'tel',
+      source: readme(
+        '@capacitor/app-launcher',
+        'you have to add the app package names or url schemes you want to query',
+      ),
+    },
+  ],
   // No saveToGallery, so none of its storage permissions.
   '@capacitor/camera': [
     {
@@ -247,6 +260,20 @@ describe('Android package', () => {
         e.kind === 'service'
           ? `${e.name} enabled=false exported=false action=${e.action} meta-data=${e.metaData}`
           : undefined,
+      ),
+    );
+
+    const queried = children(manifest, 'queries').flatMap((queries) =>
+      children(queries, 'intent').map((intent) =>
+        [
+          ...children(intent, 'action').map((action) => `action=${attr(action, 'name')}`),
+          ...children(intent, 'data').map((data) => `scheme=${attr(data, 'scheme')}`),
+        ].join(' '),
+      ),
+    );
+    expect(sorted(queried)).toEqual(
+      tableKeys((e) =>
+        e.kind === 'queried-intent' ? `action=${e.action} scheme=${e.scheme}` : undefined,
       ),
     );
 
