@@ -11,6 +11,7 @@ import { OvtLoadMore, OvtPullToRefresh } from '#/theme/listIndicators';
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useMounted } from '#/widgets/pageFocus';
+import { useFilePageContext } from '#/utils/remoteFilePageContext';
 import type { PagedLoadResult } from '#/views/common/pagedListLoad';
 import { workOrderControllerProvider } from '../controller/workOrderControllerProvider';
 import { associatedOrderNo } from '../state/workOrderCardTexts';
@@ -19,6 +20,7 @@ import { workOrderUpkeep } from '../state/workOrderScreenUpkeep';
 import { WorkOrderDetailView } from '../widget/WorkOrderDetailView';
 import { WorkOrderFilterPanel } from '../widget/WorkOrderFilterPanel';
 import { WorkOrderTile } from '../widget/WorkOrderTile';
+import { workOrderActionCallbacks } from './workOrderActionBindings';
 import './workOrderScreen.css';
 
 /** Fails the pull or the load-more indicator for a failed load; the rows stay as they are. */
@@ -45,6 +47,7 @@ export default function WorkOrderScreen({
   const state = useStore(controller.store);
   const session = useWatch(authStoreProvider);
   const mounted = useMounted();
+  const filePage = useFilePageContext();
   const [searchText, setSearchText] = useState(state.keyword);
   const detailId = parseWholeNumber(workOrderId);
 
@@ -183,6 +186,7 @@ export default function WorkOrderScreen({
         workOrder={held}
         policy={detailActionPolicyForAuth(session)}
         actionLoading={state.actionLoading}
+        callbacks={workOrderActionCallbacks({ page: filePage, controller }, held)}
       />
     );
   };
