@@ -170,6 +170,34 @@ test.describe('order actions of commerce', () => {
   });
 });
 
+test.describe('payment review from the order detail', () => {
+  test('finance approves the first pending payment', async ({ page, standIn }) => {
+    await openAs(page, FINANCE, '/orders/5');
+    await tapAction(page, '付款通过');
+    await sheet(page).getByRole('button', { name: '确定' }).click();
+    await expectToast(page, '付款财务审核已通过');
+    expect(await posts(standIn, '/payments/2/finance-approve')).toHaveLength(1);
+    await page.getByRole('button', { name: '订单操作' }).click();
+    await expect(bubbleItem(page, '付款通过')).toHaveCount(0);
+  });
+
+  test('no pending payment left on the server says so and sends nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await openAs(page, FINANCE, '/orders/5');
+    await standIn.inject({
+      method: 'GET',
+      path: '/admin/order/orders/5/payments',
+      status: 200,
+      body: { code: 0, message: '', data: [] },
+    });
+    await tapAction(page, '付款驳回');
+    await expectToast(page, '当前订单没有待财务审核的付款记录');
+    expect(await posts(standIn, '/finance-reject')).toHaveLength(0);
+  });
+});
+
 test.describe('payment detail', () => {
   const card = (page: Page, title: string) =>
     page.locator('.ovt-surface-card').filter({ hasText: title });

@@ -20,6 +20,7 @@ import { useState, type ReactNode } from 'react';
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import type { AuthState } from '#/store/authState';
 import '#/views/order/order_payment/widget/orderActionButton.css';
+import { useExclusiveFlow } from '../../common/useExclusiveFlow';
 import {
   resolveOrderActions,
   type OrderAction,
@@ -65,7 +66,7 @@ export function OrderActionBubble({
   readonly flow: OrderFlowContext;
 }) {
   const [open, setOpen] = useState(false);
-  const [running, setRunning] = useState(false);
+  const [running, runExclusive] = useExclusiveFlow(flow.page.mounted);
   const actions = resolveOrderActions({
     order,
     auth: session,
@@ -74,17 +75,12 @@ export function OrderActionBubble({
   });
   if (actions.length === 0) return null;
 
-  const run = async (action: OrderAction) => {
-    if (running) return;
-    setRunning(true);
-    setOpen(false);
-    try {
+  const run = (action: OrderAction) =>
+    runExclusive(async () => {
+      setOpen(false);
       await closed();
       if (flow.page.mounted()) await runOrderAction(flow, action);
-    } finally {
-      if (flow.page.mounted()) setRunning(false);
-    }
-  };
+    });
 
   return (
     <div className={open ? 'order-bubble order-bubble-open' : 'order-bubble'}>

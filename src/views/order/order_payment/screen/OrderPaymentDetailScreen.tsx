@@ -14,6 +14,7 @@ import { pickAttachment } from '#/widgets/attachments/pickAttachments';
 import { OvtMessageState, OvtNoticeText, OvtSurfaceCard } from '#/widgets/OvtDetailWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useMounted } from '#/widgets/pageFocus';
+import { useExclusiveFlow } from '#/views/order/common/useExclusiveFlow';
 import {
   orderFileDownload,
   resolveOrderFileUri,
@@ -83,13 +84,15 @@ function PaymentRecords({
   readonly token: string;
 }) {
   const { orderId, session, controller, page } = parts;
-  const busy = state.actionLoading;
+  const [running, run] = useExclusiveFlow(page.mounted);
+  const busy = state.actionLoading || running;
+  const asked = (...args: Parameters<typeof withText>) => void run(() => withText(...args));
   return (
     <>
       <PaymentActionCard
         allowed={mayCreatePayment(session, state.order)}
         busy={busy}
-        onCreate={() => void createPayment(parts)}
+        onCreate={() => void run(() => createPayment(parts))}
       />
       {state.payments.length === 0 && <EmptyPaymentState />}
       {state.payments.map((record, index) => {
@@ -101,13 +104,13 @@ function PaymentRecords({
                 busy,
                 approve: rights.approve
                   ? () =>
-                      void withText(page, { title: '付款审核通过', ...APPROVE_NOTE }, (text) =>
+                      asked(page, { title: '付款审核通过', ...APPROVE_NOTE }, (text) =>
                         controller.approvePayment(orderId, id, text),
                       )
                   : undefined,
                 reject: rights.reject
                   ? () =>
-                      void withText(page, { title: '付款审核驳回', ...REJECT_REASON }, (text) =>
+                      asked(page, { title: '付款审核驳回', ...REJECT_REASON }, (text) =>
                         controller.rejectPayment(orderId, id, text),
                       )
                   : undefined,
@@ -130,11 +133,11 @@ function PaymentRecords({
           return {
             busy,
             approve: () =>
-              void withText(page, { title: '确认退款', ...APPROVE_NOTE }, (text) =>
+              asked(page, { title: '确认退款', ...APPROVE_NOTE }, (text) =>
                 controller.completeRefund(orderId, id, text),
               ),
             reject: () =>
-              void withText(page, { title: '驳回退款', ...REJECT_REASON }, (text) =>
+              asked(page, { title: '驳回退款', ...REJECT_REASON }, (text) =>
                 controller.rejectRefund(orderId, id, text),
               ),
           };
