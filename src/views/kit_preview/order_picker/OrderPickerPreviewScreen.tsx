@@ -1,10 +1,10 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useStore } from 'zustand';
-import type { OrderResp } from '../../../api/generated/models/orderResp';
-import { PageStack } from '../../../router/PageStack';
-import { useNavigator } from '../../../router/useNavigator';
-import { OvtPageScaffold } from '../../../widgets/OvtPageScaffold';
+import type { OrderResp } from '#/api/generated/models/orderResp';
+import { PageStack } from '#/router/PageStack';
+import { useNavigator } from '#/router/useNavigator';
+import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 
 /** Pushes the order list as a picker, as repair work-order creation does, and shows its answer. */
 export function OrderPickerPreviewScreen() {

@@ -2,13 +2,13 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { configureToastOverlay } from '../../../main/toastOverlay';
-import { installUnauthorizedHandler } from '../../../main/unauthorizedHandler';
-import { installAntdMobileRenderer } from '../../../main/unstableRender';
-import { authStoreProvider } from '../../../store/appProviders';
-import { ProviderContainer } from '../../../store/providers/container';
-import { ProviderScope } from '../../../store/providers/react';
-import { ThemeHost } from '../../../theme/ThemeHost';
+import { configureToastOverlay } from '#/main/toastOverlay';
+import { installUnauthorizedHandler } from '#/main/unauthorizedHandler';
+import { installAntdMobileRenderer } from '#/main/unstableRender';
+import { authStoreProvider } from '#/store/appProviders';
+import { ProviderContainer } from '#/store/providers/container';
+import { ProviderScope } from '#/store/providers/react';
+import { ThemeHost } from '#/theme/ThemeHost';
 import { OrderPickerPreviewScreen } from './OrderPickerPreviewScreen';
 
 /** The end-to-end build's page that picks an order through the list, with the stored session. */

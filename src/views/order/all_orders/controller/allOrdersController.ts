@@ -4,7 +4,7 @@ import type { AdminOrderOrdersGetPaymentStatus } from '../../../../api/generated
 import type { AuthState } from '../../../../store/authState';
 import { StateController, type ControllerContext } from '../../../../store/stateController';
 import { pageHasMore, pagedListQuery, type PagedLoadResult } from '../../../common/pagedListLoad';
-import { isOrderSessionComplete } from '../../common/orderSession';
+import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { AllOrdersState, codeLabelMap } from '../state/allOrdersState';
 
 export const ORDER_LIST_FAILED = '获取订单列表失败';
@@ -118,7 +118,7 @@ export class AllOrdersController extends StateController<AllOrdersState> {
     generation: number,
   ): Promise<PagedLoadResult> {
     const session = this.deps.session();
-    if (!isOrderSessionComplete(session)) {
+    if (!hasCompleteSession(session)) {
       this.reset();
       return 'success';
     }

@@ -2,16 +2,16 @@ import { Button, SpinLoading } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import type { OrderResp } from '../../../../api/generated/models/orderResp';
-import type { ScreenArgs } from '../../../../router/screenArgs';
-import { useNavigator } from '../../../../router/useNavigator';
-import { authStoreProvider } from '../../../../store/appProviders';
-import { useProvider, useWatch } from '../../../../store/providers/react';
-import { OvtLoadMore, OvtPullToRefresh } from '../../../../theme/listIndicators';
-import { OvtPageScaffold } from '../../../../widgets/OvtPageScaffold';
-import { useMounted } from '../../../../widgets/pageFocus';
-import { showsOrderButton } from '../../../main/home_shell/state/homeShellBar';
-import { isOrderSessionComplete } from '../../common/orderSession';
+import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { ScreenArgs } from '#/router/screenArgs';
+import { useNavigator } from '#/router/useNavigator';
+import { authStoreProvider } from '#/store/appProviders';
+import { useProvider, useWatch } from '#/store/providers/react';
+import { OvtLoadMore, OvtPullToRefresh } from '#/theme/listIndicators';
+import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
+import { useMounted } from '#/widgets/pageFocus';
+import { showsOrderButton } from '#/views/main/home_shell/state/homeShellBar';
+import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { allOrdersControllerProvider } from '../controller/allOrdersControllerProvider';
 import { allOrdersUpkeep } from '../state/allOrdersState';
 import { EmptyOrdersState } from '../widget/EmptyOrdersState';
@@ -57,7 +57,7 @@ export default function AllOrdersScreen({
     });
   }, [controller, filterKey, mounted, orderStatus, paymentReviewStatus, picker, routeValues]);
 
-  const complete = isOrderSessionComplete(session);
+  const complete = hasCompleteSession(session);
   useEffect(() => {
     const step = allOrdersUpkeep(state, { complete, token: session.token }, filtersApplied);
     if (step === 'refresh') void controller.refresh();

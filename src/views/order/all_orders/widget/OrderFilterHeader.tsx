@@ -1,13 +1,12 @@
-import { CheckOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { AdminOrderOrdersGetPaymentStatus } from '../../../../api/generated/enums';
-import { showOvtBottomSheet } from '../../../../widgets/ovtOverlay';
+import { AdminOrderOrdersGetPaymentStatus } from '#/api/generated/enums';
+import { FilterChoiceChips } from '#/widgets/FilterChoiceChips';
+import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import {
   FilterSectionLabel,
   FilterSheetScaffold,
   SearchFilterHeader,
-} from '../../../../widgets/SearchFilterHeader';
-import './orderListWidgets.css';
+} from '#/widgets/SearchFilterHeader';
 
 /** The three filters of the list; none means all. */
 export interface OrderFilters {
@@ -16,56 +15,11 @@ export interface OrderFilters {
   readonly paymentStatus: AdminOrderOrdersGetPaymentStatus | undefined;
 }
 
-function FilterChoiceChip({
-  label,
-  selected,
-  onTap,
-}: {
-  readonly label: string;
-  readonly selected: boolean;
-  readonly onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className="order-filter-chip"
-      data-selected={selected}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
-      {selected && <CheckOutline className="order-filter-chip-check" />}
-      {label}
-    </button>
-  );
-}
-
-/** "全部" first, then one chip per choice; a tap selects, a selected chip stays selected. */
-function FilterChips<V>({
-  value,
-  choices,
-  onChange,
-}: {
-  readonly value: V | undefined;
-  readonly choices: readonly (readonly [V, string])[];
-  readonly onChange: (value: V | undefined) => void;
-}) {
-  return (
-    <div className="order-filter-chips">
-      <FilterChoiceChip
-        label="全部"
-        selected={value === undefined}
-        onTap={() => onChange(undefined)}
-      />
-      {choices.map(([choice, label]) => (
-        <FilterChoiceChip
-          key={String(choice)}
-          label={label}
-          selected={value === choice}
-          onTap={() => onChange(choice)}
-        />
-      ))}
-    </div>
-  );
+/** "全部" first, then one chip per code in its order. */
+function allAnd<V>(
+  choices: readonly (readonly [V, string])[],
+): readonly (readonly [string, V | undefined])[] {
+  return [['全部', undefined], ...choices.map(([value, label]) => [label, value] as const)];
 }
 
 const PAYMENT_STATUS_CHOICES = [
@@ -100,21 +54,21 @@ function OrderFilterSheet({
       onApply={() => onApply(working)}
     >
       <FilterSectionLabel text="订单状态" />
-      <FilterChips
+      <FilterChoiceChips
+        chips={allAnd([...orderStatusOptions])}
         value={working.orderStatus}
-        choices={[...orderStatusOptions]}
         onChange={(orderStatus) => set({ orderStatus })}
       />
       <FilterSectionLabel text="付款审核" />
-      <FilterChips
+      <FilterChoiceChips
+        chips={allAnd([...paymentReviewStatusOptions])}
         value={working.paymentReviewStatus}
-        choices={[...paymentReviewStatusOptions]}
         onChange={(paymentReviewStatus) => set({ paymentReviewStatus })}
       />
       <FilterSectionLabel text="付款状态" />
-      <FilterChips
+      <FilterChoiceChips
+        chips={allAnd(PAYMENT_STATUS_CHOICES)}
         value={working.paymentStatus}
-        choices={PAYMENT_STATUS_CHOICES}
         onChange={(paymentStatus) => set({ paymentStatus })}
       />
     </FilterSheetScaffold>

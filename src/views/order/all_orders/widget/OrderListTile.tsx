@@ -1,12 +1,12 @@
 import { CheckCircleOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { memo } from 'react';
-import type { OrderResp } from '../../../../api/generated/models/orderResp';
+import type { OrderResp } from '#/api/generated/models/orderResp';
 import {
   formatOrderAmount,
   formatOrderDate,
   resolveOrderStageLabel,
   resolveOrderTodoLabel,
-} from '../../../../utils/orderUtils';
+} from '#/utils/orderUtils';
 import './orderListWidgets.css';
 
 function OrderProgressLine({

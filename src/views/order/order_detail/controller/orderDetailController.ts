@@ -23,7 +23,7 @@ import {
 import type { Decimal } from '../../../../api/values/decimal';
 import type { AuthState } from '../../../../store/authState';
 import { StateController, type ControllerContext } from '../../../../store/stateController';
-import { isOrderSessionComplete } from '../../common/orderSession';
+import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { OrderDetailState } from '../state/orderDetailState';
 import { contractImageContentType, normalizeContractImageFileName } from './contractImageUpload';
 import { buildContractPath, buildPaymentPath, pickedFileName } from './orderUploadPaths';
@@ -70,7 +70,7 @@ export class OrderDetailController extends StateController<OrderDetailState> {
   /** Loads the order unless it was already asked for with this token (or `force`). */
   async loadOrder(orderId: bigint, { force = false } = {}): Promise<void> {
     const session = this.deps.session();
-    if (!isOrderSessionComplete(session)) {
+    if (!hasCompleteSession(session)) {
       this.setState(new OrderDetailState({ errorMessage: MISSING_SESSION }));
       return;
     }

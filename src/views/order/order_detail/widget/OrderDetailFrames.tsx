@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { OvtInfoRow } from '../../../../widgets/OvtInfoRow';
+import { OvtInfoRow } from '#/widgets/OvtInfoRow';
 import './orderDetailCards.css';
 
 /** A titled card of the detail page. */

@@ -5,13 +5,13 @@ import type {
   OrderDeviceConfigResp,
   OrderDeviceOptionResp,
   OrderResp,
-} from '../../../../api/generated/models/orderResp';
+} from '#/api/generated/models/orderResp';
 import {
   formatOrderAmount,
   formatOrderDateTime,
   orderContractStatusLabel,
   orderRefundStatusLabel,
-} from '../../../../utils/orderUtils';
+} from '#/utils/orderUtils';
 import {
   areContractImages,
   contractPageNo,

@@ -5,15 +5,15 @@ import {
   InformationCircleOutline,
 } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { OrderResp } from '../../../../api/generated/models/orderResp';
-import { OrderRespBuyerContactSource } from '../../../../api/generated/enums';
+import type { OrderResp } from '#/api/generated/models/orderResp';
+import { OrderRespBuyerContactSource } from '#/api/generated/enums';
 import {
   formatOrderAmount,
   formatOrderDate,
   formatOrderDateTime,
   resolveOrderStageLabel,
   resolveOrderTodoLabel,
-} from '../../../../utils/orderUtils';
+} from '#/utils/orderUtils';
 import { notBlank } from '../state/orderContractFiles';
 import { partyIssue, valueOrUnavailable } from '../state/orderDetailTexts';
 import { OrderInfoRow, SectionCard } from './OrderDetailFrames';

@@ -1,7 +1,7 @@
-import { failureMessageText } from '../../../../api/apiResult';
-import { showFileActionSheet } from '../../../../utils/remoteFileActions';
-import type { FilePageContext } from '../../../../utils/remoteFilePageContext';
-import { showToast } from '../../../../utils/toastUtils';
+import { failureMessageText } from '#/api/apiResult';
+import { showFileActionSheet } from '#/utils/remoteFileActions';
+import type { FilePageContext } from '#/utils/remoteFilePageContext';
+import { showToast } from '#/utils/toastUtils';
 import type { OrderFileDownload } from '../state/orderFileAddresses';
 
 export const INVALID_CONTRACT_ADDRESS = '合同文件地址无效';
