@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { createServer } from 'vite';
-import { standInOrigin, standInPorts } from '../src/config/buildSettings';
+import { standInOrigin, standInPorts } from '#/config/buildSettings';
 
 const healthUrl = `${standInOrigin(standInPorts.dev)}/__standin/health`;
 

@@ -4,8 +4,8 @@ import { delay, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { createAppStandIn } from '../mock/standIn';
 import { appWithStoredSession } from '../mock/testing/appContainer';
-import { authStoreProvider, ovtApiProvider } from '../src/store/appProviders';
-import type { ProviderContainer } from '../src/store/providers/container';
+import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
+import type { ProviderContainer } from '#/store/providers/container';
 
 /** Answers arrive in a spread, as over a real network, so late 401s meet a finished refresh. */
 const MAX_LATENCY_MS = 40;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createBrisquelService } from '../../src/api/brisquelService';
-import { PhoneReq, RefreshTokenReq, SmsLoginReq } from '../../src/api/generated/models/auth';
-import { ChangePasswordReq, ChangePhoneReq } from '../../src/api/generated/models/profile';
-import { VerifyCompanyIdentityReq } from '../../src/api/generated/models/registration';
-import { ConfirmStorageFileReq } from '../../src/api/generated/models/storage';
-import { AppUserRole, deriveUserRole } from '../../src/store/appUserRole';
+import { createBrisquelService } from '#/api/brisquelService';
+import { PhoneReq, RefreshTokenReq, SmsLoginReq } from '#/api/generated/models/auth';
+import { ChangePasswordReq, ChangePhoneReq } from '#/api/generated/models/profile';
+import { VerifyCompanyIdentityReq } from '#/api/generated/models/registration';
+import { ConfirmStorageFileReq } from '#/api/generated/models/storage';
+import { AppUserRole, deriveUserRole } from '#/store/appUserRole';
 import { installStandIn, signInDemo, STAND_IN_ORIGIN } from '../testing/standInServer';
 
 const standIn = installStandIn();

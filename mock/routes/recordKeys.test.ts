@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import * as plain from '../../src/api/generated/envelopes/plain';
-import { operations } from '../../src/api/generated/operations';
-import type { RecordValue } from '../../src/api/generated/runtime/fields';
-import { parseJson, type JsonValue } from '../../src/api/json/losslessJson';
+import * as plain from '#/api/generated/envelopes/plain';
+import { operations } from '#/api/generated/operations';
+import type { RecordValue } from '#/api/generated/runtime/fields';
+import { parseJson, type JsonValue } from '#/api/json/losslessJson';
 import { storedFileFixture } from '../data/builders/storage';
 import { operationIndex } from '../harness';
 import { demoAccessToken, installStandIn, STAND_IN_ORIGIN } from '../testing/standInServer';

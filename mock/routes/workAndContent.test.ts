@@ -1,25 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '../../src/api/apiResponse';
+import type { ApiResponse } from '#/api/apiResponse';
 import {
   AdminWorkOrdersGetStatus,
   AdminWorkReportsSubmissionAvailabilityGetReportType,
   SaveWorkReportReqReportType,
   SubmitQualityReqResult,
-} from '../../src/api/generated/enums';
-import { NotificationMessageBatchReadReq } from '../../src/api/generated/models/notification';
-import { WalletTransferReq } from '../../src/api/generated/models/wallet';
+} from '#/api/generated/enums';
+import { NotificationMessageBatchReadReq } from '#/api/generated/models/notification';
+import { WalletTransferReq } from '#/api/generated/models/wallet';
 import {
   CompleteRepairReq,
   SendRepairMessageReq,
   SubmitProductionStepReq,
   SubmitQualityReq,
-} from '../../src/api/generated/models/workOrderActions';
+} from '#/api/generated/models/workOrderActions';
 import {
   SaveWorkReportReplyReq,
   SaveWorkReportReq,
   WorkReportContent,
-} from '../../src/api/generated/models/workReport';
-import { Decimal } from '../../src/api/values/decimal';
+} from '#/api/generated/models/workReport';
+import { Decimal } from '#/api/values/decimal';
 import { demoService, installStandIn } from '../testing/standInServer';
 
 const standIn = installStandIn();

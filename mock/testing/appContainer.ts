@@ -1,11 +1,11 @@
 // Test support: the app's provider container as start-up makes it, on in-memory device stores.
-import { installUnauthorizedHandler } from '../../src/main/unauthorizedHandler';
-import { MemoryKeyValueStore } from '../../src/platform/memoryKeyValueStore';
-import { preferencesProvider, secureStoreProvider } from '../../src/platform/platformProviders';
-import { routerProvider } from '../../src/router/routerProvider';
-import { REFRESH_TOKEN_KEY, TOKEN_KEY } from '../../src/store/authStore';
-import { ProviderContainer } from '../../src/store/providers/container';
-import { overrideWithValue } from '../../src/store/providers/provider';
+import { installUnauthorizedHandler } from '#/main/unauthorizedHandler';
+import { MemoryKeyValueStore } from '#/platform/memoryKeyValueStore';
+import { preferencesProvider, secureStoreProvider } from '#/platform/platformProviders';
+import { routerProvider } from '#/router/routerProvider';
+import { REFRESH_TOKEN_KEY, TOKEN_KEY } from '#/store/authStore';
+import { ProviderContainer } from '#/store/providers/container';
+import { overrideWithValue } from '#/store/providers/provider';
 import type { AccountData, DemoAccount, Session } from '../data/accounts';
 import { openSession } from '../routes/session';
 

@@ -1,9 +1,9 @@
 // Test support: the app stand-in answering a test file through msw/node. Only tests import it.
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { createBrisquelService, type BrisquelService } from '../../src/api/brisquelService';
-import { SysLoginReq } from '../../src/api/generated/models/auth';
-import { configureUnauthorizedHandler } from '../../src/api/unauthorized';
+import { createBrisquelService, type BrisquelService } from '#/api/brisquelService';
+import { SysLoginReq } from '#/api/generated/models/auth';
+import { configureUnauthorizedHandler } from '#/api/unauthorized';
 import type { AppData } from '../data';
 import { DEMO_PASSWORD } from '../data/accounts';
 import type { StandIn } from '../harness';

@@ -1,7 +1,7 @@
 // Decoding an order page: the app's lossless road against JSON.parse of the same text. Bundled
 // by the bench as the app is, then run in Node and in the throttled browser.
-import { BaseResultPageOrderResp } from '../../src/api/generated/envelopes/order';
-import { decodeRecordText } from '../../src/api/generated/runtime/recordText';
+import { BaseResultPageOrderResp } from '#/api/generated/envelopes/order';
+import { decodeRecordText } from '#/api/generated/runtime/recordText';
 
 export interface DecodeFigure {
   readonly rows: number;

@@ -12,7 +12,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { standInOrigin, standInPorts } from '../../src/config/buildSettings';
+import { standInOrigin, standInPorts } from '#/config/buildSettings';
 import {
   coldStart,
   decodeInBrowser,

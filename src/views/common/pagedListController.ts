@@ -1,5 +1,5 @@
-import type { RecordBase } from '../../api/generated/runtime/record';
-import { StateController, type ControllerContext } from '../../store/stateController';
+import type { RecordBase } from '#/api/generated/runtime/record';
+import { StateController, type ControllerContext } from '#/store/stateController';
 import {
   pagedListQuery,
   retargetPagedList,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResultException, StateError } from '../../api/errors';
-import { CustomerResp } from '../../api/generated/models/customer';
-import { NETWORK_FAILURE_MESSAGE } from '../../api/apiResult';
+import { ApiResultException, StateError } from '#/api/errors';
+import { CustomerResp } from '#/api/generated/models/customer';
+import { NETWORK_FAILURE_MESSAGE } from '#/api/apiResult';
 import {
   pageHasMore,
   pagedListQuery,

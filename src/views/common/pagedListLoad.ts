@@ -1,5 +1,5 @@
-import type { RecordBase } from '../../api/generated/runtime/record';
-import { failureText } from '../../utils/failureText';
+import type { RecordBase } from '#/api/generated/runtime/record';
+import { failureText } from '#/utils/failureText';
 import { PagedListState } from './pagedListState';
 
 export const PAGED_LIST_PAGE_SIZE = 20n;

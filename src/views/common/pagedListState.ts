@@ -1,5 +1,5 @@
-import type { RecordBase } from '../../api/generated/runtime/record';
-import { defineState, s, type StateChanges, type StateInit } from '../../store/defineState';
+import type { RecordBase } from '#/api/generated/runtime/record';
+import { defineState, s, type StateChanges, type StateInit } from '#/store/defineState';
 
 /** The record class of a list's rows, named in the state's text form and compared by equality. */
 export interface PagedRowType {

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useNavigator } from '../../router/useNavigator';
+import { useNavigator } from '#/router/useNavigator';
 import './placeholderScreen.css';
 
 // Whole numbers are bigints, which JSON cannot write by itself.

@@ -2,15 +2,15 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SysProfileResp } from '../../api/generated/models/profile';
-import { routerProvider } from '../../router/routerProvider';
-import { authStoreProvider } from '../../store/appProviders';
-import { AuthState } from '../../store/authState';
-import type { AuthStore } from '../../store/authStore';
-import { ProviderContainer } from '../../store/providers/container';
-import { overrideWithValue } from '../../store/providers/provider';
-import { ProviderScope } from '../../store/providers/react';
-import { StateController } from '../../store/stateController';
+import { SysProfileResp } from '#/api/generated/models/profile';
+import { routerProvider } from '#/router/routerProvider';
+import { authStoreProvider } from '#/store/appProviders';
+import { AuthState } from '#/store/authState';
+import type { AuthStore } from '#/store/authStore';
+import { ProviderContainer } from '#/store/providers/container';
+import { overrideWithValue } from '#/store/providers/provider';
+import { ProviderScope } from '#/store/providers/react';
+import { StateController } from '#/store/stateController';
 import { SplashScreen } from './SplashScreen';
 
 declare global {

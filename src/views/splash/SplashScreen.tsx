@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Assets } from '../../gen/assets.gen';
-import { useNavigator } from '../../router/useNavigator';
-import { authStoreProvider } from '../../store/appProviders';
-import { useWatch } from '../../store/providers/react';
-import { showToast } from '../../utils/toastUtils';
+import { Assets } from '#/gen/assets.gen';
+import { useNavigator } from '#/router/useNavigator';
+import { authStoreProvider } from '#/store/appProviders';
+import { useWatch } from '#/store/providers/react';
+import { showToast } from '#/utils/toastUtils';
 import { SPLASH_DELAY_MS, splashDestination } from './splashDestination';
 import './splashScreen.css';
 

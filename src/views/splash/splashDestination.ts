@@ -1,4 +1,4 @@
-import type { AuthState } from '../../store/authState';
+import type { AuthState } from '#/store/authState';
 
 export const SPLASH_DELAY_MS = 1000;
 

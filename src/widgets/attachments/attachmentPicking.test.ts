@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CameraFailure } from '../../platform/picker/attachmentPicker';
-import { FakeAttachmentPicker, fakePickedFile } from '../../platform/picker/fakeAttachmentPicker';
+import { CameraFailure } from '#/platform/picker/attachmentPicker';
+import { FakeAttachmentPicker, fakePickedFile } from '#/platform/picker/fakeAttachmentPicker';
 import {
   attachmentSources,
   pickAttachmentsFor,

@@ -4,7 +4,7 @@ import {
   NO_AVAILABLE_CAMERA,
   type AttachmentPicker,
   type PickedFile,
-} from '../../platform/picker/attachmentPicker';
+} from '#/platform/picker/attachmentPicker';
 
 /** Where the user takes files from, in the chooser's order. */
 export type AttachmentSource = 'cameraImage' | 'cameraVideo' | 'media' | 'image' | 'file';

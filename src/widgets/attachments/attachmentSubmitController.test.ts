@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PickedFile } from '../../platform/picker/attachmentPicker';
-import { FakeAttachmentPicker, fakePickedFile } from '../../platform/picker/fakeAttachmentPicker';
+import type { PickedFile } from '#/platform/picker/attachmentPicker';
+import { FakeAttachmentPicker, fakePickedFile } from '#/platform/picker/fakeAttachmentPicker';
 import { AttachmentSubmitController, pickFilesWith } from './attachmentSubmitController';
 import type {
   OvtAttachmentPickAction,

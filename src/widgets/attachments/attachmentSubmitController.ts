@@ -1,6 +1,6 @@
-import { failureMessageText } from '../../api/apiResult';
-import type { AttachmentPicker, PickedFile } from '../../platform/picker/attachmentPicker';
-import { StateController } from '../../store/stateController';
+import { failureMessageText } from '#/api/apiResult';
+import type { AttachmentPicker, PickedFile } from '#/platform/picker/attachmentPicker';
+import { StateController } from '#/store/stateController';
 import {
   DEFAULT_PICK_ACTIONS,
   OvtAttachmentSubmitResult,

@@ -8,12 +8,12 @@ import {
 } from 'antd-mobile-icons';
 import { useId, useState } from 'react';
 import { useStore } from 'zustand';
-import type { AttachmentPicker } from '../../platform/picker/attachmentPicker';
-import { attachmentPickerProvider } from '../../platform/picker/attachmentPickerProvider';
-import type { VideoPlayerFactory } from '../../platform/video/videoPlayer';
-import { videoPlayerFactoryProvider } from '../../platform/video/videoPlayerProvider';
-import { parseWebAddress } from '../../utils/remoteFileErrors';
-import type { FilePageContext } from '../../utils/remoteFilePageContext';
+import type { AttachmentPicker } from '#/platform/picker/attachmentPicker';
+import { attachmentPickerProvider } from '#/platform/picker/attachmentPickerProvider';
+import type { VideoPlayerFactory } from '#/platform/video/videoPlayer';
+import { videoPlayerFactoryProvider } from '#/platform/video/videoPlayerProvider';
+import { parseWebAddress } from '#/utils/remoteFileErrors';
+import type { FilePageContext } from '#/utils/remoteFilePageContext';
 import { OvtBottomSheetFrame, OvtSubmitButton } from '../OvtFormWidgets';
 import { showOvtBottomSheet } from '../ovtOverlay';
 import { AttachmentSubmitController, pickFilesWith } from './attachmentSubmitController';

@@ -1,6 +1,6 @@
 import { CameraOutline, PicturesOutline } from 'antd-mobile-icons';
 import { createElement, type ReactNode } from 'react';
-import type { ImageOptions, PickedFile } from '../../platform/picker/attachmentPicker';
+import type { ImageOptions, PickedFile } from '#/platform/picker/attachmentPicker';
 
 export type OvtAttachmentPickKind =
   'imageGallery' | 'imageCamera' | 'mediaGallery' | 'videoCamera' | 'file';

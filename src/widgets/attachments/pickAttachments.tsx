@@ -5,9 +5,9 @@ import {
   PicturesOutline,
   VideoOutline,
 } from 'antd-mobile-icons';
-import type { PickedFile } from '../../platform/picker/attachmentPicker';
-import { attachmentPickerProvider } from '../../platform/picker/attachmentPickerProvider';
-import type { FilePageContext } from '../../utils/remoteFilePageContext';
+import type { PickedFile } from '#/platform/picker/attachmentPicker';
+import { attachmentPickerProvider } from '#/platform/picker/attachmentPickerProvider';
+import type { FilePageContext } from '#/utils/remoteFilePageContext';
 import {
   pickAttachmentsFor,
   type AttachmentSource,

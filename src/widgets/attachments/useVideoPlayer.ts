@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { VideoPlayer, VideoPlayerValue } from '../../platform/video/videoPlayer';
+import type { VideoPlayer, VideoPlayerValue } from '#/platform/video/videoPlayer';
 
 /** The player's current value, and the element its picture is put in. */
 export function useVideoPlayer(player: VideoPlayer): {

@@ -1,5 +1,5 @@
-import type { AuthStore } from '../../../store/authStore';
-import { StateController, type ControllerContext } from '../../../store/stateController';
+import type { AuthStore } from '#/store/authStore';
+import { StateController, type ControllerContext } from '#/store/stateController';
 import { LoginMode, LoginState } from '../state/loginState';
 
 /** The resend wait when the server names none, or one outside `MAX_CODE_SECONDS`. */

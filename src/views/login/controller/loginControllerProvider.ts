@@ -1,7 +1,7 @@
-import { authStoreProvider } from '../../../store/appProviders';
-import { provider } from '../../../store/providers/provider';
-import { sessionBoundContext } from '../../../store/sessionBoundContext';
-import { showToast } from '../../../utils/toastUtils';
+import { authStoreProvider } from '#/store/appProviders';
+import { provider } from '#/store/providers/provider';
+import { sessionBoundContext } from '#/store/sessionBoundContext';
+import { showToast } from '#/utils/toastUtils';
 import { LoginController } from './loginController';
 
 /** Kept alive: the login page's mode and countdown outlive the page. */

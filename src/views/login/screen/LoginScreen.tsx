@@ -1,15 +1,15 @@
 import { Button, Segmented, SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
-import { useNavigator } from '../../../router/useNavigator';
-import { authStoreProvider } from '../../../store/appProviders';
-import { useProvider, useWatch } from '../../../store/providers/react';
-import type { OvtTextValue } from '../../../widgets/OvtTextField';
+import { useNavigator } from '#/router/useNavigator';
+import { authStoreProvider } from '#/store/appProviders';
+import { useProvider, useWatch } from '#/store/providers/react';
+import type { OvtTextValue } from '#/widgets/OvtTextField';
 import type { LoginInputs } from '../controller/loginController';
 import { loginControllerProvider } from '../controller/loginControllerProvider';
 import { LoginMode } from '../state/loginState';
 import { PasswordLoginFields, SmsLoginFields } from '../widget/LoginFields';
 import { LogoMark } from '../widget/LogoMark';
-import { blurOnOutsideTap, removeInputFocus } from '../../../widgets/pageFocus';
+import { blurOnOutsideTap, removeInputFocus } from '#/widgets/pageFocus';
 import './loginScreen.css';
 
 const MODE_OPTIONS = [

@@ -1,4 +1,4 @@
-import { defineState, s } from '../../../store/defineState';
+import { defineState, s } from '#/store/defineState';
 
 /** How the user signs in. */
 export const LoginMode = {

@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
-import type { OvtTextValue } from '../../../widgets/OvtTextField';
-import { OvtPasswordTextField } from '../../../widgets/OvtFormWidgets';
+import type { OvtTextValue } from '#/widgets/OvtTextField';
+import { OvtPasswordTextField } from '#/widgets/OvtFormWidgets';
 import type { LoginState } from '../state/loginState';
-import { OvtTextField } from '../../../widgets/OvtTextField';
+import { OvtTextField } from '#/widgets/OvtTextField';
 
 /** The account and password inputs. */
 export function PasswordLoginFields({

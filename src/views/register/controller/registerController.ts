@@ -1,21 +1,21 @@
-import { failureMessageText, resultOf } from '../../../api/apiResult';
-import type { BrisquelService } from '../../../api/brisquelService';
-import { ApiResultException } from '../../../api/errors';
-import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '../../../api/generated/enums';
-import { PhoneReq } from '../../../api/generated/models/auth';
+import { failureMessageText, resultOf } from '#/api/apiResult';
+import type { BrisquelService } from '#/api/brisquelService';
+import { ApiResultException } from '#/api/errors';
+import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '#/api/generated/enums';
+import { PhoneReq } from '#/api/generated/models/auth';
 import {
   VerifyCompanyIdentityReq,
   type CompanyCreditCodeOptionResp,
-} from '../../../api/generated/models/registration';
-import type { SysRegionOptionResp } from '../../../api/generated/models/region';
+} from '#/api/generated/models/registration';
+import type { SysRegionOptionResp } from '#/api/generated/models/region';
 import {
   StateController,
   type BusyMark,
   type ConfirmQuestion,
   type ControllerContext,
   type Lifetime,
-} from '../../../store/stateController';
-import { LatestLookup } from '../../common/latestLookup';
+} from '#/store/stateController';
+import { LatestLookup } from '#/views/common/latestLookup';
 import { hasIdentityError, identityErrors } from '../state/identityErrors';
 import { DEFAULT_BRAND_NAME, type RegisterInputKey } from '../state/registerInputs';
 import { registrationBody } from '../state/registrationBody';

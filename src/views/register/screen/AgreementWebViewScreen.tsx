@@ -1,10 +1,10 @@
 import { ProgressBar } from 'antd-mobile';
 import { useState } from 'react';
-import { docHost } from '../../../config/env';
-import type { ScreenArgs } from '../../../router/screenArgs';
-import { useNavigator } from '../../../router/useNavigator';
-import { OvtMessageState } from '../../../widgets/OvtDetailWidgets';
-import { OvtPageScaffold } from '../../../widgets/OvtPageScaffold';
+import { docHost } from '#/config/env';
+import type { ScreenArgs } from '#/router/screenArgs';
+import { useNavigator } from '#/router/useNavigator';
+import { OvtMessageState } from '#/widgets/OvtDetailWidgets';
+import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { loadableAgreementAddress } from '../state/agreementDocuments';
 import './agreementWebViewScreen.css';
 

@@ -1,13 +1,13 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { docHost } from '../../../config/env';
-import { useNavigator } from '../../../router/useNavigator';
-import { ovtAnonymousApiProvider } from '../../../store/appProviders';
-import { useProvider } from '../../../store/providers/react';
-import { showToast } from '../../../utils/toastUtils';
-import { showOvtConfirmDialog } from '../../../widgets/ovtConfirmDialog';
-import { blurOnOutsideTap, removeInputFocus } from '../../../widgets/pageFocus';
+import { docHost } from '#/config/env';
+import { useNavigator } from '#/router/useNavigator';
+import { ovtAnonymousApiProvider } from '#/store/appProviders';
+import { useProvider } from '#/store/providers/react';
+import { showToast } from '#/utils/toastUtils';
+import { showOvtConfirmDialog } from '#/widgets/ovtConfirmDialog';
+import { blurOnOutsideTap, removeInputFocus } from '#/widgets/pageFocus';
 import { agreementLocation } from '../state/agreementDocuments';
 import {
   canContinue,

@@ -1,8 +1,5 @@
-import {
-  isMobilePhone,
-  partyCreditCodeFormatError,
-} from '../../../utils/partyInformationValidation';
-import { hasValidPasswordLength } from '../../../utils/passwordLength';
+import { isMobilePhone, partyCreditCodeFormatError } from '#/utils/partyInformationValidation';
+import { hasValidPasswordLength } from '#/utils/passwordLength';
 import { normalizedCreditCode, type RegisterState } from './registerState';
 
 /** The error text of each identity input; absent where there is none. */

@@ -1,4 +1,4 @@
-import { defineState, s, type StateInit } from '../../../store/defineState';
+import { defineState, s, type StateInit } from '#/store/defineState';
 
 /** The brand of every OV agent, and the brand input's first text. */
 export const DEFAULT_BRAND_NAME = '岚锐';

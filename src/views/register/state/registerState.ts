@@ -1,7 +1,7 @@
-import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '../../../api/generated/enums';
-import type { CompanyCreditCodeOptionResp } from '../../../api/generated/models/registration';
-import type { SysRegionOptionResp } from '../../../api/generated/models/region';
-import { defineState, s } from '../../../store/defineState';
+import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '#/api/generated/enums';
+import type { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
+import type { SysRegionOptionResp } from '#/api/generated/models/region';
+import { defineState, s } from '#/store/defineState';
 import { RegisterInputs } from './registerInputs';
 import { registerSteps, RegisterSubjectType, type RegisterStep } from './registerSteps';
 

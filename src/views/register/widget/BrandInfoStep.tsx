@@ -1,6 +1,6 @@
 import { CheckShieldOutline, StarOutline } from 'antd-mobile-icons';
-import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '../../../api/generated/enums';
-import { OvtTextField } from '../../../widgets/OvtTextField';
+import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '#/api/generated/enums';
+import { OvtTextField } from '#/widgets/OvtTextField';
 import type { RegisterController } from '../controller/registerController';
 import type { RegisterState } from '../state/registerState';
 import { SALES_KIND_CHOICES } from '../state/registerSteps';

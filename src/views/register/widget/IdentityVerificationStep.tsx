@@ -1,8 +1,8 @@
 import { ShopbagOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { digitsOnly, lengthLimit } from '../../../widgets/inputFormatters';
-import { PasswordVisibilityButton } from '../../../widgets/OvtFormWidgets';
-import { OvtTextField, type OvtTextFieldProps } from '../../../widgets/OvtTextField';
+import { digitsOnly, lengthLimit } from '#/widgets/inputFormatters';
+import { PasswordVisibilityButton } from '#/widgets/OvtFormWidgets';
+import { OvtTextField, type OvtTextFieldProps } from '#/widgets/OvtTextField';
 import type { RegisterController } from '../controller/registerController';
 import { identityErrors } from '../state/identityErrors';
 import type { RegisterInputKey } from '../state/registerInputs';

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
-import { HourglassIcon } from '../../../widgets/LineIcons';
+import { HourglassIcon } from '#/widgets/LineIcons';
 import type { RegisterSubjectType } from '../state/registerSteps';
 import { RegisterNoticeCard } from './registerElements';
 

@@ -1,5 +1,5 @@
-import type { CompanyCreditCodeOptionResp } from '../../../api/generated/models/registration';
-import { CompanyCreditCodeSuggestions } from '../../../widgets/CompanyCreditCodeSuggestions';
+import type { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
+import { CompanyCreditCodeSuggestions } from '#/widgets/CompanyCreditCodeSuggestions';
 import type { CompanyLookup } from '../state/registerState';
 
 /**

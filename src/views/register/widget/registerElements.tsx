@@ -1,7 +1,7 @@
 import { ProgressBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { OvtInfoRow } from '../../../widgets/OvtInfoRow';
+import { OvtInfoRow } from '#/widgets/OvtInfoRow';
 import '../../../widgets/ovtShared.css';
 import './registerElements.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installStandIn } from '../../../../mock/testing/standInServer';
-import { DemoSession } from '../../customer/common/customerTestSupport';
+import { DemoSession } from '#/views/customer/common/customerTestSupport';
 import { TeamMaintenanceController } from '../team_maintenance/controller/teamMaintenanceController';
 import { TeamWorkReportController } from '../team_work_report/controller/teamWorkReportController';
 

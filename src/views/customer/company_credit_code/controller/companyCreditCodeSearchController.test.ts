@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installStandIn } from '../../../../../mock/testing/standInServer';
 import { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
-import { DemoSession } from '../../common/customerTestSupport';
+import { DemoSession } from '#/views/customer/common/customerTestSupport';
 import { CompanyCreditCodeSearchState } from '../state/companyCreditCodeSearchState';
 import {
   CompanyCreditCodeSearchController,

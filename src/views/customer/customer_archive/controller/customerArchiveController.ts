@@ -12,8 +12,8 @@ import {
   fetchCities,
   fetchProvinces,
   PROVINCES_FAILED,
-} from '../../common/customerRegions';
-import { hasCompleteSession } from '../../common/customerSession';
+} from '#/views/customer/common/customerRegions';
+import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { CustomerArchiveState } from '../state/customerArchiveState';
 
 export const REPORT_NOT_ALLOWED = '当前无法创建客户档案';

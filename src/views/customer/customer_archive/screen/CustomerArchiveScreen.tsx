@@ -28,10 +28,10 @@ import { useMounted } from '#/widgets/pageFocus';
 import {
   companyCreditCodeSearchControllerProvider,
   CompanyCreditCodeSearchKey,
-} from '../../company_credit_code/controller/companyCreditCodeSearchControllerProvider';
-import { hasCompleteSession } from '../../common/customerSession';
-import { AddBuildingIcon, BuildingIcon } from '../../common/widget/CustomerIcons';
-import { CustomerRegionSelect } from '../../common/widget/CustomerRegionSelect';
+} from '#/views/customer/company_credit_code/controller/companyCreditCodeSearchControllerProvider';
+import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { AddBuildingIcon, BuildingIcon } from '#/views/customer/common/widget/CustomerIcons';
+import { CustomerRegionSelect } from '#/views/customer/common/widget/CustomerRegionSelect';
 import {
   customerArchiveControllerProvider,
   SAVE_CUSTOMER_FAILED,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installStandIn } from '../../../../../mock/testing/standInServer';
 import { CustomerClockInResp } from '#/api/generated/models/customer';
-import { DemoSession } from '../../common/customerTestSupport';
+import { DemoSession } from '#/views/customer/common/customerTestSupport';
 import { CustomerMaintenanceDetailState } from '../state/customerMaintenanceDetailState';
 import {
   CustomerMaintenanceDetailController,

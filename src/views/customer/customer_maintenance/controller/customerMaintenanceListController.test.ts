@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installStandIn } from '../../../../../mock/testing/standInServer';
-import { DemoSession } from '../../common/customerTestSupport';
+import { DemoSession } from '#/views/customer/common/customerTestSupport';
 import { CustomerMaintenanceListState } from '../state/customerMaintenanceListState';
 import { CustomerMaintenanceListController } from './customerMaintenanceListController';
 

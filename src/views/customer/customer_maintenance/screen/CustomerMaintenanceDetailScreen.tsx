@@ -11,8 +11,11 @@ import {
   CustomerSurfaceCard,
 } from '#/widgets/CustomerCommonWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
-import { customerClockInCoordinatesText, formatDateTime } from '../../common/state/clockInTexts';
-import { CustomerClockInAttachmentsSection } from '../../common/widget/CustomerClockInSections';
+import {
+  customerClockInCoordinatesText,
+  formatDateTime,
+} from '#/views/customer/common/state/clockInTexts';
+import { CustomerClockInAttachmentsSection } from '#/views/customer/common/widget/CustomerClockInSections';
 import { customerMaintenanceDetailControllerProvider } from '../controller/customerMaintenanceDetailControllerProvider';
 import { readWholeNumber } from '../state/wholeNumberText';
 import type { CustomerMaintenanceDetailState } from '../state/customerMaintenanceDetailState';

@@ -2,7 +2,7 @@ import type {
   CustomerClockInResp,
   CustomerMaintenanceStepResp,
 } from '#/api/generated/models/customer';
-import { formatDateTime } from '../../common/state/clockInTexts';
+import { formatDateTime } from '#/views/customer/common/state/clockInTexts';
 
 /** The name of a step among the loaded ones; a step not among them is named by its id. */
 export function maintenanceStepName(

@@ -7,7 +7,7 @@ import { CustomerSurfaceCard } from '#/widgets/CustomerCommonWidgets';
 import {
   CustomerClockInAttachmentsSection,
   CustomerClockInLocationSection,
-} from '../../common/widget/CustomerClockInSections';
+} from '#/views/customer/common/widget/CustomerClockInSections';
 import {
   clockInActivitySummary,
   clockInTitle,

@@ -5,7 +5,7 @@ import type {
   CustomerClockInResp,
   CustomerMaintenanceStepResp,
 } from '#/api/generated/models/customer';
-import { fetchClockInPage } from '../../customer_maintenance/controller/clockInRequests';
+import { fetchClockInPage } from '#/views/customer/customer_maintenance/controller/clockInRequests';
 import type { CustomerDetailBundle } from '../state/customerMyState';
 
 export const DETAIL_FAILED = '获取客户详情失败';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installStandIn } from '../../../../../mock/testing/standInServer';
 import { SysRegionOptionResp } from '#/api/generated/models/region';
 import { FakeDeviceLocation } from '#/platform/location/fakeDeviceLocation';
-import { DemoSession } from '../../common/customerTestSupport';
+import { DemoSession } from '#/views/customer/common/customerTestSupport';
 import { CustomerMyState } from '../state/customerMyState';
 import { CustomerOrderStatusFilter } from '../state/customerOrderStatusFilter';
 import { CustomerMyController, type CustomerFilters } from './customerMyController';

@@ -38,8 +38,8 @@ import {
   fetchProvinces,
   PROVINCES_FAILED,
   sameRegion,
-} from '../../common/customerRegions';
-import { hasCompleteSession } from '../../common/customerSession';
+} from '#/views/customer/common/customerRegions';
+import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import type { CustomerOrderStatusFilter } from '../state/customerOrderStatusFilter';
 import { CustomerMyState } from '../state/customerMyState';
 import { NO_MEDIA, uploadClockInAttachments } from './clockInSave';

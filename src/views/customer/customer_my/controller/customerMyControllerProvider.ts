@@ -1,7 +1,7 @@
 import { deviceLocationProvider } from '#/platform/location/deviceLocationProvider';
 import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
 import { provider } from '#/store/providers/provider';
-import { invalidateCustomerClockInViews } from '../../customer_maintenance/controller/clockInViews';
+import { invalidateCustomerClockInViews } from '#/views/customer/customer_maintenance/controller/clockInViews';
 import { CustomerMyController } from './customerMyController';
 
 /** Kept for the run: the list and the detail share one book. */

@@ -4,7 +4,7 @@ import { CustomerSubjectSaveReq } from '#/api/generated/models/customerRequests'
 import { CustomerSubjectSaveReqSubjectType } from '#/api/generated/enums';
 import type { LocalFile } from '#/api/storageUploadService';
 import { FakeDeviceLocation } from '#/platform/location/fakeDeviceLocation';
-import { DemoSession } from '../../common/customerTestSupport';
+import { DemoSession } from '#/views/customer/common/customerTestSupport';
 import { CustomerMyController } from './customerMyController';
 
 const standIn = installStandIn();

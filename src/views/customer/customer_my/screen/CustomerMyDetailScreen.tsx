@@ -10,7 +10,7 @@ import { showToast } from '#/utils/toastUtils';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useMounted } from '#/widgets/pageFocus';
-import { hasCompleteSession } from '../../common/customerSession';
+import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import type { CustomerMyController } from '../controller/customerMyController';
 import { customerMyControllerProvider } from '../controller/customerMyControllerProvider';
 import { canReleaseCustomerToPublicPool } from '../state/customerMyTexts';

@@ -11,7 +11,7 @@ import { OvtIconButton } from '#/widgets/OvtIconButton';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { useMounted } from '#/widgets/pageFocus';
-import { hasCompleteSession } from '../../common/customerSession';
+import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import type { CustomerFilters } from '../controller/customerMyController';
 import { customerMyControllerProvider } from '../controller/customerMyControllerProvider';
 import { CustomerMyCard } from '../widget/CustomerMyCard';

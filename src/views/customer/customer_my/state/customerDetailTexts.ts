@@ -3,8 +3,8 @@ import type {
   CustomerJointFollowerResp,
   CustomerMaintenanceStepResp,
 } from '#/api/generated/models/customer';
-import { formatDateTime } from '../../common/state/clockInTexts';
-import { maintenanceStepName } from '../../customer_maintenance/state/maintenanceTexts';
+import { formatDateTime } from '#/views/customer/common/state/clockInTexts';
+import { maintenanceStepName } from '#/views/customer/customer_maintenance/state/maintenanceTexts';
 
 /** The trimmed text when there is one; blank counts as none. */
 export const shownText = (text: string | undefined): string | undefined =>

@@ -8,7 +8,7 @@ import {
 } from 'antd-mobile-icons';
 import type { CustomerResp } from '#/api/generated/models/customer';
 import { CustomerIconInfoLine, CustomerSurfaceCard } from '#/widgets/CustomerCommonWidgets';
-import { BuildingIcon } from '../../common/widget/CustomerIcons';
+import { BuildingIcon } from '#/views/customer/common/widget/CustomerIcons';
 import {
   customerRegionText,
   customerSubjectSummary,

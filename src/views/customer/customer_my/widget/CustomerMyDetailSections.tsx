@@ -28,8 +28,8 @@ import { OvtIconButton } from '#/widgets/OvtIconButton';
 import {
   CustomerClockInAttachmentsSection,
   CustomerClockInLocationSection,
-} from '../../common/widget/CustomerClockInSections';
-import { AddBuildingIcon } from '../../common/widget/CustomerIcons';
+} from '#/views/customer/common/widget/CustomerClockInSections';
+import { AddBuildingIcon } from '#/views/customer/common/widget/CustomerIcons';
 import {
   clockInStepName,
   clockInTimeText,

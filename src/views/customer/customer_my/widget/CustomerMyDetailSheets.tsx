@@ -11,7 +11,7 @@ import { pickAttachments } from '#/widgets/attachments/pickAttachments';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { OvtTextField } from '#/widgets/OvtTextField';
 import { useKeyboardInset } from '#/widgets/useKeyboardInset';
-import { stepChipLabel } from '../../customer_maintenance/state/maintenanceTexts';
+import { stepChipLabel } from '#/views/customer/customer_maintenance/state/maintenanceTexts';
 import { pickedFileIsVideo } from '../state/customerDetailTexts';
 import './customerMyDetail.css';
 

@@ -16,16 +16,16 @@ import { OvtSheetHandle } from '#/widgets/attachments/OvtSheetHandle';
 import { CompanyCreditCodeSuggestions } from '#/widgets/CompanyCreditCodeSuggestions';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { useKeyboardInset } from '#/widgets/useKeyboardInset';
-import { BuildingIcon } from '../../common/widget/CustomerIcons';
+import { BuildingIcon } from '#/views/customer/common/widget/CustomerIcons';
 import {
   CompanyCreditCodeSearchKey,
   companyCreditCodeSearchControllerProvider,
-} from '../../company_credit_code/controller/companyCreditCodeSearchControllerProvider';
-import { CustomerArchiveField } from '../../customer_archive/widget/CustomerArchiveField';
+} from '#/views/customer/company_credit_code/controller/companyCreditCodeSearchControllerProvider';
+import { CustomerArchiveField } from '#/views/customer/customer_archive/widget/CustomerArchiveField';
 import {
   CustomerArchiveSegments,
   type ArchiveSegment,
-} from '../../customer_archive/widget/CustomerArchiveSegments';
+} from '#/views/customer/customer_archive/widget/CustomerArchiveSegments';
 import {
   buildSubjectRequest,
   canSaveSubject,

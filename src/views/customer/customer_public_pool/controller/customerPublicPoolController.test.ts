@@ -5,7 +5,7 @@ import {
   type FakeDeviceLocationSetup,
 } from '#/platform/location/fakeDeviceLocation';
 import { LOCATION_DENIED_MESSAGE } from '#/utils/locationUtils';
-import { DemoSession } from '../../common/customerTestSupport';
+import { DemoSession } from '#/views/customer/common/customerTestSupport';
 import {
   CLAIM_FAILED,
   CLAIMED,

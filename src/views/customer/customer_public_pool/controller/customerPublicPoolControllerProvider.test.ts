@@ -11,8 +11,8 @@ import {
   teamControllerProvider,
   teamMaintenanceControllerProvider,
 } from '#/views/team/controller/teamViewProviders';
-import { customerMaintenanceListControllerProvider } from '../../customer_maintenance/controller/customerMaintenanceListControllerProvider';
-import { customerMyControllerProvider } from '../../customer_my/controller/customerMyControllerProvider';
+import { customerMaintenanceListControllerProvider } from '#/views/customer/customer_maintenance/controller/customerMaintenanceListControllerProvider';
+import { customerMyControllerProvider } from '#/views/customer/customer_my/controller/customerMyControllerProvider';
 import { customerPublicPoolControllerProvider } from './customerPublicPoolControllerProvider';
 
 installStandIn();

@@ -3,8 +3,8 @@ import { provider } from '#/store/providers/provider';
 import { deviceLocationProvider } from '#/platform/location/deviceLocationProvider';
 import { sessionBoundContext } from '#/store/sessionBoundContext';
 import { showToast } from '#/utils/toastUtils';
-import { invalidateCustomerClockInViews } from '../../customer_maintenance/controller/clockInViews';
-import { customerMyControllerProvider } from '../../customer_my/controller/customerMyControllerProvider';
+import { invalidateCustomerClockInViews } from '#/views/customer/customer_maintenance/controller/clockInViews';
+import { customerMyControllerProvider } from '#/views/customer/customer_my/controller/customerMyControllerProvider';
 import { CustomerPublicPoolController } from './customerPublicPoolController';
 
 /** Kept for the run: a reopened pool shows the rows it held. */

@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { LocationOutline, PhonebookOutline } from 'antd-mobile-icons';
 import type { CustomerResp } from '#/api/generated/models/customer';
 import { CustomerIconInfoLine, CustomerSurfaceCard } from '#/widgets/CustomerCommonWidgets';
-import { BuildingIcon } from '../../common/widget/CustomerIcons';
+import { BuildingIcon } from '#/views/customer/common/widget/CustomerIcons';
 import '../../common/widget/customerListTiles.css';
 import './customerPublicPool.css';
 

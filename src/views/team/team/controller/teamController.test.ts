@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installStandIn } from '../../../../../mock/testing/standInServer';
-import { DemoSession } from '../../../customer/common/customerTestSupport';
+import { DemoSession } from '#/views/customer/common/customerTestSupport';
 import { TeamController } from './teamController';
 
 const standIn = installStandIn();

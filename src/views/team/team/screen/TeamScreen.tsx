@@ -10,7 +10,7 @@ import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { SearchFilterHeader } from '#/widgets/SearchFilterHeader';
-import { teamControllerProvider } from '../../controller/teamViewProviders';
+import { teamControllerProvider } from '#/views/team/controller/teamViewProviders';
 import { TeamMemberCard } from '../widget/TeamMemberCard';
 import { TeamRoleSheet, type RoleChoice } from '../widget/TeamRoleSheet';
 import '#/views/customer/common/widget/customerListTiles.css';

@@ -3,7 +3,10 @@ import type { BrisquelService } from '#/api/brisquelService';
 import type { CustomerClockInResp } from '#/api/generated/models/customer';
 import { pagedListQuery, type PagedLoadResult } from '#/views/common/pagedListLoad';
 import { readWholeNumber } from '#/views/customer/customer_maintenance/state/wholeNumberText';
-import { MemberListController, type MemberListDeps } from '../../common/memberListController';
+import {
+  MemberListController,
+  type MemberListDeps,
+} from '#/views/team/common/memberListController';
 import { TeamMaintenanceState } from '../state/teamMaintenanceState';
 
 export const TEAM_CLOCK_INS_FAILED = '获取团队客户打卡记录失败';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { SearchFilterHeader } from '#/widgets/SearchFilterHeader';
-import { TeamMemberListPage } from '../../common/TeamMemberListPage';
-import { teamMaintenanceControllerProvider } from '../../controller/teamViewProviders';
+import { TeamMemberListPage } from '#/views/team/common/TeamMemberListPage';
+import { teamMaintenanceControllerProvider } from '#/views/team/controller/teamViewProviders';
 import { TeamClockInCard } from '../widget/TeamClockInCard';
 
 /** "查看客户打卡": one team member's clock-ins, narrowed by a customer id. */

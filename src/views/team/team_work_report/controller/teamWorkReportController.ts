@@ -3,7 +3,10 @@ import type { BrisquelService } from '#/api/brisquelService';
 import { WorkReportResp } from '#/api/generated/models/workReport';
 import { pagedListQuery } from '#/views/common/pagedListLoad';
 import { PagedListState } from '#/views/common/pagedListState';
-import { MemberListController, type MemberListDeps } from '../../common/memberListController';
+import {
+  MemberListController,
+  type MemberListDeps,
+} from '#/views/team/common/memberListController';
 
 export const TEAM_WORK_REPORTS_FAILED = '获取团队工作汇报失败';
 

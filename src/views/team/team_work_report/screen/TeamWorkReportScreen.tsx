@@ -1,8 +1,8 @@
 import { FileOutline } from 'antd-mobile-icons';
 import { useContainer, useProvider, useWatch } from '#/store/providers/react';
 import { showWorkReportDetailSheet } from '#/views/work_report/work_report_detail/widget/workReportDetailSheet';
-import { TeamMemberListPage } from '../../common/TeamMemberListPage';
-import { teamWorkReportControllerProvider } from '../../controller/teamViewProviders';
+import { TeamMemberListPage } from '#/views/team/common/TeamMemberListPage';
+import { teamWorkReportControllerProvider } from '#/views/team/controller/teamViewProviders';
 import { TeamWorkReportCard } from '../widget/TeamWorkReportCard';
 
 /** "查看工作汇报": one team member's reports of every type; each opens in the report sheet. */

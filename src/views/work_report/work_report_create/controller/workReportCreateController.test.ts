@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installStandIn } from '../../../../../mock/testing/standInServer';
 import { DemoSession } from '#/views/customer/common/customerTestSupport';
-import { ReportType } from '../../state/reportType';
-import { buildWorkReportContent } from '../../state/workReportContent';
+import { ReportType } from '#/views/work_report/state/reportType';
+import { buildWorkReportContent } from '#/views/work_report/state/workReportContent';
 import type { WorkReportDraft } from '../state/workReportRequest';
 import { WorkReportCreateController } from './workReportCreateController';
 

@@ -5,7 +5,7 @@ import type { WorkReportResp } from '#/api/generated/models/workReport';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
-import { ReportType } from '../../state/reportType';
+import { ReportType } from '#/views/work_report/state/reportType';
 import { WorkReportCreateState } from '../state/workReportCreateState';
 import { saveWorkReportRequest, type WorkReportDraft } from '../state/workReportRequest';
 

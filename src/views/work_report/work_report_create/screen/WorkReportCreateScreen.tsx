@@ -11,13 +11,13 @@ import { OvtSurfaceCard } from '#/widgets/OvtDetailWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { showOvtPeriodPicker } from '#/widgets/ovtPeriodPicker';
 import { useMounted } from '#/widgets/pageFocus';
-import { ReportType } from '../../state/reportType';
+import { ReportType } from '#/views/work_report/state/reportType';
 import {
   buildWorkReportContent,
   workReportContentFieldsFor,
   workReportContentPlaceholder,
   type WorkReportContentField,
-} from '../../state/workReportContent';
+} from '#/views/work_report/state/workReportContent';
 import { SIGN_IN_TO_SUBMIT, CANNOT_CREATE } from '../controller/workReportCreateController';
 import {
   workReportCreateControllerProvider,

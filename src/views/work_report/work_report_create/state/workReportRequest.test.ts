@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '#/api/json/losslessJson';
-import { ReportType } from '../../state/reportType';
-import { buildWorkReportContent } from '../../state/workReportContent';
+import { ReportType } from '#/views/work_report/state/reportType';
+import { buildWorkReportContent } from '#/views/work_report/state/workReportContent';
 import { splitCustomerNames } from './customerNames';
 import { saveWorkReportRequest } from './workReportRequest';
 

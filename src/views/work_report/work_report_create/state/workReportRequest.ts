@@ -1,6 +1,6 @@
 import { SaveWorkReportReqReportType } from '#/api/generated/enums';
 import { SaveWorkReportReq, WorkReportContent } from '#/api/generated/models/workReport';
-import { ReportType } from '../../state/reportType';
+import { ReportType } from '#/views/work_report/state/reportType';
 
 export interface WorkReportDraft {
   readonly type: ReportType;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReportType } from '../../state/reportType';
+import { ReportType } from '#/views/work_report/state/reportType';
 import { periodDisplayLabel, periodValue } from './workReportPeriod';
 
 describe('report periods', () => {

@@ -1,5 +1,5 @@
 import { OvtPeriodPickerMode, periodSelectionFor } from '#/widgets/ovtPeriodSelection';
-import { ReportType } from '../../state/reportType';
+import { ReportType } from '#/views/work_report/state/reportType';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

@@ -1,7 +1,10 @@
 import type { WorkReportResp } from '#/api/generated/models/workReport';
 import type { OvtDateTime } from '#/api/values/dateTime';
-import { ReportType, reportTypeFromApiValue } from '../../state/reportType';
-import { workReportDisplaySections, workReportPeriodLabel } from '../../state/workReportContent';
+import { ReportType, reportTypeFromApiValue } from '#/views/work_report/state/reportType';
+import {
+  workReportDisplaySections,
+  workReportPeriodLabel,
+} from '#/views/work_report/state/workReportContent';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

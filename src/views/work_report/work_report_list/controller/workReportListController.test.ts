@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installStandIn } from '../../../../../mock/testing/standInServer';
 import { DemoSession } from '#/views/customer/common/customerTestSupport';
-import { ReportType } from '../../state/reportType';
+import { ReportType } from '#/views/work_report/state/reportType';
 import { WorkReportListController } from './workReportListController';
 
 const standIn = installStandIn();

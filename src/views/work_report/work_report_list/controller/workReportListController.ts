@@ -5,7 +5,7 @@ import { WorkReportResp } from '#/api/generated/models/workReport';
 import type { ControllerContext } from '#/store/stateController';
 import { PagedListController } from '#/views/common/pagedListController';
 import type { PagedLoadResult } from '#/views/common/pagedListLoad';
-import { ReportType } from '../../state/reportType';
+import { ReportType } from '#/views/work_report/state/reportType';
 
 export const WORK_REPORTS_FAILED = '获取工作汇报失败';
 

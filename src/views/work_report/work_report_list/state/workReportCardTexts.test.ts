@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WorkReportRespReportType as StoredType } from '#/api/generated/enums';
 import { WorkReportResp } from '#/api/generated/models/workReport';
-import { ReportType } from '../../state/reportType';
+import { ReportType } from '#/views/work_report/state/reportType';
 import { workReportCardTexts } from './workReportCardTexts';
 
 describe('workReportCardTexts', () => {

@@ -1,6 +1,9 @@
 import type { WorkReportResp } from '#/api/generated/models/workReport';
-import { ReportType } from '../../state/reportType';
-import { workReportPeriodLabel, workReportSummary } from '../../state/workReportContent';
+import { ReportType } from '#/views/work_report/state/reportType';
+import {
+  workReportPeriodLabel,
+  workReportSummary,
+} from '#/views/work_report/state/workReportContent';
 
 /** The texts of one report card on the tab of `type`. */
 export interface WorkReportCardTexts {
