@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { indexHtmlPlugin } from './scripts/indexHtmlPlugin.ts';
-import { resolveBuildSettings } from '#/config/buildSettings.ts';
+import { resolveBuildSettings } from './src/config/buildSettings.ts';
 
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') {

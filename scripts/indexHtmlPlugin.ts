@@ -1,8 +1,8 @@
 // What index.html gets at build time: the Content-Security-Policy of the build, and the theme's
 // colours for the splash the page draws before any script has run.
 import { loadEnv, type Plugin } from 'vite';
-import { contentSecurityPolicy } from '#/config/contentSecurityPolicy.ts';
-import { darkTheme, lightTheme, type OvtTheme } from '#/theme/themes.ts';
+import { contentSecurityPolicy } from '../src/config/contentSecurityPolicy.ts';
+import { darkTheme, lightTheme, type OvtTheme } from '../src/theme/themes.ts';
 
 const declarations = (theme: OvtTheme) =>
   Object.entries(theme.cssVariables)
