@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { paymentRow } from '../mock/data/orderPayment';
 import { expect, test, type StandIn } from './fixtures';
 import { demoTokens, expectToast, storeSession } from './signedIn';
 
@@ -251,6 +252,24 @@ test.describe('payment detail', () => {
     await expect(page.getByText('获取退款记录失败')).toBeVisible();
     await expect(page.getByText('付款记录 #3')).toHaveCount(0);
     await expect(page.getByText('当前无法新增付款')).toHaveCount(0);
+  });
+
+  test('a voucher address that is no web address gives the plain row', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.seed({
+      orderPayments: [
+        {
+          ...paymentRow([9, 5, '10.00', 'APPROVED', 1]),
+          paymentVoucherFileUrl: 'javascript:alert(1)',
+        },
+      ],
+    });
+    await openAs(page, FINANCE, '/orders/5/payments');
+    const row = card(page, '付款记录 #9');
+    await expect(row.getByText('付款凭证-9.jpg')).toBeVisible();
+    await expect(row.getByRole('button', { name: '付款凭证-9.jpg' })).toHaveCount(0);
   });
 
   test('a voucher on the API is fetched with the bearer', async ({ page, standIn }) => {
