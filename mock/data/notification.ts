@@ -58,7 +58,15 @@ const BIZ_TYPES: Record<string, string> = {
 /** What a message is about: an order, a work order, or another record by id. */
 type About = { order: number } | { workOrder: number; prefix: 'PWO' | 'RWO' } | { bizId: number };
 
-type Line = [userId: number, bizType: string, content: string, about: About, readAt: string | null];
+/** `isRead` defaults to whether `readAt` is set; the inbox also meets rows where the two disagree. */
+type Line = [
+  userId: number,
+  bizType: string,
+  content: string,
+  about: About,
+  readAt: string | null,
+  isRead?: boolean,
+];
 
 const LINES: Line[] = [
   [
@@ -68,14 +76,15 @@ const LINES: Line[] = [
     { order: 5 },
     '2026-02-01T10:00:00',
   ],
-  [1, 'ORDER_PAYMENT_RESULT', '订单 SO2026010009 的付款已审核通过', { order: 9 }, null],
+  // Flagged read but never stamped: still unread.
+  [1, 'ORDER_PAYMENT_RESULT', '订单 SO2026010009 的付款已审核通过', { order: 9 }, null, true],
   [1, 'WORK_REPORT_REPLY', '系统管理员回复了你的周报', { bizId: 3 }, null],
   [
     1,
     'WORK_ORDER_REPAIR_COMPLETED',
     '维修工单 RWO2026010011 已完成',
     { workOrder: 11, prefix: 'RWO' },
-    null,
+    '2026-02-02T09:00:00',
   ],
   [2, 'ORDER_REVIEW_RESULT', '订单 SO2026010003 被驳回：买方签约地址缺失', { order: 3 }, null],
   [2, 'WORK_REPORT_REPLY', '系统管理员回复了你的月报', { bizId: 4 }, '2026-02-01T12:00:00'],
@@ -119,10 +128,57 @@ const LINES: Line[] = [
     '2026-02-21T09:00:00',
   ],
   [9, 'USER_REGISTRATION_SUBMITTED', '陈待审提交了入驻申请', { bizId: 1 }, null],
+  [5, 'ORDER_PAYMENT_RESULT', '订单 SO2026010009 的付款已审核通过', { order: 9 }, null],
+  [5, 'ORDER_CANCEL_RESULT', '订单 SO2026010008 已作废', { order: 8 }, '2026-02-03T10:00:00'],
+  ...internalSalesHistory(),
 ];
 
+/** A long read history of the internal sales user, so the inbox pages, with one unread at the top. */
+function internalSalesHistory(): Line[] {
+  const orderTypes = [
+    'ORDER_REVIEW_RESULT',
+    'ORDER_CONTRACT_UPLOAD_PENDING',
+    'ORDER_CONTRACT_UPLOADED',
+    'ORDER_CONTRACT_CONFIRMED',
+    'ORDER_PAYMENT_RESULT',
+    'ORDER_PRODUCTION_CONFIRMED',
+    'ORDER_COMPLETED',
+  ];
+  const lines = Array.from({ length: 21 }, (_, index): Line => {
+    const order = [1, 5, 9][index % 3]!;
+    const bizType = orderTypes[index % orderTypes.length]!;
+    const day = String(3 + (index % 20)).padStart(2, '0');
+    return [
+      1,
+      bizType,
+      `订单 ${serialNo('SO', order)} 有新进展`,
+      { order },
+      `2026-02-${day}T12:00:00`,
+    ];
+  });
+  lines.push(
+    [1, 'USER_REGISTRATION_APPROVED', '你的入驻申请已通过', { bizId: 1 }, '2026-01-02T09:00:00'],
+    // Stamped but flagged unread: still unread.
+    [
+      1,
+      'ORDER_CONTRACT_UPLOAD_PENDING',
+      '订单 SO2026010005 待上传盖章合同',
+      { order: 5 },
+      '2026-02-24T09:00:00',
+      false,
+    ],
+  );
+  return lines;
+}
+
+const month = (index: number) => String(1 + Math.floor(index / 28)).padStart(2, '0');
+
+/** Unread unless both flagged read and stamped with when. */
+export const isUnread = (message: NotificationMessage) =>
+  !message.isRead || message.readAt === null;
+
 function receipt(
-  [recipientUserId, bizType, content, about, readAt]: Line,
+  [recipientUserId, bizType, content, about, readAt, isRead = readAt !== null]: Line,
   index: number,
 ): NotificationReceipt {
   const order = 'order' in about ? about.order : null;
@@ -140,9 +196,9 @@ function receipt(
       workOrderNo: workOrder ? serialNo(workOrder.prefix, workOrder.workOrder) : null,
       title: BIZ_TYPES[bizType]!,
       content,
-      isRead: readAt !== null,
+      isRead,
       readAt,
-      createdAt: `2026-01-${String(1 + index).padStart(2, '0')}T08:30:00`,
+      createdAt: `2026-${month(index)}-${String(1 + (index % 28)).padStart(2, '0')}T08:30:00`,
     },
   };
 }

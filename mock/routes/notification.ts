@@ -1,12 +1,12 @@
 import { fail, ok, page, queryNumber, type RouteModule } from '../harness';
 import type { AppData } from '../data';
 import type { DemoAccount } from '../data/accounts';
-import type { NotificationMessage } from '../data/notification';
+import { isUnread, type NotificationMessage } from '../data/notification';
 import { queryText } from './paging';
 import { bodyFields, nowText } from './requestFields';
 import { signedInRoute } from './signedIn';
 
-const READ_STATES: Record<string, boolean> = { READ: true, UNREAD: false };
+const UNREAD_STATES: Record<string, boolean> = { READ: false, UNREAD: true };
 
 export const notificationRoutes: RouteModule<AppData> = (ctx) => {
   const signedIn = signedInRoute(ctx);
@@ -17,9 +17,10 @@ export const notificationRoutes: RouteModule<AppData> = (ctx) => {
 
   /** Marks the messages read; answers how many were unread. */
   function markRead(messages: readonly NotificationMessage[]): number {
-    const unread = messages.filter((message) => !message.isRead);
+    const unread = messages.filter(isUnread);
     const now = nowText();
-    for (const message of unread) Object.assign(message, { isRead: true, readAt: now });
+    for (const message of unread)
+      Object.assign(message, { isRead: true, readAt: message.readAt ?? now });
     return unread.length;
   }
 
@@ -27,18 +28,18 @@ export const notificationRoutes: RouteModule<AppData> = (ctx) => {
     signedIn('GET', '/admin/notifications/biz-types', () => ok(ctx.state.notificationBizTypes)),
     signedIn('GET', '/admin/notifications/messages', (request, user) => {
       const bizType = queryText(request, 'bizType');
-      const isRead = READ_STATES[queryText(request, 'readStatus') ?? ''];
+      const unread = UNREAD_STATES[queryText(request, 'readStatus') ?? ''];
       const rows = inbox(user)
         .filter(
           (message) =>
             (!bizType || message.bizType === bizType) &&
-            (isRead === undefined || message.isRead === isRead),
+            (unread === undefined || isUnread(message) === unread),
         )
         .sort((a, b) => b.id - a.id);
       return ok(page(rows, queryNumber(request, 'page') ?? 1, queryNumber(request, 'size') ?? 20));
     }),
     signedIn('GET', '/admin/notifications/unread-count', (_, user) =>
-      ok(inbox(user).filter((message) => !message.isRead).length),
+      ok(inbox(user).filter(isUnread).length),
     ),
     signedIn('POST', '/admin/notifications/messages/read-all', (_, user) => {
       markRead(inbox(user));

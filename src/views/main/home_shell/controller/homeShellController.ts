@@ -74,6 +74,16 @@ export class HomeShellController extends StateController<HomeShellState> {
     );
   }
 
+  /** The notice tab is reading the count for this session, so the shell need not ask as well. */
+  expectUnreadCount(): void {
+    const token = this.deps.token();
+    if (token === undefined) {
+      this.reset();
+      return;
+    }
+    this.patch({ authToken: token, loadedUnreadCount: true });
+  }
+
   reset(): void {
     this.setState(HomeShellState.initial);
   }
