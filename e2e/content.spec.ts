@@ -146,9 +146,9 @@ test.describe('record pages', () => {
     await expect(page.locator('.content-asset-actions')).toHaveCount(0);
   });
 
-  // The frame inherits the app's own policy too: where that forbids inline scripts, the body's
-  // scripts do not run at all. Either way nothing may leave and no link may navigate.
-  test('keeps the body in a frame that sends nothing and follows no link', async ({
+  // The app's own policy allows no inline script; the frame's page brings a policy of its own,
+  // under which the body's scripts run, yet nothing may leave and no link may navigate.
+  test('runs the body in a frame that sends nothing and follows no link', async ({
     page,
     standIn,
   }) => {
@@ -156,9 +156,15 @@ test.describe('record pages', () => {
       contentItems: [...seedContentData().contentItems, probe(workerStandInOrigin())],
     });
     await openSignedIn(page, '/cms/content/90');
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+      'content',
+      /script-src 'self';/,
+    );
     const body = frame(page);
     await expect(body.locator('h1')).toHaveText('<b>探针</b>');
     await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    await expect(body.locator('#ran')).toHaveText('脚本已运行');
+    await expect(body.locator('#sent')).toHaveText('请求被拦截');
     await expect(body.locator('#sent')).not.toHaveText('请求已发出');
 
     await body.locator('#away').click();

@@ -19,7 +19,7 @@ describe('contentSecurityPolicy', () => {
     );
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['connect-src']).toEqual(["'self'", 'http://10.0.0.5:8080', 'https:', 'blob:']);
-    expect(policy['frame-src']).toEqual(['https://docs.example.com']);
+    expect(policy['frame-src']).toEqual(["'self'", 'https://docs.example.com']);
     expect(policy['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:']);
     expect(policy['object-src']).toEqual(["'none'"]);
   });
@@ -33,6 +33,7 @@ describe('contentSecurityPolicy', () => {
     for (const name of ['connect-src', 'img-src', 'media-src', 'frame-src']) {
       expect(policy[name]).toContain('http://127.0.0.1:*');
     }
+    expect(policy['frame-src']).toContain("'self'");
     expect(policy['connect-src']?.includes('ws:')).toBe(target.command === 'serve');
   });
 });

@@ -11,8 +11,9 @@ const STAND_IN = 'http://127.0.0.1:*';
 
 /**
  * The page's Content-Security-Policy: scripts only from the app itself, frames only from the
- * document host, pictures and media from https, data: and blob:. Requests go to the API origin
- * and to any https host: presigned uploads go to the object store, and stored files may lie on
+ * app (the record pages' frame page, which brings its own policy) and the document host,
+ * pictures and media from https, data: and blob:. Requests go to the API origin and to any
+ * https host: presigned uploads go to the object store, and stored files may lie on
  * other hosts, which the file actions fetch without credentials. Development and e2e builds also
  * reach the local stand-in; the dev server adds its hot-reload socket and the inline preamble
  * of React's refresh.
@@ -29,7 +30,7 @@ export function contentSecurityPolicy(target: PolicyTarget, vars: BuildVariables
     'img-src': ["'self'", 'https:', 'data:', 'blob:', ...local],
     'media-src': ["'self'", 'https:', 'data:', 'blob:', ...local],
     'connect-src': ["'self'", apiOrigin, 'https:', 'blob:', ...local, ...(dev ? ['ws:'] : [])],
-    'frame-src': [docHost, ...local],
+    'frame-src': ["'self'", docHost, ...local],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],

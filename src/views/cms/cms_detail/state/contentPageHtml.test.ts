@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ContentItemRespItemType } from '#/api/generated/enums';
 import { ContentAnnouncementResp, ContentItemResp } from '#/api/generated/models/content';
@@ -9,6 +10,8 @@ import {
 import { buildHtmlDocument, cmsVideoActions } from './cmsDetailTexts';
 
 const at = (text: string) => OvtDateTime.parse(text);
+const policyOf = (html: string) =>
+  /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)![1]!.split('; ');
 /** The h1 and the meta line of a built page. */
 const heading = (html: string) =>
   /<h1>(.*)<\/h1>\n<div class="meta">(.*)<\/div>/.exec(html)!.slice(1);
@@ -27,13 +30,24 @@ describe('the record page', () => {
   });
 
   it('lets no script of the page send a request', () => {
-    const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(
-      buildHtmlDocument(new ContentItemResp({})),
-    )![1]!;
-    expect(policy.split('; ')).toEqual(
+    const policy = policyOf(buildHtmlDocument(new ContentItemResp({})));
+    expect(policy).toEqual(
       expect.arrayContaining(["default-src 'none'", 'img-src https: data:', 'media-src https:']),
     );
-    expect(policy).not.toMatch(/connect-src|'self'|\*/);
+    expect(policy.join('; ')).not.toMatch(/connect-src|'self'|\*/);
+  });
+
+  // The page is written into the frame's own document, whose policy stays in force.
+  it("is shown in a frame page that holds the page's policy, loading only its own script", () => {
+    const framePage = readFileSync(
+      new URL('../../../../../public/content-frame.html', import.meta.url),
+      'utf8',
+    );
+    const pagePolicy = policyOf(buildHtmlDocument(new ContentItemResp({})));
+    const expected = pagePolicy.map((directive) =>
+      directive.startsWith('script-src ') ? "script-src 'self' 'unsafe-inline'" : directive,
+    );
+    expect(policyOf(framePage).sort()).toEqual([...expected, "connect-src 'none'"].sort());
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The page around a record's HTML body, the same for content items and announcements. The body
 // is the server's own HTML: it runs in a sandboxed frame of an opaque origin, and the policy
 // below lets its scripts run but send nothing (only pictures, videos and fonts load, over https).
+// The frame's own page (public/content-frame.html) carries the same policy.
 
 const POLICY = [
   "default-src 'none'",
@@ -31,9 +32,8 @@ p { margin: 12px 0; color: #52627b; }
   .meta { color: #91a0b8; }
 }`;
 
-// Links stay where they are: a tap on one never navigates the frame. Where scripts cannot run
-// (an app policy that forbids inline scripts reaches into the frame too), the base target turns a
-// plain link into a new window, which the sandbox refuses.
+// Links stay where they are: a tap on one never navigates the frame. Should scripts not run, the
+// base target still turns a plain link into a new window, which the sandbox refuses.
 const KEEP_LINKS = `document.addEventListener('click', function (event) {
   if (event.target instanceof Element && event.target.closest('a[href], area[href]')) event.preventDefault();
 }, true);`;

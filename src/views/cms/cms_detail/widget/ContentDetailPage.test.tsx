@@ -16,6 +16,17 @@ import CmsDetailScreen from '../screen/CmsDetailScreen';
 let shown: ReturnType<typeof render> | undefined;
 afterEach(() => shown?.unmount());
 
+/** The page a frame is handed once its own page has loaded. */
+async function framePage(frame: HTMLIFrameElement | null): Promise<unknown> {
+  if (frame === null) return undefined;
+  const post = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => {});
+  await act(() => frame.dispatchEvent(new Event('load')));
+  const [page, target] = post.mock.lastCall ?? [];
+  post.mockRestore();
+  expect(target).toBe('*');
+  return page;
+}
+
 /** The content page of one item, and a reload of it after the item's body was changed. */
 async function showThenReload(bodyHtml: string, nextBody: string) {
   let body = bodyHtml;
@@ -40,12 +51,12 @@ async function showThenReload(bodyHtml: string, nextBody: string) {
   );
   const controller = container.read(cmsDetailControllerProvider('2'));
   await vi.waitFor(() => expect(controller.state.item).toBeDefined());
-  const frame = () => shown!.container.querySelector('iframe')?.srcdoc;
-  const before = frame();
+  const frame = () => framePage(shown!.container.querySelector('iframe'));
+  const before = await frame();
   body = nextBody;
   await act(() => controller.load());
   expect(controller.state.item?.bodyHtml).toBe(nextBody);
-  return { before, after: frame(), text: shown.container.textContent };
+  return { before, after: await frame(), text: shown.container.textContent };
 }
 
 describe('the content page', () => {
