@@ -147,6 +147,20 @@ test.describe('order actions of commerce', () => {
     });
   }
 
+  test('a pending cancellation is approved, and a blank rejection reason is refused', async ({
+    page,
+  }) => {
+    await openAs(page, COMMERCE, '/orders/9');
+    await tapAction(page, '作废驳回');
+    await sheet(page).getByRole('button', { name: '确定' }).click();
+    await expect(sheet(page).getByText('请输入内容')).toBeVisible();
+    await sheet(page).getByRole('button', { name: '取消' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await tapAction(page, '作废通过');
+    await sheet(page).getByRole('button', { name: '确定' }).click();
+    await expectToast(page, '订单作废审批已通过');
+  });
+
   test('an uploaded contract is confirmed', async ({ page }) => {
     await openAs(page, COMMERCE, '/orders/10');
     await tapAction(page, '确认合同');
