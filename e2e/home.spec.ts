@@ -28,12 +28,12 @@ test('an internal sales user gets five slots, opens on the news tab and keeps ev
   expect(await news.evaluate((element) => element.isConnected)).toBe(true);
 
   await slot(page, '我的').click();
-  await expect(tabTitle(page, 'ProfileTabScreen')).toBeVisible();
+  await expect(tabTitle(page, '钢镚账户')).toBeVisible();
   await slot(page, '开单').click();
   await expect(page.getByText('CreateOrderScreen')).toBeVisible();
   await page.locator('.adm-nav-bar-back').filter({ visible: true }).click();
   await expect(slot(page, '我的')).toHaveAttribute('aria-current', 'page');
-  await expect(tabTitle(page, 'ProfileTabScreen')).toBeVisible();
+  await expect(tabTitle(page, '钢镚账户')).toBeVisible();
 });
 
 test('a production user gets the four tabs without the order button', async ({ page }) => {

@@ -25,6 +25,8 @@ const ResourceCategoryScreen = lazy(
   () => import('../views/cms/resource_category/screen/ResourceCategoryScreen'),
 );
 const SettingsScreen = lazy(() => import('../views/profile/settings/screen/SettingsScreen'));
+const CoinRecordsScreen = lazy(() => import('../views/profile/wallet/screen/CoinRecordsScreen'));
+const CoinTransferScreen = lazy(() => import('../views/profile/wallet/screen/CoinTransferScreen'));
 const WorkOrderScreen = lazy(() => import('../views/work_order/screen/WorkOrderScreen'));
 const AllOrdersScreen = lazy(() => import('../views/order/all_orders/screen/AllOrdersScreen'));
 const OrderDetailScreen = lazy(
@@ -106,8 +108,8 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   TeamScreen,
   TeamMaintenanceScreen,
   TeamWorkReportScreen,
-  CoinRecordsScreen: placeholder('CoinRecordsScreen'),
-  CoinTransferScreen: placeholder('CoinTransferScreen'),
+  CoinRecordsScreen,
+  CoinTransferScreen,
   RegisterScreen,
   AgreementWebViewScreen,
   WorkReportListScreen,

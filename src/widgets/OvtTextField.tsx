@@ -9,10 +9,10 @@ export interface OvtTextValue {
   readonly onChange: (text: string) => void;
 }
 
-export type OvtKeyboardType = 'text' | 'phone' | 'number';
+export type OvtKeyboardType = 'text' | 'phone' | 'number' | 'decimal';
 export type OvtTextInputAction = 'done' | 'next' | 'search' | 'go' | 'send';
 
-const INPUT_MODE = { text: 'text', phone: 'tel', number: 'numeric' } as const;
+const INPUT_MODE = { text: 'text', phone: 'tel', number: 'numeric', decimal: 'decimal' } as const;
 
 /** How an input is dressed: label, hint, what sits at either end and the error under it. */
 export interface OvtInputDecoration {

@@ -1,0 +1,94 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect } from 'react';
+import type { WalletAccountResp } from '#/api/generated/models/wallet';
+import { useNavigator } from '#/router/useNavigator';
+import { authStoreProvider } from '#/store/appProviders';
+import { useProvider, useWatch } from '#/store/providers/react';
+import { OvtLoadMore, OvtPullToRefresh } from '#/theme/listIndicators';
+import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { orFail } from '#/views/customer/common/widget/listLoads';
+import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
+import { coinRecordsControllerProvider } from '../controller/walletControllerProviders';
+import { formatCoinAmount } from '../state/walletTexts';
+import { CoinTransactionCard } from '../widget/CoinTransactionCard';
+import '../widget/wallet.css';
+
+function WalletSummaryCard({ wallet }: { readonly wallet: WalletAccountResp }) {
+  return (
+    <section className="coin-summary" aria-label="钢镚账户">
+      <div className="coin-summary-column">
+        <div className="coin-summary-label">可用钢镚</div>
+        <div className="coin-summary-value">{formatCoinAmount(wallet.balance)}</div>
+      </div>
+      <div className="coin-summary-divider" />
+      <div className="coin-summary-column">
+        <div className="coin-summary-label">冻结钢镚</div>
+        <div className="coin-summary-value">{formatCoinAmount(wallet.frozenBalance)}</div>
+      </div>
+    </section>
+  );
+}
+
+const Message = ({ text, muted = false }: { readonly text: string; readonly muted?: boolean }) => (
+  <div className={muted ? 'coin-message coin-message-muted' : 'coin-message'}>{text}</div>
+);
+
+/** "钢镚记录": the wallet's balances and its transactions, newest first, page by page. */
+export default function CoinRecordsScreen() {
+  const navigator = useNavigator();
+  const controller = useProvider(coinRecordsControllerProvider);
+  const state = useWatch(coinRecordsControllerProvider);
+  const session = useWatch(authStoreProvider);
+  const signedIn = hasCompleteSession(session);
+
+  const stale = state.authToken !== session.token || !state.loadedOnce;
+  const { loading, loadedOnce } = state;
+  useEffect(() => {
+    if (signedIn && stale && !loading) void controller.refresh();
+    if (!signedIn && loadedOnce) controller.reset();
+  }, [controller, signedIn, stale, loading, loadedOnce]);
+
+  const body = () => {
+    if (!signedIn) return <Message text="请先登录后查看钢镚记录" />;
+    if (state.showInitialLoading) {
+      return (
+        <div className="coin-message">
+          <SpinLoading />
+        </div>
+      );
+    }
+    if (state.errorMessage !== undefined && state.wallet === undefined) {
+      return <Message text={state.errorMessage} />;
+    }
+    return (
+      <OvtPullToRefresh onRefresh={() => orFail(controller.refresh())}>
+        <div className="coin-list">
+          {state.wallet === undefined ? (
+            <Message text="暂无钢镚账户" />
+          ) : (
+            <WalletSummaryCard wallet={state.wallet} />
+          )}
+          {state.records.map((transaction, index) => (
+            <CoinTransactionCard
+              key={transaction.id === undefined ? `row-${index}` : String(transaction.id)}
+              transaction={transaction}
+              labels={state.bizTypeLabels}
+            />
+          ))}
+          {state.records.length === 0 && (
+            <Message text={state.recordsErrorMessage ?? '暂无钢镚记录'} muted />
+          )}
+          {state.hasMore && (
+            <OvtLoadMore hasMore={state.hasMore} loadMore={() => orFail(controller.loadMore())} />
+          )}
+        </div>
+      </OvtPullToRefresh>
+    );
+  };
+
+  return (
+    <OvtPageScaffold title="钢镚记录" bodyInSafeArea onBack={() => navigator.pop()}>
+      {body()}
+    </OvtPageScaffold>
+  );
+}
