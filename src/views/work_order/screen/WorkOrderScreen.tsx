@@ -186,7 +186,7 @@ export default function WorkOrderScreen({
         workOrder={held}
         policy={detailActionPolicyForAuth(session)}
         actionLoading={state.actionLoading}
-        callbacks={workOrderActionCallbacks({ page: filePage, controller }, held)}
+        callbacks={workOrderActionCallbacks(filePage, controller, held)}
       />
     );
   };

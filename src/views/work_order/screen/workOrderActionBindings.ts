@@ -1,4 +1,9 @@
 import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import type { FilePageContext } from '#/utils/remoteFilePageContext';
+import {
+  AFTER_SALES_OPTIONS_FAILED,
+  type WorkOrderController,
+} from '../controller/workOrderController';
 import type { WorkOrderDetailCallbacks } from '../widget/WorkOrderDetailView';
 import type { WorkOrderFlowContext } from '../widget/workOrderActionFlows';
 
@@ -7,9 +12,15 @@ const flows = () => import('../widget/workOrderActionFlows');
 
 /** The detail view's seven callbacks, each starting its flow on the record shown. */
 export function workOrderActionCallbacks(
-  context: WorkOrderFlowContext,
+  page: FilePageContext,
+  controller: WorkOrderController,
   record: WorkOrderResp,
 ): WorkOrderDetailCallbacks {
+  const context: WorkOrderFlowContext = {
+    page,
+    controller,
+    afterSalesOptionsFailed: AFTER_SALES_OPTIONS_FAILED,
+  };
   return {
     onSubmitProductionStep: (step) =>
       void flows().then((f) => f.submitProduction(context, record, step)),

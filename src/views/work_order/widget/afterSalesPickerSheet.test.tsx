@@ -20,8 +20,9 @@ function openPicker() {
   const searches: HeldSearch[] = [];
   let picked!: Promise<SysUserResp | undefined>;
   act(() => {
-    picked = showAfterSalesPickerSheet(
-      (keyword) =>
+    picked = showAfterSalesPickerSheet({
+      failureText: '获取售后选项失败',
+      loadOptions: (keyword) =>
         new Promise((resolve, reject) => {
           const settle = async (run: () => void) => {
             await act(async () => {
@@ -35,7 +36,7 @@ function openPicker() {
             fail: (error) => settle(() => reject(error)),
           });
         }),
-    );
+    });
   });
   return { searches, picked };
 }
@@ -76,12 +77,17 @@ describe('the after-sales picker', () => {
     await searches[0]!.fail(new ApiResultException('售后服务暂不可用'));
     expect(body().textContent).toBe('售后服务暂不可用');
 
+    // An engine error has no text for the user: the fixed one stands in.
+    await search('w');
+    await searches[1]!.fail(new RangeError('Invalid array length'));
+    expect(body().textContent).toBe('获取售后选项失败');
+
     await search('x');
-    await searches[1]!.answer([]);
+    await searches[2]!.answer([]);
     expect(body().textContent).toBe('暂无可选售后');
 
     await search('y');
-    await searches[2]!.answer([user(undefined, '无编号'), user(8n, '郑售后')]);
+    await searches[3]!.answer([user(undefined, '无编号'), user(8n, '郑售后')]);
     const rows = [...picker().querySelectorAll('.wo-picker-row')];
     click(rows[0]!);
     click(rows[1]!);

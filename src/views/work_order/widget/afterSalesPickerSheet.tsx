@@ -9,7 +9,6 @@ import { OvtBottomSheetFrame } from '#/widgets/OvtFormWidgets';
 import { OvtIconButton } from '#/widgets/OvtIconButton';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { OvtTextField } from '#/widgets/OvtTextField';
-import { AFTER_SALES_OPTIONS_FAILED } from '../controller/workOrderController';
 import { afterSalesDisplayName, afterSalesSubtitle } from '../state/workOrderActionTexts';
 import './workOrderSheets.css';
 
@@ -20,16 +19,25 @@ type Shown =
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'users'; readonly users: readonly SysUserResp[] };
 
-const shownOutcome = (outcome: LookupOutcome<readonly SysUserResp[]>): Shown =>
+export interface AfterSalesPickerOptions {
+  readonly loadOptions: LoadAfterSalesOptions;
+  /** Shown for a failure without a text of its own. */
+  readonly failureText: string;
+}
+
+const shownOutcome = (
+  outcome: LookupOutcome<readonly SysUserResp[]>,
+  failureText: string,
+): Shown =>
   outcome.ok
     ? { kind: 'users', users: outcome.value }
-    : { kind: 'failed', message: failureMessageText(outcome.error, AFTER_SALES_OPTIONS_FAILED) };
+    : { kind: 'failed', message: failureMessageText(outcome.error, failureText) };
 
 function AfterSalesPickerSheet({
-  loadOptions,
+  options: { loadOptions, failureText },
   close,
 }: {
-  readonly loadOptions: LoadAfterSalesOptions;
+  readonly options: AfterSalesPickerOptions;
   readonly close: (user?: SysUserResp) => void;
 }) {
   const [text, setText] = useState('');
@@ -41,9 +49,9 @@ function AfterSalesPickerSheet({
     (keyword: string) =>
       lookup.schedule(
         () => loadOptions(keyword.trim()),
-        (outcome) => setShown(shownOutcome(outcome)),
+        (outcome) => setShown(shownOutcome(outcome, failureText)),
       ),
-    [loadOptions, lookup],
+    [failureText, loadOptions, lookup],
   );
   // The sheet opens on every user: the empty keyword.
   useEffect(() => {
@@ -108,9 +116,9 @@ function AfterSalesPickerSheet({
 
 /** Lets the user pick one after-sales user found by a search; undefined when dismissed. */
 export function showAfterSalesPickerSheet(
-  loadOptions: LoadAfterSalesOptions,
+  options: AfterSalesPickerOptions,
 ): Promise<SysUserResp | undefined> {
   return showOvtBottomSheet<SysUserResp>((close) => (
-    <AfterSalesPickerSheet loadOptions={loadOptions} close={close} />
+    <AfterSalesPickerSheet options={options} close={close} />
   ));
 }

@@ -25,6 +25,11 @@ import { showWorkOrderTextSheet, type WorkOrderTextSheetOptions } from './workOr
 export interface WorkOrderFlowContext {
   readonly page: FilePageContext;
   readonly controller: WorkOrderController;
+  /**
+   * The controller's fixed text of a failed after-sales options load. Handed in so this lazily
+   * loaded module takes no value from the screen's own chunk.
+   */
+  readonly afterSalesOptionsFailed: string;
 }
 
 export const NO_INSTALLATION_PHOTOS = '请上传安装完成图片';
@@ -180,9 +185,10 @@ export async function addRepairCollaborator(
 ): Promise<void> {
   const { controller, page } = flow;
   if (record.id === undefined) return;
-  const user = await showAfterSalesPickerSheet((keyword) =>
-    controller.loadRepairAfterSalesOptions(keyword),
-  );
+  const user = await showAfterSalesPickerSheet({
+    loadOptions: (keyword) => controller.loadRepairAfterSalesOptions(keyword),
+    failureText: flow.afterSalesOptionsFailed,
+  });
   if (user?.id === undefined || !page.mounted()) return;
   await controller.addRepairCollaborator(record.id, user.id);
 }
