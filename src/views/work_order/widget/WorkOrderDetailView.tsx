@@ -31,6 +31,7 @@ import {
   SectionCard,
   SubsectionTitle,
 } from './WorkOrderCardElements';
+import { MachineQrCodeCard } from './MachineQrCodeCard';
 import { WorkOrderRepairCard, type RepairCallbacks } from './WorkOrderRepairCard';
 import { WorkOrderStepsCard } from './WorkOrderStepsCard';
 
@@ -246,6 +247,7 @@ export function WorkOrderDetailView({
       <HeaderCard workOrder={workOrder} />
       <BasicInfoCard workOrder={workOrder} />
       {production && <TaskSheetCard workOrder={workOrder} />}
+      <MachineQrCodeCard workOrder={workOrder} />
       {production && (
         <>
           <WorkOrderStepsCard
