@@ -33,6 +33,14 @@ const choice = (page: Page, title: string) =>
 const action = (page: Page, label: string) =>
   page.locator('.wo-detail').getByRole('button', { name: label, exact: true });
 
+/** A tap on the dimmed page beside the newest sheet. */
+const dismissTopSheet = (page: Page) =>
+  page
+    .locator('.adm-mask')
+    .filter({ visible: true })
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+
 const pngs = (...names: string[]) =>
   names.map((name) => ({ name, mimeType: 'image/png', buffer: png }));
 
@@ -162,6 +170,15 @@ test.describe('production', () => {
     await expect(sheet(page).getByText('安装完成说明不能为空')).toBeVisible();
     await sheet(page).getByPlaceholder('请输入安装完成说明').fill('调试完成，客户验收');
     await sheet(page).getByRole('button', { name: '确定' }).click();
+    // Without a photo nothing is sent.
+    await choice(page, '图片').waitFor();
+    await dismissTopSheet(page);
+    await expectToast(page, '请上传安装完成图片');
+    expect(await posts(standIn, '/installation/complete')).toEqual([]);
+
+    await action(page, '完成安装').click();
+    await sheet(page).getByPlaceholder('请输入安装完成说明').fill('调试完成，客户验收');
+    await sheet(page).getByRole('button', { name: '确定' }).click();
     await pickFiles(page, () => choice(page, '图片').click(), pngs('done.png'));
     await expect(page.locator('.wo-detail').getByText('已完成').first()).toBeVisible();
     const [completed] = await posts(standIn, '/installation/complete');
@@ -192,19 +209,30 @@ test.describe('production', () => {
     standIn,
   }) => {
     await openAs(page, PRODUCTION, 1);
-    for (let round = 0; round < 2; round++) {
-      await standIn.inject({
-        path: '/admin/work-orders/1/production-steps/11/submit',
-        status: 500,
-        body: { code: 500, message: '生产系统维护中' },
-        times: 1,
-      });
+    const submitStep = async (toast: string) => {
       await action(page, '提交生产').first().click();
       await attachmentSheet(page).getByPlaceholder('请输入生产说明').fill('焊接完成');
       await attachmentSheet(page).getByRole('button', { name: '提交' }).click();
-      await expectToast(page, '生产系统维护中');
+      await expectToast(page, toast);
       await expect(action(page, '提交生产')).toHaveCount(3);
-    }
+    };
+    const path = '/admin/work-orders/1/production-steps/11/submit';
+    await standIn.inject({
+      path,
+      status: 500,
+      body: { code: 500, message: '生产系统维护中' },
+      times: 1,
+    });
+    await submitStep('生产系统维护中');
+    // The same business refusal twice is told twice.
+    await standIn.inject({
+      path,
+      status: 200,
+      body: { code: 1, message: '当前步骤不可提交' },
+      times: 2,
+    });
+    await submitStep('当前步骤不可提交');
+    await submitStep('当前步骤不可提交');
   });
 });
 
@@ -275,11 +303,7 @@ test.describe('after-sales', () => {
     await sheet(page).getByRole('button', { name: '确定' }).click();
     // No photo is needed: the chooser is left without a pick.
     await choice(page, '图片').waitFor();
-    await page.keyboard.press('Escape');
-    await page
-      .locator('.adm-mask')
-      .last()
-      .click({ position: { x: 10, y: 10 } });
+    await dismissTopSheet(page);
     await expect(page.locator('.wo-detail').getByText('维修完成').first()).toBeVisible();
     expect((await posts(standIn, '/repair/complete'))[0]?.body).toBe(
       '{"content":"更换导轨后试机正常","fileIds":[]}',
