@@ -1,19 +1,4 @@
 import { SpinLoading } from 'antd-mobile';
-import {
-  CheckShieldOutline,
-  CollectMoneyOutline,
-  ExclamationCircleFill,
-  LoopOutline,
-  PayCircleOutline,
-  PhonebookOutline,
-  ReceiptOutline,
-  RightOutline,
-  SetOutline,
-  TeamOutline,
-  TravelOutline,
-  TruckOutline,
-  UnorderedListOutline,
-} from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { SysProfileResp } from '#/api/generated/models/profile';
 import type { SalesGrowthAccountResp } from '#/api/generated/models/salesGrowth';
@@ -23,6 +8,21 @@ import type { AppUserRole } from '#/store/appUserRole';
 import { formatCoinAmount, formatCoinRate } from '#/views/profile/wallet/state/walletTexts';
 import type { ProfileActionItem } from '../state/profileShortcuts';
 import { isExternalSalesProfile, profilePhone, profileRealName } from '../state/profileTexts';
+import {
+  ChecklistIcon,
+  CoinIcon,
+  ErrorIcon,
+  ForwardIcon,
+  GearIcon,
+  HandshakeIcon,
+  MachineIcon,
+  PhoneIcon,
+  ReceiptIcon,
+  TickDocumentIcon,
+  ToolCaseIcon,
+  TransferIcon,
+  WalletIcon,
+} from './profileIcons';
 import './profileTab.css';
 
 /** The tab's card frame: surface colour, outline, round corners and a soft shadow. */
@@ -86,9 +86,9 @@ export function ProfileSummaryCard({
       </div>
       <div className="profile-top-bar">
         {isExternalSalesProfile(profile) && (
-          <TopAction icon={<PhonebookOutline />} label="客服" onPress={onCall} />
+          <TopAction icon={<PhoneIcon />} label="客服" onPress={onCall} />
         )}
-        <TopAction icon={<SetOutline />} label="设置" onPress={onSettings} />
+        <TopAction icon={<GearIcon />} label="设置" onPress={onSettings} />
       </div>
     </ProfileSurfaceCard>
   );
@@ -97,7 +97,7 @@ export function ProfileSummaryCard({
 const SALES_WORK = {
   title: '销售工作台',
   description: '处理客户、订单与售后工单创建。',
-  icon: <TeamOutline />,
+  icon: <HandshakeIcon />,
 };
 
 const ROLE_WORK: Readonly<
@@ -107,24 +107,24 @@ const ROLE_WORK: Readonly<
   commerce: {
     title: '商务工作台',
     description: '处理订单审批、合同审批与合同覆盖等商务动作。',
-    icon: <CheckShieldOutline />,
+    icon: <TickDocumentIcon />,
   },
   finance: {
     title: '财务工作台',
     description: '查看订单付款记录，处理付款凭证审核。',
-    icon: <PayCircleOutline />,
+    icon: <WalletIcon />,
   },
   production: {
     title: '生产工作台',
     description: '查看生产工单并提交生产步骤资料。',
-    icon: <TruckOutline />,
+    icon: <MachineIcon />,
   },
   quality: {
     title: '质检工作台',
     description: '查看生产步骤并提交质检结果。',
-    icon: <UnorderedListOutline />,
+    icon: <ChecklistIcon />,
   },
-  afterSales: { title: '售后工作台', icon: <TravelOutline /> },
+  afterSales: { title: '售后工作台', icon: <ToolCaseIcon /> },
   internalSales: SALES_WORK,
   externalAgentSales: SALES_WORK,
   externalBrandSales: SALES_WORK,
@@ -161,7 +161,9 @@ export function SalesAssetsErrorCard() {
   return (
     <ProfileSurfaceCard>
       <div className="profile-status-line">
-        <ExclamationCircleFill className="profile-error-icon" />
+        <span className="profile-error-icon">
+          <ErrorIcon />
+        </span>
         <span>账户信息暂不可用，请稍后刷新。</span>
       </div>
     </ProfileSurfaceCard>
@@ -192,7 +194,7 @@ export function SalesAssetsCard({
     <ProfileSurfaceCard label="钢镚账户">
       <div className="profile-assets-heading">
         <span className="profile-coin-icon">
-          <CollectMoneyOutline />
+          <CoinIcon />
         </span>
         <span className="profile-card-title">钢镚账户</span>
       </div>
@@ -209,7 +211,7 @@ export function SalesAssetsCard({
           className="profile-assets-button profile-assets-outlined"
           onClick={() => onOpen('/coins/records')}
         >
-          <ReceiptOutline />
+          <ReceiptIcon />
           钢镚记录
         </button>
         {isExternalSales && (
@@ -218,7 +220,7 @@ export function SalesAssetsCard({
             className="profile-assets-button profile-assets-filled"
             onClick={() => onOpen('/coins/transfer')}
           >
-            <LoopOutline />
+            <TransferIcon />
             钢镚转让
           </button>
         )}
@@ -243,7 +245,7 @@ export function ProfilePrimaryActionCard({
         onClick={() => onOpen(item.routePath)}
       >
         <span>{item.label}</span>
-        <RightOutline />
+        <ForwardIcon />
       </button>
     </ProfileSurfaceCard>
   );

@@ -4,14 +4,14 @@ import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { showToast } from '#/utils/toastUtils';
-import { callBoundCommerce } from '#/views/profile/profile_tab/controller/callBoundCommerce';
-import { profileTabControllerProvider } from '#/views/profile/profile_tab/controller/profileTabControllerProvider';
+import { callBoundCommerce } from '../controller/callBoundCommerce';
+import { profileTabControllerProvider } from '../controller/profileTabControllerProvider';
 import {
   customerReportItemsForAuth,
   orderItemsForAuth,
   workOrderItemsForAuth,
-} from '#/views/profile/profile_tab/state/profileShortcuts';
-import type { ProfileRoleSummary } from '#/views/profile/profile_tab/state/profileTabState';
+} from '../state/profileShortcuts';
+import type { ProfileRoleSummary } from '../state/profileTabState';
 import {
   ProfileActionSectionCard,
   ProfileMessageCard,
@@ -21,10 +21,10 @@ import {
   SalesAssetsCard,
   SalesAssetsErrorCard,
   SalesAssetsLoadingCard,
-} from '#/views/profile/profile_tab/widget/ProfileCards';
+} from './ProfileCards';
 
 /** "我的": who is signed in, the role's card and the shortcuts the role and rights allow. */
-export function ProfileTabScreen() {
+export default function ProfileTabContent() {
   const navigator = useNavigator();
   const session = useWatch(authStoreProvider);
   const controller = useProvider(profileTabControllerProvider);

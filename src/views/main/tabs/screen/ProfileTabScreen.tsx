@@ -1,0 +1,15 @@
+import { lazy, Suspense } from 'react';
+
+// The tab is not the one shown first, so its cards load beside the home shell, not within it.
+const ProfileTabContent = lazy(
+  () => import('#/views/profile/profile_tab/widget/ProfileTabContent'),
+);
+
+/** The home shell's "我的" tab. */
+export function ProfileTabScreen() {
+  return (
+    <Suspense fallback={null}>
+      <ProfileTabContent />
+    </Suspense>
+  );
+}
