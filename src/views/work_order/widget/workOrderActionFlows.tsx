@@ -32,7 +32,7 @@ export interface WorkOrderFlowContext {
   readonly afterSalesOptionsFailed: string;
 }
 
-export const NO_INSTALLATION_PHOTOS = '请上传安装完成图片';
+const NO_INSTALLATION_PHOTOS = '请上传安装完成图片';
 
 const REPAIR_MESSAGE_PICKS: readonly OvtAttachmentPickAction[] = [
   { kind: 'mediaGallery', label: '相册', icon: <PicturesOutline /> },
