@@ -99,10 +99,11 @@ test.describe('coin records', () => {
     await expect(cards).toHaveCount(20);
     await expect(cards.first()).toHaveAttribute('data-tone', 'frozen');
     await cards.last().scrollIntoViewIfNeeded();
-    await expect(cards).toHaveCount(29);
+    await expect(cards).toHaveCount(30);
     await expect(cards.last()).toContainText('入驻奖励发放');
     await expect(cards.last()).toHaveAttribute('data-tone', 'income');
     await expect(cards.filter({ hasText: '转让手续费' })).toHaveAttribute('data-tone', 'expense');
+    await expect(cards.filter({ hasText: '年初余额核对' })).toHaveAttribute('data-tone', 'neutral');
   });
 
   test('a refused transaction page shows its text under the wallet', async ({ page, standIn }) => {

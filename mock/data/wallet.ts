@@ -128,11 +128,14 @@ export function recordChange(
   const frozenBefore = cents(account.frozenBalance)!;
   const total = change.available + change.frozen;
   const freezing = total === 0 && change.frozen !== 0;
+  const unchanged = total === 0 && change.frozen === 0;
   const [amountType, amountTypeLabel] = freezing
     ? ['FROZEN', '冻结']
-    : total > 0
-      ? ['INCOME', '收入']
-      : ['EXPENSE', '支出'];
+    : unchanged
+      ? ['NONE', '无变动']
+      : total > 0
+        ? ['INCOME', '收入']
+        : ['EXPENSE', '支出'];
   const [changeType, changeTypeLabel] =
     change.frozen === 0 ? ['AVAILABLE', '可用余额'] : ['FROZEN', '冻结余额'];
   const amount = freezing ? Math.abs(change.frozen) : Math.abs(total);
@@ -142,7 +145,15 @@ export function recordChange(
     userId: account.userId,
     bizType: change.bizType,
     bizId: change.bizId,
-    direction: freezing ? (change.frozen > 0 ? 'FREEZE' : 'UNFREEZE') : total > 0 ? 'IN' : 'OUT',
+    direction: freezing
+      ? change.frozen > 0
+        ? 'FREEZE'
+        : 'UNFREEZE'
+      : unchanged
+        ? 'NONE'
+        : total > 0
+          ? 'IN'
+          : 'OUT',
     amount: centsText(amount),
     balanceBefore: centsText(before),
     balanceAfter: centsText(before + change.available),
@@ -224,6 +235,7 @@ const LEDGER: Line[] = [
   [2, 'TRANSFER_OUT', 'TR-20260115-0001', -10000, 0, '转让给吴品牌', '2026-01-15T14:00:00'],
   [2, 'TRANSFER_FEE', 'TR-20260115-0001', -500, 0, '转让手续费', '2026-01-15T14:00:00'],
   [3, 'TRANSFER_IN', 'TR-20260115-0001', 10000, 0, '收到周代理的转让', '2026-01-15T14:00:00'],
+  [2, 'MANUAL_ADJUST', 'ADJ-0004', 0, 0, '年初余额核对', '2026-02-01T09:00:00'],
   // The agent's February: several pages of rows in every direction, each week netting to zero.
   ...Array.from({ length: 6 }, (_, week): Line[] => {
     const day = `2026-02-${String(week * 4 + 2).padStart(2, '0')}`;

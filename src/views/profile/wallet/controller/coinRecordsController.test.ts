@@ -40,7 +40,7 @@ describe('CoinRecordsController', () => {
     ]).toEqual(['1895.00', 20, 2n, true]);
     expect(first.bizTypeLabels.get('TRANSFER_OUT')).toBe('钢镚转出');
     expect(await controller.loadMore()).toBe('noMore');
-    expect(controller.state.records.length).toBe(29);
+    expect(controller.state.records.length).toBe(30);
     expect(controller.state.hasMore).toBe(false);
     expect(await controller.loadMore()).toBe('noMore');
     expect(sent()).toEqual([
