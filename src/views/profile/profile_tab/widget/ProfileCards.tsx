@@ -6,6 +6,7 @@ import type { WalletAccountResp } from '#/api/generated/models/wallet';
 import { Assets } from '#/gen/assets.gen';
 import type { AppUserRole } from '#/store/appUserRole';
 import { formatCoinAmount, formatCoinRate } from '#/views/profile/wallet/state/walletTexts';
+import { TransferIcon } from '#/views/profile/wallet/widget/walletIcons';
 import type { ProfileActionItem } from '../state/profileShortcuts';
 import { isExternalSalesProfile, profilePhone, profileRealName } from '../state/profileTexts';
 import {
@@ -20,7 +21,6 @@ import {
   ReceiptIcon,
   TickDocumentIcon,
   ToolCaseIcon,
-  TransferIcon,
   WalletIcon,
 } from './profileIcons';
 import './profileTab.css';

@@ -96,14 +96,6 @@ export function ReceiptIcon() {
   );
 }
 
-export function TransferIcon() {
-  return (
-    <svg {...frame}>
-      <path d="M4 8.5h15l-3.5-3.5M20 15.5H5l3.5 3.5" {...line} />
-    </svg>
-  );
-}
-
 export function ForwardIcon() {
   return (
     <svg {...frame}>

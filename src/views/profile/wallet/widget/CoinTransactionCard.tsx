@@ -1,9 +1,4 @@
-import {
-  AddCircleOutline,
-  ClockCircleOutline,
-  CollectMoneyOutline,
-  MinusCircleOutline,
-} from 'antd-mobile-icons';
+import { AddCircleOutline, CollectMoneyOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { WalletTransactionResp } from '#/api/generated/models/wallet';
 import {
@@ -11,10 +6,11 @@ import {
   coinTransactionTone,
   type CoinTransactionTone,
 } from '../state/walletTexts';
+import { SnowflakeIcon } from './walletIcons';
 import './wallet.css';
 
 const TONE_ICONS: Readonly<Record<CoinTransactionTone, ReactNode>> = {
-  frozen: <ClockCircleOutline />,
+  frozen: <SnowflakeIcon />,
   income: <AddCircleOutline />,
   expense: <MinusCircleOutline />,
   neutral: <CollectMoneyOutline />,

@@ -1,5 +1,4 @@
 import { Button, SpinLoading, TextArea } from 'antd-mobile';
-import { LoopOutline } from 'antd-mobile-icons';
 import { useId } from 'react';
 import type { SalesGrowthAccountResp } from '#/api/generated/models/salesGrowth';
 import type { WalletAccountResp, WalletTransferResp } from '#/api/generated/models/wallet';
@@ -8,6 +7,7 @@ import { OvtInfoRow } from '#/widgets/OvtInfoRow';
 import { OvtTextField, type OvtTextValue } from '#/widgets/OvtTextField';
 import { coinAmountFormatter } from '../state/coinTransferForm';
 import { formatCoinAmount, formatCoinRate } from '../state/walletTexts';
+import { TransferIcon } from './walletIcons';
 import './wallet.css';
 
 function Row({ label, value }: { readonly label: string; readonly value: string }) {
@@ -121,7 +121,7 @@ export function TransferFormCard({
           {submitting ? (
             <SpinLoading color="currentColor" style={{ '--size': '16px' }} />
           ) : (
-            <LoopOutline />
+            <TransferIcon />
           )}{' '}
           {submitting ? '提交中' : '确认转让'}
         </Button>
