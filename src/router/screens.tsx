@@ -28,6 +28,12 @@ const SettingsScreen = lazy(() => import('../views/profile/settings/screen/Setti
 const CoinRecordsScreen = lazy(() => import('../views/profile/wallet/screen/CoinRecordsScreen'));
 const CoinTransferScreen = lazy(() => import('../views/profile/wallet/screen/CoinTransferScreen'));
 const WorkOrderScreen = lazy(() => import('../views/work_order/screen/WorkOrderScreen'));
+const WorkOrderScanScreen = lazy(
+  () => import('../views/work_order/work_order_scan/screen/WorkOrderScanScreen'),
+);
+const RepairWorkOrderCreateScreen = lazy(
+  () => import('../views/work_order/repair_create/screen/RepairWorkOrderCreateScreen'),
+);
 const AllOrdersScreen = lazy(() => import('../views/order/all_orders/screen/AllOrdersScreen'));
 const OrderDetailScreen = lazy(
   () => import('../views/order/order_detail/screen/OrderDetailScreen'),
@@ -88,8 +94,8 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   LoginScreen,
   HomeShellScreen,
   WorkOrderScreen,
-  RepairWorkOrderCreateScreen: placeholder('RepairWorkOrderCreateScreen'),
-  WorkOrderScanScreen: placeholder('WorkOrderScanScreen'),
+  RepairWorkOrderCreateScreen,
+  WorkOrderScanScreen,
   AllOrdersScreen,
   CreateOrderScreen: placeholder('CreateOrderScreen'),
   OrderDetailScreen,

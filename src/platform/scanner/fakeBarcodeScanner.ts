@@ -1,0 +1,36 @@
+import { ScannerStartFailure, type BarcodeScanner, type ScannedBarcode } from './barcodeScanner';
+
+/** The test fake: a camera that sees what the test shows it, and counts what was asked of it. */
+export class FakeBarcodeScanner implements BarcodeScanner {
+  running = false;
+  starts = 0;
+  torchToggles = 0;
+  /** The next start fails with this. */
+  startFailure?: ScannerStartFailure;
+  private onDetect?: (barcodes: readonly ScannedBarcode[]) => void;
+
+  start(_view: HTMLElement, onDetect: (barcodes: readonly ScannedBarcode[]) => void) {
+    this.starts++;
+    const failure = this.startFailure;
+    this.startFailure = undefined;
+    if (failure) return Promise.reject(failure);
+    this.running = true;
+    this.onDetect = onDetect;
+    return Promise.resolve();
+  }
+
+  stop() {
+    this.running = false;
+    return Promise.resolve();
+  }
+
+  toggleTorch() {
+    if (this.running) this.torchToggles++;
+    return Promise.resolve();
+  }
+
+  /** The camera sees these codes; a stopped camera sees nothing. */
+  show(...rawValues: (string | undefined)[]): void {
+    if (this.running) this.onDetect?.(rawValues.map((rawValue) => ({ rawValue })));
+  }
+}
