@@ -19,7 +19,7 @@ const KB = 1024;
 const initialBudget = 200 * KB;
 const lazyBudget = 60 * KB;
 
-const distDir = 'dist';
+const distDir = process.argv[2] ?? 'dist';
 const manifestPath = join(distDir, '.vite', 'manifest.json');
 if (!existsSync(manifestPath)) {
   console.error(`${manifestPath} not found: run the production build first.`);

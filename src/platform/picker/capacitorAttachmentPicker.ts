@@ -1,7 +1,7 @@
 import { errorMessageOf } from '../../api/errors';
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
-import { FilePicker, type PickedFile as NativePickedFile } from '@capawesome/capacitor-file-picker';
+import type { Photo } from '@capacitor/camera';
+import type { PickedFile as NativePickedFile } from '@capawesome/capacitor-file-picker';
 import {
   CAMERA_ACCESS_DENIED,
   CameraFailure,
@@ -12,6 +12,10 @@ import {
 } from './attachmentPicker';
 import { lastSegment } from '../files/fileStore';
 import { browserAttachmentPicker } from './browserAttachmentPicker';
+
+// Loaded on first use, so the browser build never carries the plugins.
+const cameraPlugin = () => import('@capacitor/camera');
+const filePicker = () => import('@capawesome/capacitor-file-picker').then((m) => m.FilePicker);
 
 // The plugins' own rejection texts.
 const CAMERA_CANCELLED = 'User cancelled photos app';
@@ -43,7 +47,12 @@ const nativeFile = (file: NativePickedFile) => {
   return localFile(path, Capacitor.convertFileSrc(path), file.mimeType || undefined);
 };
 
-const cameraOptions = ({ maxWidth, maxHeight, quality }: ImageOptions) => ({
+type CameraModule = typeof import('@capacitor/camera');
+
+const cameraOptions = (
+  { CameraResultType }: CameraModule,
+  { maxWidth, maxHeight, quality }: ImageOptions,
+) => ({
   resultType: CameraResultType.Uri,
   quality: quality ?? 100,
   width: maxWidth,
@@ -51,14 +60,21 @@ const cameraOptions = ({ maxWidth, maxHeight, quality }: ImageOptions) => ({
   correctOrientation: true,
 });
 
-async function photo(source: CameraSource, options: ImageOptions): Promise<PickedFile | undefined> {
+async function photo(
+  source: 'Camera' | 'Photos',
+  options: ImageOptions,
+): Promise<PickedFile | undefined> {
+  const camera = await cameraPlugin();
   let taken: Photo;
   try {
-    taken = await Camera.getPhoto({ ...cameraOptions(options), source });
+    taken = await camera.Camera.getPhoto({
+      ...cameraOptions(camera, options),
+      source: camera.CameraSource[source],
+    });
   } catch (error) {
     const message = errorMessageOf(error);
     if (message === CAMERA_CANCELLED) return undefined;
-    if (source !== CameraSource.Camera) throw error;
+    if (source !== 'Camera') throw error;
     throw new CameraFailure(cameraCodes[message] ?? 'camera_error');
   }
   return photoFile(taken);
@@ -75,16 +91,20 @@ async function files(pick: () => Promise<{ files: NativePickedFile[] }>): Promis
 
 /** Camera and gallery through Capacitor's camera, mixed media and documents through the picker. */
 export const capacitorAttachmentPicker: AttachmentPicker = {
-  takePhoto: (options) => photo(CameraSource.Camera, options),
+  takePhoto: (options) => photo('Camera', options),
   // The camera plugin records no video; the web view's file chooser opens the camera app for one.
   recordVideo: () => browserAttachmentPicker.recordVideo(),
   async pickImages({ multiple, limit, ...options }) {
     if (!multiple) {
-      const one = await photo(CameraSource.Photos, options);
+      const one = await photo('Photos', options);
       return one ? [one] : [];
     }
+    const camera = await cameraPlugin();
     try {
-      const { photos } = await Camera.pickImages({ ...cameraOptions(options), limit: limit ?? 0 });
+      const { photos } = await camera.Camera.pickImages({
+        ...cameraOptions(camera, options),
+        limit: limit ?? 0,
+      });
       return photos.map(photoFile);
     } catch (error) {
       if (isPickerCancel(error)) return [];
@@ -92,8 +112,9 @@ export const capacitorAttachmentPicker: AttachmentPicker = {
     }
   },
   pickMedia: ({ multiple, limit }) =>
-    files(() => FilePicker.pickMedia({ limit: multiple ? (limit ?? 0) : 1 })),
-  pickDocuments: ({ multiple }) => files(() => FilePicker.pickFiles({ limit: multiple ? 0 : 1 })),
+    files(async () => (await filePicker()).pickMedia({ limit: multiple ? (limit ?? 0) : 1 })),
+  pickDocuments: ({ multiple }) =>
+    files(async () => (await filePicker()).pickFiles({ limit: multiple ? 0 : 1 })),
   // Capacitor hands a capture lost with the app to a start-up listener the app does not keep.
   retrieveLostCapture: () => Promise.resolve([]),
   previewUrl: (path) =>

@@ -1,6 +1,6 @@
 import { failureMessageText } from '../../../api/apiResult';
 import { routerProvider } from '../../../router/routerProvider';
-import { showFileActionSheet } from '../../../utils/remoteFileActions';
+import { showFileActionSheetOnTap } from '../../../utils/lazyFileActions';
 import { INVALID_ADDRESS_MESSAGE } from '../../../utils/remoteFileErrors';
 import type { FilePageContext } from '../../../utils/remoteFilePageContext';
 import { showToast } from '../../../utils/toastUtils';
@@ -32,7 +32,7 @@ export async function openContentResource(
     return;
   }
   try {
-    await showFileActionSheet(context, {
+    await showFileActionSheetOnTap(context, {
       fileName: contentResourceFileName(action, address),
       onMessage: showToast,
       title: action.label,

@@ -7,7 +7,7 @@ import {
 } from 'antd-mobile-icons';
 import { failureMessageText } from '#/api/apiResult';
 import type { CustomerClockInAttachmentResp } from '#/api/generated/models/customer';
-import { showFileActionSheet } from '#/utils/remoteFileActions';
+import { showFileActionSheetOnTap } from '#/utils/lazyFileActions';
 import { useFilePageContext, type FilePageContext } from '#/utils/remoteFilePageContext';
 import { showOvtSnackBar } from '#/widgets/attachments/ovtSnackBar';
 import { CustomerIconInfoLine } from '#/widgets/CustomerCommonWidgets';
@@ -66,7 +66,7 @@ async function openAttachment(
   }
   const name = clockInAttachmentName(attachment);
   try {
-    await showFileActionSheet(context, {
+    await showFileActionSheetOnTap(context, {
       fileName: name,
       title: name,
       uri: address,

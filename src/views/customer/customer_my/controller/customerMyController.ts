@@ -42,8 +42,10 @@ import {
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import type { CustomerOrderStatusFilter } from '../state/customerOrderStatusFilter';
 import { CustomerMyState } from '../state/customerMyState';
-import { NO_MEDIA, uploadClockInAttachments } from './clockInSave';
 import { DETAIL_FAILED, fetchCustomerDetail } from './customerDetailFetch';
+
+// The upload service comes with the first clock-in saved, out of the detail screen's chunk.
+const clockInUpload = () => import('./clockInSave');
 
 export const CUSTOMERS_FAILED = '获取我的客户失败';
 export const SIGNED_OUT_DETAIL = '缺少有效登录态';
@@ -297,6 +299,7 @@ export class CustomerMyController extends StateController<CustomerMyState> {
     description: string,
     files: readonly LocalFile[],
   ): Promise<void> {
+    const { NO_MEDIA, uploadClockInAttachments } = await clockInUpload();
     if (files.length === 0) throw new ApiResultException(NO_MEDIA);
     const point = await getRequiredLocation(this.deps.location());
     const fileIds = await uploadClockInAttachments(

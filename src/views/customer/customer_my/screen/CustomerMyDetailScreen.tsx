@@ -21,11 +21,13 @@ import {
   CustomerMySubjectsCard,
   type SubjectActions,
 } from '../widget/CustomerMyDetailSections';
-import { showClockInSheet, showFollowerSheet } from '../widget/CustomerMyDetailSheets';
 import { CustomerMyPublicPoolReleaseButton } from '../widget/CustomerMyPublicPoolReleaseButton';
-import { showCustomerSubjectFormSheet } from '../widget/CustomerSubjectFormSheet';
 import '../../common/widget/customerListTiles.css';
 import '../widget/customerMyDetail.css';
+
+// The sheets come with the first tap that opens one, keeping them out of the screen's own chunk.
+const detailSheets = () => import('../widget/CustomerMyDetailSheets');
+const subjectFormSheet = () => import('../widget/CustomerSubjectFormSheet');
 
 /** "客户详情": one customer of the book, its subjects, followers and clock-ins, all kept up here. */
 export default function CustomerMyDetailScreen({ customerId }: { readonly customerId: bigint }) {
@@ -66,7 +68,9 @@ export default function CustomerMyDetailScreen({ customerId }: { readonly custom
   };
 
   const openSubjectForm = async (subject?: CustomerSubjectResp) => {
-    const request = await showCustomerSubjectFormSheet(container, subject);
+    const request = await (
+      await subjectFormSheet()
+    ).showCustomerSubjectFormSheet(container, subject);
     if (request === undefined || !mounted()) return;
     const subjectId = subject?.id;
     await run((book) =>
@@ -88,7 +92,7 @@ export default function CustomerMyDetailScreen({ customerId }: { readonly custom
   };
 
   const openFollowerSheet = async () => {
-    const mobile = await showFollowerSheet();
+    const mobile = await (await detailSheets()).showFollowerSheet();
     if (mobile === undefined || !mounted()) return;
     await run((book) => book.appendFollower(customerId, mobile));
   };
@@ -100,7 +104,7 @@ export default function CustomerMyDetailScreen({ customerId }: { readonly custom
       showToast('暂无可打卡步骤');
       return;
     }
-    const input = await showClockInSheet(container, detail.steps);
+    const input = await (await detailSheets()).showClockInSheet(container, detail.steps);
     if (input === undefined || !mounted()) return;
     await run((book) =>
       book.saveMaintenanceRecord(customerId, input.stepId, input.text, input.files),

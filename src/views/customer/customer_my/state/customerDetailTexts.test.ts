@@ -5,12 +5,8 @@ import {
   CustomerMaintenanceStepResp,
 } from '#/api/generated/models/customer';
 import { OvtDateTime } from '#/api/values/dateTime';
-import {
-  clockInStepName,
-  clockInTimeText,
-  followerText,
-  pickedFileIsVideo,
-} from './customerDetailTexts';
+import { clockInStepName, clockInTimeText, followerText } from './customerDetailTexts';
+import { pickedFileIsVideo } from './pickedFileKind';
 
 describe('customer detail texts', () => {
   const steps = [

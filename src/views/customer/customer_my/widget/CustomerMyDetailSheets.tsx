@@ -12,8 +12,8 @@ import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { OvtTextField } from '#/widgets/OvtTextField';
 import { useKeyboardInset } from '#/widgets/useKeyboardInset';
 import { stepChipLabel } from '#/views/customer/customer_maintenance/state/maintenanceTexts';
-import { pickedFileIsVideo } from '../state/customerDetailTexts';
-import './customerMyDetail.css';
+import { pickedFileIsVideo } from '../state/pickedFileKind';
+import './customerMyDetailSheets.css';
 
 /** What the clock-in sheet hands back: a step, the trimmed text and the picked media. */
 export interface StepTextInput {

@@ -15,8 +15,9 @@ async function pressAndAnswer(answer: (card: Element) => void) {
   const onRelease = vi.fn();
   const view = render(<CustomerMyPublicPoolReleaseButton busy={false} onRelease={onRelease} />);
   click(buttonNamed(view.container, '投入公海')!);
-  await vi.waitFor(() =>
-    expect(dialog()?.textContent).toContain('投入后将不再归属您，确认继续吗？'),
+  // The dialog's module loads on the press, so the dialog opens within the wait.
+  await act(() =>
+    vi.waitFor(() => expect(dialog()?.textContent).toContain('投入后将不再归属您，确认继续吗？')),
   );
   answer(dialog()!);
   await act(() => new Promise((done) => setTimeout(done, 0)));

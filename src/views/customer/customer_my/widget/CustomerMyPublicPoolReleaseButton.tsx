@@ -1,7 +1,9 @@
 import { Button } from 'antd-mobile';
 import { UploadOutline } from 'antd-mobile-icons';
-import { showOvtConfirmDialog } from '#/widgets/ovtConfirmDialog';
 import './customerMy.css';
+
+// The dialog comes with the first press, keeping it out of the detail screen's chunk.
+const confirmDialog = () => import('#/widgets/ovtConfirmDialog');
 
 /** "投入公海": asks first, and only a yes calls `onRelease`. */
 export function CustomerMyPublicPoolReleaseButton({
@@ -12,7 +14,9 @@ export function CustomerMyPublicPoolReleaseButton({
   readonly onRelease: () => void;
 }) {
   const ask = async () => {
-    const answer = await showOvtConfirmDialog({
+    const answer = await (
+      await confirmDialog()
+    ).showOvtConfirmDialog({
       title: '投入公海',
       message: '投入后将不再归属您，确认继续吗？',
       confirmText: '确认投入',

@@ -1,12 +1,9 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useNavigator } from '../../../../router/useNavigator';
 import { authStoreProvider } from '../../../../store/appProviders';
 import { useProvider, useWatch } from '../../../../store/providers/react';
-import { NewsTabScreen } from '../../tabs/screen/NewsTabScreen';
-import { NoticeTabScreen } from '../../tabs/screen/NoticeTabScreen';
 import { ProfileTabScreen } from '../../tabs/screen/ProfileTabScreen';
-import { SearchTabScreen } from '../../tabs/screen/SearchTabScreen';
 import { homeShellControllerProvider } from '../controller/homeShellController';
 import {
   CREATE_ORDER_LOCATION,
@@ -17,6 +14,17 @@ import {
 } from '../state/homeShellBar';
 import { HomeBottomBar } from '../widget/HomeBottomBar';
 import './homeShellScreen.css';
+
+// Each tab is a chunk of its own, all requested as the shell mounts; the profile tab splits itself.
+const NoticeTabScreen = lazy(() =>
+  import('../../tabs/screen/NoticeTabScreen').then((tab) => ({ default: tab.NoticeTabScreen })),
+);
+const NewsTabScreen = lazy(() =>
+  import('../../tabs/screen/NewsTabScreen').then((tab) => ({ default: tab.NewsTabScreen })),
+);
+const SearchTabScreen = lazy(() =>
+  import('../../tabs/screen/SearchTabScreen').then((tab) => ({ default: tab.SearchTabScreen })),
+);
 
 /** By page index. */
 const TAB_PAGES = [NoticeTabScreen, NewsTabScreen, SearchTabScreen, ProfileTabScreen];
@@ -48,7 +56,9 @@ export default function HomeShellScreen() {
               aria-hidden={!shown}
               inert={!shown}
             >
-              <Page />
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
             </div>
           );
         })}

@@ -26,7 +26,7 @@ import {
   type OrderAction,
   type OrderActionKind,
 } from '../state/orderDetailActions';
-import { runOrderAction, type OrderFlowContext } from './orderActionFlows';
+import type { OrderFlowContext } from './orderActionFlows';
 import './orderActionBubble.css';
 
 const ICONS: { readonly [K in OrderActionKind]: ReactNode } = {
@@ -47,6 +47,9 @@ const ICONS: { readonly [K in OrderActionKind]: ReactNode } = {
   confirmContract: <CheckShieldOutline />,
   createPayment: <AddCircleOutline />,
 };
+
+// The flows and their sheets come with the first tap, keeping them out of the screen's own chunk.
+const flows = () => import('./orderActionFlows');
 
 // As long as the closing transition of the items.
 const CLOSE_MS = 260;
@@ -77,8 +80,10 @@ export function OrderActionBubble({
 
   const run = (action: OrderAction) =>
     runExclusive(async () => {
+      const loading = flows();
       setOpen(false);
       await closed();
+      const { runOrderAction } = await loading;
       if (flow.page.mounted()) await runOrderAction(flow, action);
     });
 

@@ -1,5 +1,5 @@
 import { failureMessageText } from '#/api/apiResult';
-import { showFileActionSheet } from '#/utils/remoteFileActions';
+import { showFileActionSheetOnTap } from '#/utils/lazyFileActions';
 import type { FilePageContext } from '#/utils/remoteFilePageContext';
 import { showToast } from '#/utils/toastUtils';
 import type { OrderFileDownload } from '../state/orderFileAddresses';
@@ -21,7 +21,7 @@ export async function startOrderFileDownload(
     return;
   }
   try {
-    await showFileActionSheet(context, {
+    await showFileActionSheetOnTap(context, {
       ...download,
       onMessage: (text) => showSnack(context, text),
     });
