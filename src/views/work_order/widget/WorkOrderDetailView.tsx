@@ -1,4 +1,5 @@
 import { ClockCircleOutline, UserOutline } from 'antd-mobile-icons';
+import { lazy, Suspense } from 'react';
 import type {
   WorkOrderProductionStepResp,
   WorkOrderResp,
@@ -31,9 +32,13 @@ import {
   SectionCard,
   SubsectionTitle,
 } from './WorkOrderCardElements';
-import { MachineQrCodeCard } from './MachineQrCodeCard';
 import { WorkOrderRepairCard, type RepairCallbacks } from './WorkOrderRepairCard';
 import { WorkOrderStepsCard } from './WorkOrderStepsCard';
+
+// The QR encoder and the file kit of its export load with the first detail shown, not the list.
+const MachineQrCodeCard = lazy(() =>
+  import('./MachineQrCodeCard').then((card) => ({ default: card.MachineQrCodeCard })),
+);
 
 /** The flows the detail's buttons start; a button without its flow shows disabled. */
 export interface WorkOrderDetailCallbacks extends RepairCallbacks {
@@ -247,7 +252,9 @@ export function WorkOrderDetailView({
       <HeaderCard workOrder={workOrder} />
       <BasicInfoCard workOrder={workOrder} />
       {production && <TaskSheetCard workOrder={workOrder} />}
-      <MachineQrCodeCard workOrder={workOrder} />
+      <Suspense fallback={null}>
+        <MachineQrCodeCard workOrder={workOrder} />
+      </Suspense>
       {production && (
         <>
           <WorkOrderStepsCard
