@@ -1,5 +1,6 @@
 import type { RecordBase } from '#/api/generated/runtime/record';
 import { StateController, type ControllerContext } from '#/store/stateController';
+import { answerGuard, dropLoad } from './answerGuard';
 import {
   pagedListQuery,
   retargetPagedList,
@@ -92,17 +93,14 @@ export class PagedListController<T extends RecordBase, F> extends StateControlle
     const authToken = this.deps.token();
     if (authToken === undefined) return 'failure';
     this.setState(retargetPagedList(this.state, authToken, this.deps.targetId));
-    const epoch = this.filterEpoch;
     const filters = this.currentFilters;
-    const life = this.lifetime();
     // An answer for a token since replaced belongs to no one now: the next load starts afresh.
-    const current = () =>
-      life.alive && epoch === this.filterEpoch && this.deps.token() === authToken;
+    const guard = answerGuard(this.lifetime(), () => this.filterEpoch, this.deps.token, authToken);
     let began = false;
     const slot: PagedListSlot<T> = {
       read: () => this.state,
       write: (next) => {
-        if (!current()) return;
+        if (!guard.wanted) return;
         began = true;
         this.setState(next);
       },
@@ -113,11 +111,10 @@ export class PagedListController<T extends RecordBase, F> extends StateControlle
       fetchPage: (page) => this.deps.fetchPage(pagedListQuery(page), filters),
       failureMessage: this.deps.failureMessage,
     });
-    if (current()) return result;
-    // A dropped answer leaves no busy mark behind, so the next session's load is not refused.
-    if (began && epoch === this.filterEpoch) {
-      this.setState(this.state.copyWith({ loading: false, initialLoading: false }));
-    }
-    return 'failure';
+    if (guard.wanted) return result;
+    if (!began) return 'failure';
+    return dropLoad(guard, () =>
+      this.setState(this.state.copyWith({ loading: false, initialLoading: false })),
+    );
   }
 }

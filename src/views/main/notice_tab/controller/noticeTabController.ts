@@ -3,9 +3,14 @@ import type { BrisquelService } from '#/api/brisquelService';
 import { OvtDateTime } from '#/api/values/dateTime';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
+import {
+  answerGuard,
+  runGuardedLoad,
+  type AnswerGuard,
+  type LoadEnd,
+} from '#/views/common/answerGuard';
 import type { PagedLoadResult } from '#/views/common/pagedListLoad';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
-import { answerGuard, type AnswerGuard } from '#/views/profile/wallet/controller/walletDeps';
 import { bizTypeOptionsForRole } from '../state/noticeBizTypes';
 import { isNoticeUnread, NoticeTabState, type NoticeReadFilter } from '../state/noticeTabState';
 import {
@@ -128,7 +133,7 @@ export class NoticeTabController extends StateController<NoticeTabState> {
       loadedOnce: true,
       errorMessage: null,
     }));
-    const guard = answerGuard(this.lifetime(), () => this.epoch, this.deps.session, token);
+    const guard = this.guard(token);
     const result = await this.fetchPage(page, replace, session, guard);
     if (!this.reloadWanted || !guard.wanted) return result;
     this.reloadWanted = false;
@@ -141,13 +146,18 @@ export class NoticeTabController extends StateController<NoticeTabState> {
     session: AuthState,
     guard: AnswerGuard,
   ): Promise<PagedLoadResult> {
-    try {
+    const load = {
+      guard,
+      patch: (end: LoadEnd) => this.patch(end),
+      failureMessage: (error: unknown) => failureMessageText(error, NOTICES_FAILED),
+    };
+    return runGuardedLoad(load, async () => {
       const service = this.deps.service();
       let unreadCount = this.state.unreadCount;
       if (replace) {
         this.deps.badge.expectUnreadCount();
         unreadCount = await fetchUnreadCount(service);
-        if (!guard.wanted) return this.dropped(guard);
+        if (!guard.wanted) return undefined;
         this.deps.badge.syncUnreadCount(unreadCount);
       }
       const held = this.state.bizTypeOptions;
@@ -157,7 +167,7 @@ export class NoticeTabController extends StateController<NoticeTabState> {
           : held;
       const { readFilter, bizType } = this.state;
       const answer = await fetchNotices(service, { page, readFilter, bizType });
-      if (!guard.wanted) return this.dropped(guard);
+      if (!guard.wanted) return undefined;
       const messages = replace ? answer.records : [...this.state.messages, ...answer.records];
       const hasMore = noticeHasMore(answer, messages.length);
       this.patch({
@@ -170,21 +180,7 @@ export class NoticeTabController extends StateController<NoticeTabState> {
         initialLoading: false,
       });
       return replace || hasMore ? 'success' : 'noMore';
-    } catch (error) {
-      if (!guard.wanted) return this.dropped(guard);
-      this.patch({
-        loading: false,
-        initialLoading: false,
-        errorMessage: failureMessageText(error, NOTICES_FAILED),
-      });
-      return 'failure';
-    }
-  }
-
-  /** A dropped answer leaves no busy mark behind, so the next load is not refused. */
-  private dropped(guard: AnswerGuard): PagedLoadResult {
-    if (guard.sameEpoch) this.patch({ loading: false, initialLoading: false });
-    return 'failure';
+    });
   }
 
   private async bulk(
@@ -229,8 +225,12 @@ export class NoticeTabController extends StateController<NoticeTabState> {
     if (guard.wanted) this.patch({ errorMessage: failureMessageText(error, fallback) });
   }
 
-  private guard(): AnswerGuard {
-    const token = this.deps.session().token ?? '';
-    return answerGuard(this.lifetime(), () => this.epoch, this.deps.session, token);
+  private guard(token = this.deps.session().token ?? ''): AnswerGuard {
+    return answerGuard(
+      this.lifetime(),
+      () => this.epoch,
+      () => this.deps.session().token,
+      token,
+    );
   }
 }

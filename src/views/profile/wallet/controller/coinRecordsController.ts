@@ -1,10 +1,11 @@
 import { failureMessageText } from '#/api/apiResult';
 import type { PageWalletTransactionResp } from '#/api/generated/envelopes/wallet';
 import { StateController } from '#/store/stateController';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { answerGuard, runGuardedLoad, type LoadEnd } from '#/views/common/answerGuard';
 import { pageHasMore, type PagedLoadResult } from '#/views/common/pagedListLoad';
+import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { CoinRecordsState } from '../state/coinRecordsState';
-import { answerGuard, type AnswerGuard, type WalletDeps } from './walletDeps';
+import type { WalletDeps } from './walletDeps';
 import {
   fetchBizTypeLabels,
   fetchTransactions,
@@ -55,8 +56,18 @@ export class CoinRecordsController extends StateController<CoinRecordsState> {
       errorMessage: null,
       recordsErrorMessage: null,
     }));
-    const guard = answerGuard(this.lifetime(), () => this.epoch, this.deps.session, token);
-    try {
+    const guard = answerGuard(
+      this.lifetime(),
+      () => this.epoch,
+      () => this.deps.session().token,
+      token,
+    );
+    const load = {
+      guard,
+      patch: (end: LoadEnd) => this.patch(end),
+      failureMessage: (error: unknown) => failureMessageText(error, WALLET_FAILED),
+    };
+    return runGuardedLoad(load, async () => {
       const service = this.deps.service();
       const wallet = await fetchWallet(service);
       let answer: PageWalletTransactionResp | undefined;
@@ -68,7 +79,7 @@ export class CoinRecordsController extends StateController<CoinRecordsState> {
       }
       const held = this.state.bizTypeLabels;
       const bizTypeLabels = held.size === 0 ? await fetchBizTypeLabels(service) : held;
-      if (!guard.wanted) return this.dropped(guard);
+      if (!guard.wanted) return undefined;
       const rows = answer?.records ?? [];
       const records = replace ? rows : [...this.state.records, ...rows];
       const hasMore = answer !== undefined && pageHasMore(answer, records.length);
@@ -83,20 +94,6 @@ export class CoinRecordsController extends StateController<CoinRecordsState> {
         recordsErrorMessage: recordsError ?? null,
       });
       return replace || hasMore ? 'success' : 'noMore';
-    } catch (error) {
-      if (!guard.wanted) return this.dropped(guard);
-      this.patch({
-        loading: false,
-        initialLoading: false,
-        errorMessage: failureMessageText(error, WALLET_FAILED),
-      });
-      return 'failure';
-    }
-  }
-
-  /** A dropped answer leaves no busy mark behind, so the next load is not refused. */
-  private dropped(guard: AnswerGuard): PagedLoadResult {
-    if (guard.sameEpoch) this.patch({ loading: false, initialLoading: false });
-    return 'failure';
+    });
   }
 }

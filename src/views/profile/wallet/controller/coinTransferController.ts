@@ -2,9 +2,10 @@ import { failureMessageText, resultOf } from '#/api/apiResult';
 import { WalletTransferReq, type WalletTransferResp } from '#/api/generated/models/wallet';
 import type { Decimal } from '#/api/values/decimal';
 import { StateController } from '#/store/stateController';
+import { answerGuard, type AnswerGuard } from '#/views/common/answerGuard';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { CoinTransferState } from '../state/coinTransferState';
-import { answerGuard, type AnswerGuard, type WalletDeps } from './walletDeps';
+import type { WalletDeps } from './walletDeps';
 import { fetchGrowth, fetchWallet, TRANSFER_FAILED, WALLET_FAILED } from './walletFetches';
 
 /**
@@ -97,7 +98,12 @@ export class CoinTransferController extends StateController<CoinTransferState> {
   }
 
   private guardFor(token: string): AnswerGuard {
-    return answerGuard(this.lifetime(), () => this.epoch, this.deps.session, token);
+    return answerGuard(
+      this.lifetime(),
+      () => this.epoch,
+      () => this.deps.session().token,
+      token,
+    );
   }
 
   /** A dropped answer leaves no busy mark behind, unless a reset already cleared it. */
