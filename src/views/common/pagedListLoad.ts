@@ -1,5 +1,5 @@
 import type { RecordBase } from '#/api/generated/runtime/record';
-import { failureText } from '#/utils/failureText';
+import { failureMessageText } from '#/api/apiResult';
 import { PagedListState } from './pagedListState';
 
 export const PAGED_LIST_PAGE_SIZE = 20n;
@@ -130,7 +130,7 @@ export async function runPagedLoad<T extends RecordBase>(
     slot.write(applied.state);
     return applied.result;
   } catch (error) {
-    slot.write(applyPagedFailure(slot.read(), failureText(error, load.failureMessage)));
+    slot.write(applyPagedFailure(slot.read(), failureMessageText(error, load.failureMessage)));
     return 'failure';
   }
 }

@@ -2,7 +2,7 @@ import type { BrisquelService } from '#/api/brisquelService';
 import type { CustomerClockInResp } from '#/api/generated/models/customer';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
-import { failureText } from '#/utils/failureText';
+import { failureMessageText } from '#/api/apiResult';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { CustomerMaintenanceDetailState } from '../state/customerMaintenanceDetailState';
 import { CLOCK_INS_FAILED, fetchClockInPage, fetchMaintenanceSteps } from './clockInRequests';
@@ -90,7 +90,7 @@ export class CustomerMaintenanceDetailController extends StateController<Custome
       if (current()) this.patch({ record: record ?? null, steps, loading: false });
     } catch (error) {
       if (current()) {
-        this.patch({ errorMessage: failureText(error, CLOCK_INS_FAILED), loading: false });
+        this.patch({ errorMessage: failureMessageText(error, CLOCK_INS_FAILED), loading: false });
       }
     } finally {
       // A load dropped for another token leaves no busy mark behind.

@@ -1,8 +1,7 @@
-import { resultOf } from '#/api/apiResult';
+import { failureMessageText, resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
-import { failureText } from '#/utils/failureText';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { TeamState } from '../state/teamState';
 
@@ -77,7 +76,7 @@ export class TeamController extends StateController<TeamState> {
         this.patch({
           loading: false,
           initialLoading: false,
-          errorMessage: failureText(error, TEAM_FAILED),
+          errorMessage: failureMessageText(error, TEAM_FAILED),
         });
       }
     }
