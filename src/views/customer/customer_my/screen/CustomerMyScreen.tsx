@@ -35,12 +35,13 @@ export default function CustomerMyScreen() {
   // Rows loaded under another token belong to an earlier sign-in: they are never shown.
   const current = state.authToken === session.token;
 
-  // The search field follows the stored keyword whenever the state changes.
+  // The search field follows the stored keyword when that changes; a page that lands while the
+  // user types leaves the typed text alone.
   const [field, setField] = useState(state.keyword);
-  const [seen, setSeen] = useState(state);
-  if (seen !== state) {
-    setSeen(state);
-    if (field !== state.keyword) setField(state.keyword);
+  const [seenKeyword, setSeenKeyword] = useState(state.keyword);
+  if (seenKeyword !== state.keyword) {
+    setSeenKeyword(state.keyword);
+    setField(state.keyword);
   }
 
   const stale = !current || !state.loadedCustomers;

@@ -38,7 +38,7 @@ export default function AllOrdersScreen({
   const state = useStore(controller.store);
   const session = useWatch(authStoreProvider);
   const mounted = useMounted();
-  const [keywordText, setKeywordText] = useState('');
+  const [keywordText, setKeywordText] = useState(state.keyword);
 
   // The route values are handed to the shared list once per distinct key, after the first build.
   const filterKey = `${orderStatus ?? ''}|${paymentReviewStatus ?? ''}|${picker}`;
@@ -64,10 +64,11 @@ export default function AllOrdersScreen({
     else if (step === 'reset') controller.reset();
   }, [complete, controller, filtersApplied, session.token, state]);
 
-  // Text typed but not searched gives way to the stored keyword whenever the list changes.
-  const [keywordFor, setKeywordFor] = useState(state);
-  if (keywordFor !== state) {
-    setKeywordFor(state);
+  // The field follows the stored keyword when that changes (a search, a reset); a page that
+  // lands while the user types leaves the typed text alone.
+  const [keywordFor, setKeywordFor] = useState(state.keyword);
+  if (keywordFor !== state.keyword) {
+    setKeywordFor(state.keyword);
     setKeywordText(state.keyword);
   }
 
