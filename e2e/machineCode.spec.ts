@@ -12,6 +12,7 @@ import { demoTokens, homeBar, startSignedIn, storeSession } from './signedIn';
 // The machine-code label: its QR card and image, the scan that reads it, and repair creation.
 
 const PRODUCTION = '13800000006';
+const FINANCE = '13800000005';
 
 // Every page of this file sees a fake camera playing one label, which no work order carries at
 // first. The fake camera starts its video over on every start, so the test gives the code a work
@@ -217,6 +218,12 @@ test.describe('machine-code scan', () => {
       await expect(page.getByRole('button', { name: '扫码查工单', exact: true })).toBeVisible();
       expect(await cameraTracksLive(page)).toBe(false);
     });
+  });
+
+  test('a user who may not view work orders is told so and no camera starts', async ({ page }) => {
+    await openAs(page, FINANCE, '/work-order/scan');
+    await expect(page.getByText('当前无法查看工单详情')).toBeVisible();
+    expect(await cameraTracksLive(page)).toBe(false);
   });
 
   test('without the camera permission the page says so', async ({ page }) => {
