@@ -108,6 +108,11 @@ export class AuthStore extends StateController<AuthState> {
     }
   }
 
+  /** Changes with every sign-in and logout: controllers drop what an earlier session began. */
+  get sessionGeneration(): number {
+    return this.generation;
+  }
+
   /** True while the start-up restore runs; it decides where the user goes, nobody else. */
   get isRestoring(): boolean {
     return this.restoring;
