@@ -1,15 +1,15 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { RecordBase } from '#/api/generated/runtime/record';
 import { useNavigator } from '#/router/useNavigator';
 import { parseWholeNumber } from '#/router/wholeNumber';
 import { authStoreProvider } from '#/store/appProviders';
 import { useWatch } from '#/store/providers/react';
-import { OvtLoadMore, OvtPullToRefresh } from '#/theme/listIndicators';
+import { OvtPullToRefresh } from '#/theme/listIndicators';
 import type { PagedLoadResult } from '#/views/common/pagedListLoad';
 import type { PagedListState } from '#/views/common/pagedListState';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { orFail } from '#/views/customer/common/widget/listLoads';
+import { ListBody } from '#/widgets/ListBody';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useMemberListLoad } from './useMemberListLoad';
 import '#/views/customer/common/widget/customerListTiles.css';
@@ -60,26 +60,19 @@ export function TeamMemberListPage<T extends RecordBase>({
   const body = (id: bigint) => {
     const held = list.targetId === id && list.authToken === session.token;
     const items = held ? list.items : [];
-    const content = () => {
-      if (!held || list.showInitialLoading) {
-        return (
-          <div className="ovt-customer-list-loading">
-            <SpinLoading />
-          </div>
-        );
-      }
-      if (list.showErrorEmpty) return message(list.errorMessage!);
-      if (items.length === 0) return message(emptyText);
-      return items.map(row);
-    };
     return (
       <OvtPullToRefresh onRefresh={() => orFail(controller.refresh(id))}>
         <div className="ovt-customer-list">
           {top(id)}
-          {content()}
-          {items.length > 0 && (
-            <OvtLoadMore hasMore={list.hasMore} loadMore={() => orFail(controller.loadMore(id))} />
-          )}
+          <ListBody
+            status={list}
+            waiting={!held}
+            rows={items}
+            emptyText={emptyText}
+            row={row}
+            message={message}
+            more={{ hasMore: list.hasMore, load: () => orFail(controller.loadMore(id)) }}
+          />
         </div>
       </OvtPullToRefresh>
     );

@@ -1,11 +1,11 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { CustomerClockInResp } from '#/api/generated/models/customer';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
-import { OvtLoadMore, OvtPullToRefresh } from '#/theme/listIndicators';
+import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
+import { ListBody } from '#/widgets/ListBody';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { SearchFilterHeader } from '#/widgets/SearchFilterHeader';
@@ -54,25 +54,6 @@ export default function CustomerMaintenanceListScreen() {
   const body = () => {
     if (!signedIn) return <CustomerEmptyState message="请先登录后查看客户打卡" />;
     const records = current ? state.records : [];
-    const content = () => {
-      if (list.showInitialLoading) {
-        return (
-          <div className="ovt-customer-list-loading">
-            <SpinLoading />
-          </div>
-        );
-      }
-      if (list.showErrorEmpty) return <CustomerEmptyState message={list.errorMessage!} />;
-      if (records.length === 0) return <CustomerEmptyState message="没有匹配的客户打卡记录" />;
-      return records.map((record, index) => (
-        <MaintenanceListTile
-          key={record.id === undefined ? `row-${index}` : String(record.id)}
-          record={record}
-          steps={state.steps}
-          onOpen={() => open(record)}
-        />
-      ));
-    };
     return (
       <OvtPullToRefresh onRefresh={() => orFail(controller.refresh())}>
         <div className="ovt-customer-list">
@@ -86,10 +67,20 @@ export default function CustomerMaintenanceListScreen() {
             onFilter={() => void openFilters()}
             onClear={state.keyword === '' ? undefined : () => void controller.setKeyword('')}
           />
-          {content()}
-          {records.length > 0 && (
-            <OvtLoadMore hasMore={list.hasMore} loadMore={() => orFail(controller.loadMore())} />
-          )}
+          <ListBody
+            status={list}
+            rows={records}
+            emptyText="没有匹配的客户打卡记录"
+            row={(record, index) => (
+              <MaintenanceListTile
+                key={record.id === undefined ? `row-${index}` : String(record.id)}
+                record={record}
+                steps={state.steps}
+                onOpen={() => open(record)}
+              />
+            )}
+            more={{ hasMore: list.hasMore, load: () => orFail(controller.loadMore()) }}
+          />
         </div>
       </OvtPullToRefresh>
     );

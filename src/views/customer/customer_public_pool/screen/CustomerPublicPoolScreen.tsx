@@ -1,10 +1,10 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
-import { OvtLoadMore, OvtPullToRefresh } from '#/theme/listIndicators';
+import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
+import { ListBody } from '#/widgets/ListBody';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { orFail } from '#/views/customer/common/widget/listLoads';
@@ -33,37 +33,28 @@ export default function CustomerPublicPoolScreen() {
     if (!signedIn) return <CustomerEmptyState message="请先登录后查看客户公海" />;
     if (!session.canViewPublicPool) return <CustomerEmptyState message="当前无法查看客户公海" />;
     const customers = current ? state.items : [];
-    const content = () => {
-      if (state.showInitialLoading) {
-        return (
-          <div className="ovt-customer-list-loading">
-            <SpinLoading />
-          </div>
-        );
-      }
-      if (state.showErrorEmpty) return <CustomerEmptyState message={state.errorMessage!} />;
-      if (customers.length === 0) return <CustomerEmptyState message="暂无公海客户" />;
-      return customers.map((customer, index) => {
-        const id = customer.id;
-        return (
-          <CustomerPoolCard
-            key={id === undefined ? `row-${index}` : String(id)}
-            customer={customer}
-            claiming={id !== undefined && state.operatingIds.has(id)}
-            onClaim={() => {
-              if (id !== undefined) void controller.claim(id);
-            }}
-          />
-        );
-      });
-    };
     return (
       <OvtPullToRefresh onRefresh={() => orFail(controller.refresh())}>
         <div className="ovt-customer-list">
-          {content()}
-          {customers.length > 0 && (
-            <OvtLoadMore hasMore={state.hasMore} loadMore={() => orFail(controller.loadMore())} />
-          )}
+          <ListBody
+            status={state}
+            rows={customers}
+            emptyText="暂无公海客户"
+            row={(customer, index) => {
+              const id = customer.id;
+              return (
+                <CustomerPoolCard
+                  key={id === undefined ? `row-${index}` : String(id)}
+                  customer={customer}
+                  claiming={id !== undefined && state.operatingIds.has(id)}
+                  onClaim={() => {
+                    if (id !== undefined) void controller.claim(id);
+                  }}
+                />
+              );
+            }}
+            more={{ hasMore: state.hasMore, load: () => orFail(controller.loadMore()) }}
+          />
         </div>
       </OvtPullToRefresh>
     );

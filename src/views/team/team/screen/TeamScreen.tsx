@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
@@ -7,6 +6,7 @@ import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { orFail } from '#/views/customer/common/widget/listLoads';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
+import { ListBody } from '#/widgets/ListBody';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { SearchFilterHeader } from '#/widgets/SearchFilterHeader';
@@ -47,27 +47,6 @@ export default function TeamScreen() {
     void controller.refresh();
   };
 
-  const content = () => {
-    if (state.showInitialLoading) {
-      return (
-        <div className="ovt-customer-list-loading">
-          <SpinLoading />
-        </div>
-      );
-    }
-    if (state.showErrorEmpty) return <CustomerEmptyState message={state.errorMessage!} />;
-    if (state.members.length === 0) return <CustomerEmptyState message="暂无团队成员" />;
-    return state.members.map((member, index) => (
-      <TeamMemberCard
-        key={member.id === undefined ? `row-${index}` : String(member.id)}
-        member={member}
-        canViewClockIns={session.hasPermission('customer:clock-in:get')}
-        canViewReports={session.hasPermission('work-report:get')}
-        onOpen={(path) => void navigator.push(path)}
-      />
-    ));
-  };
-
   const body = () => {
     if (!signedIn) return <CustomerEmptyState message="请先登录后查看我的团队" />;
     if (!allowed) return <CustomerEmptyState message="当前无法查看团队" />;
@@ -84,7 +63,20 @@ export default function TeamScreen() {
             onFilter={() => void openRoles()}
             onClear={state.keyword === '' ? undefined : () => search('')}
           />
-          {content()}
+          <ListBody
+            status={state}
+            rows={state.members}
+            emptyText="暂无团队成员"
+            row={(member, index) => (
+              <TeamMemberCard
+                key={member.id === undefined ? `row-${index}` : String(member.id)}
+                member={member}
+                canViewClockIns={session.hasPermission('customer:clock-in:get')}
+                canViewReports={session.hasPermission('work-report:get')}
+                onOpen={(path) => void navigator.push(path)}
+              />
+            )}
+          />
         </div>
       </OvtPullToRefresh>
     );
