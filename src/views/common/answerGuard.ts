@@ -1,4 +1,6 @@
+import type { AuthState } from '#/store/authState';
 import type { Lifetime } from '#/store/stateController';
+import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import type { PagedLoadResult } from './pagedListLoad';
 
 /** Whether an answer may still be stored, taken when its call starts. */
@@ -33,6 +35,34 @@ export function answerGuard(
 export function dropLoad(guard: AnswerGuard, lowerBusy: () => void): PagedLoadResult {
   if (guard.sameEpoch) lowerBusy();
   return 'failure';
+}
+
+/**
+ * The token a session-bound load starts under, or undefined when it does not start: without a
+ * complete session the list is reset, and a load already running is left to finish.
+ */
+export function loadStartToken(
+  session: AuthState,
+  loading: boolean,
+  reset: () => void,
+): string | undefined {
+  const token = session.token;
+  if (!hasCompleteSession(session) || token === undefined) {
+    reset();
+    return undefined;
+  }
+  return loading ? undefined : token;
+}
+
+/** The state of a load just begun for `authToken`; a first load with no rows shows the spinner. */
+export function loadBegun(authToken: string, replace: boolean, heldRows: number) {
+  return {
+    authToken,
+    loading: true,
+    initialLoading: replace && heldRows === 0,
+    loadedOnce: true,
+    errorMessage: null,
+  } as const;
 }
 
 /** The busy marks a paged load raises, lowered at its end; a failure's text goes with them. */

@@ -1,5 +1,6 @@
 import type { RecordBase } from '#/api/generated/runtime/record';
 import { failureMessageText } from '#/api/apiResult';
+import { loadBegun } from './answerGuard';
 import { PagedListState } from './pagedListState';
 
 export const PAGED_LIST_PAGE_SIZE = 20n;
@@ -37,13 +38,7 @@ export function beginPagedLoad<T extends RecordBase>(
   authToken: string,
   replace: boolean,
 ): PagedListState<T> {
-  return state.copyWith({
-    authToken,
-    loading: true,
-    initialLoading: replace && state.items.length === 0,
-    loadedOnce: true,
-    errorMessage: null,
-  });
+  return state.copyWith(loadBegun(authToken, replace, state.items.length));
 }
 
 export interface AppliedPage<T extends RecordBase> {

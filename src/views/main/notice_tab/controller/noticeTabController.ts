@@ -5,12 +5,13 @@ import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import {
   answerGuard,
+  loadBegun,
+  loadStartToken,
   runGuardedLoad,
   type AnswerGuard,
   type LoadEnd,
 } from '#/views/common/answerGuard';
 import type { PagedLoadResult } from '#/views/common/pagedListLoad';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { bizTypeOptionsForRole } from '../state/noticeBizTypes';
 import { isNoticeUnread, NoticeTabState, type NoticeReadFilter } from '../state/noticeTabState';
 import {
@@ -120,19 +121,9 @@ export class NoticeTabController extends StateController<NoticeTabState> {
 
   private async load(page: bigint, replace: boolean): Promise<PagedLoadResult> {
     const session = this.deps.session();
-    const token = session.token;
-    if (!hasCompleteSession(session) || token === undefined) {
-      this.reset();
-      return 'success';
-    }
-    if (this.state.loading) return 'success';
-    this.patch((state) => ({
-      authToken: token,
-      loading: true,
-      initialLoading: replace && state.messages.length === 0,
-      loadedOnce: true,
-      errorMessage: null,
-    }));
+    const token = loadStartToken(session, this.state.loading, () => this.reset());
+    if (token === undefined) return 'success';
+    this.patch((state) => loadBegun(token, replace, state.messages.length));
     const guard = this.guard(token);
     const result = await this.fetchPage(page, replace, session, guard);
     if (!this.reloadWanted || !guard.wanted) return result;

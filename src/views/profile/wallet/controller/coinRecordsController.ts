@@ -1,9 +1,14 @@
 import { failureMessageText } from '#/api/apiResult';
 import type { PageWalletTransactionResp } from '#/api/generated/envelopes/wallet';
 import { StateController } from '#/store/stateController';
-import { answerGuard, runGuardedLoad, type LoadEnd } from '#/views/common/answerGuard';
+import {
+  answerGuard,
+  loadBegun,
+  loadStartToken,
+  runGuardedLoad,
+  type LoadEnd,
+} from '#/views/common/answerGuard';
 import { pageHasMore, type PagedLoadResult } from '#/views/common/pagedListLoad';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { CoinRecordsState } from '../state/coinRecordsState';
 import type { WalletDeps } from './walletDeps';
 import {
@@ -41,19 +46,10 @@ export class CoinRecordsController extends StateController<CoinRecordsState> {
   }
 
   private async load(page: bigint, replace: boolean): Promise<PagedLoadResult> {
-    const session = this.deps.session();
-    const token = session.token;
-    if (!hasCompleteSession(session) || token === undefined) {
-      this.reset();
-      return 'success';
-    }
-    if (this.state.loading) return 'success';
+    const token = loadStartToken(this.deps.session(), this.state.loading, () => this.reset());
+    if (token === undefined) return 'success';
     this.patch((state) => ({
-      authToken: token,
-      loading: true,
-      initialLoading: replace && state.records.length === 0,
-      loadedOnce: true,
-      errorMessage: null,
+      ...loadBegun(token, replace, state.records.length),
       recordsErrorMessage: null,
     }));
     const guard = answerGuard(
