@@ -2,7 +2,7 @@ import { test as base } from '@playwright/test';
 import type { Injection } from '../mock/harness/injection';
 import type { LoggedRequest } from '../mock/harness/requestLog';
 import { startStandInServer } from '../mock/server/startServer';
-import { E2E_ORIGIN_GLOBAL, e2eStandInPort, standInOrigin } from '../src/config/buildSettings';
+import { E2E_ORIGIN_GLOBAL, e2eStandInPort, standInOrigin } from '#/config/buildSettings';
 
 export { expect } from '@playwright/test';
 export type { Injection, LoggedRequest };

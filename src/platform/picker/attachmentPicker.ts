@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../api/storageUploadService';
+import type { LocalFile } from '#/api/storageUploadService';
 
 /** A local file the user chose: its name is the last "/"-separated segment of its path. */
 export interface PickedFile extends LocalFile {

@@ -1,4 +1,4 @@
-import { errorMessageOf } from '../../api/errors';
+import { errorMessageOf } from '#/api/errors';
 import { Capacitor } from '@capacitor/core';
 import type { Photo } from '@capacitor/camera';
 import type { PickedFile as NativePickedFile } from '@capawesome/capacitor-file-picker';

@@ -1,4 +1,4 @@
-import { StateController } from '../../store/stateController';
+import { StateController } from '#/store/stateController';
 import type { VideoPlayer, VideoPlayerFactory } from './videoPlayer';
 
 /** `missing`: there is no address to play; `failed`: the stream did not open or start. */

@@ -1,4 +1,4 @@
-import { provider } from '../../store/providers/provider';
+import { provider } from '#/store/providers/provider';
 import { createHtmlVideoPlayer } from './htmlVideoPlayer';
 import type { VideoPlayerFactory } from './videoPlayer';
 

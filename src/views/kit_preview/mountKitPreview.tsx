@@ -2,8 +2,8 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { configureToastOverlay } from '../../main/toastOverlay';
-import { installAntdMobileRenderer } from '../../main/unstableRender';
+import { configureToastOverlay } from '#/main/toastOverlay';
+import { installAntdMobileRenderer } from '#/main/unstableRender';
 import { KitPreviewScreen } from './screen/KitPreviewScreen';
 
 /** The end-to-end build's page of shared elements, shown instead of the app. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonValue } from '../../json/losslessJson';
+import { parseJson, type JsonValue } from '#/api/json/losslessJson';
 import {
   CustomerClockInResp,
   CustomerJointFollowerResp,

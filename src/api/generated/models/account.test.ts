@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OvtDateTime } from '../../values/dateTime';
+import { OvtDateTime } from '#/api/values/dateTime';
 import { BaseResultListSysRegionOptionResp, BaseResultSysProfileResp } from '../envelopes/account';
 import { SubmitUserRegistrationReqExternalSalesKind, UserRegistrationRespStatus } from '../enums';
 import type { RecordFactory } from '../runtime/fields';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OvtDateTime } from '../../values/dateTime';
+import { OvtDateTime } from '#/api/values/dateTime';
 import { BaseResultPageNotificationMessageResp } from '../envelopes/notification';
 import { ContentItemRespItemType, ContentItemRespResourceTypes } from '../enums';
 import {

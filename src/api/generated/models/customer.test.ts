@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../json/losslessJson';
-import { Decimal } from '../../values/decimal';
+import { parseJson } from '#/api/json/losslessJson';
+import { Decimal } from '#/api/values/decimal';
 import { CustomerSubjectSaveReqSubjectType } from '../enums';
 import {
   CustomerClockInAttachmentResp,

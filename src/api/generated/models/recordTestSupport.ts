@@ -1,6 +1,6 @@
 // Test support: records read from and written back to JSON text. Only tests import it.
 import { expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonValue } from '../../json/losslessJson';
+import { parseJson, stringifyJson, type JsonValue } from '#/api/json/losslessJson';
 import type { RecordFactory, RecordValue } from '../runtime/fields';
 
 /** Reads the text as the record class, typed as its instances. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonNumber } from '../../json/losslessJson';
+import { JsonNumber } from '#/api/json/losslessJson';
 import { BaseResultStorageFileResp } from '../envelopes/storage';
 import { read, written } from './recordTestSupport';
 import { ConfirmStorageFileReq, StorageFileResp, StoragePresignedUploadUrlResp } from './storage';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Decimal } from '../../values/decimal';
+import { Decimal } from '#/api/values/decimal';
 import { BaseResultPageWalletTransactionResp } from '../envelopes/wallet';
 import { itFailsTheWhole, itWritesBackEveryKey, read, written } from './recordTestSupport';
 import { SalesGrowthAccountResp } from './salesGrowth';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OvtDateTime } from '../../values/dateTime';
+import { OvtDateTime } from '#/api/values/dateTime';
 import { BaseResultListSysUserResp } from '../envelopes/workOrder';
 import { SubmitQualityReqResult } from '../enums';
 import { decode, itFailsTheWhole, itWritesBackEveryKey, read, written } from './recordTestSupport';

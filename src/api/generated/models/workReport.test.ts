@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonNumber, parseJson, type JsonValue } from '../../json/losslessJson';
+import { JsonNumber, parseJson, type JsonValue } from '#/api/json/losslessJson';
 import { BaseResultListWorkReportFormGuidanceItemResp } from '../envelopes/workReport';
 import {
   SaveWorkReportReqReportType,

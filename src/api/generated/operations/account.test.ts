@@ -4,8 +4,8 @@ import {
   signInDemo,
   STAND_IN_ORIGIN,
 } from '../../../../mock/testing/standInServer';
-import { createBrisquelService, type BrisquelService } from '../../brisquelService';
-import { generatedMapping } from '../../generatedMapping';
+import { createBrisquelService, type BrisquelService } from '#/api/brisquelService';
+import { generatedMapping } from '#/api/generatedMapping';
 import {
   BaseResultAuthTokenResp,
   BaseResultListCompanyCreditCodeOptionResp,

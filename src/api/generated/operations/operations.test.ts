@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoService, installStandIn } from '../../../../mock/testing/standInServer';
-import { generatedMapping } from '../../generatedMapping';
+import { generatedMapping } from '#/api/generatedMapping';
 import { PhoneReq } from '../models/auth';
 import { ChangePasswordReq } from '../models/profile';
 import { BaseResultBoolean } from '../envelopes/plain';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { Decimal } from '../../values/decimal';
+import { Decimal } from '#/api/values/decimal';
 import {
   AdminCustomerMyCustomersGetOrderStatus,
   AdminOrderOrdersGetPaymentStatus,

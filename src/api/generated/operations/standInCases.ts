@@ -8,7 +8,7 @@ import {
   installStandIn,
   STAND_IN_ORIGIN,
 } from '../../../../mock/testing/standInServer';
-import type { BrisquelService } from '../../brisquelService';
+import type { BrisquelService } from '#/api/brisquelService';
 import { operations, type OperationName } from './index';
 
 export interface OperationCase {

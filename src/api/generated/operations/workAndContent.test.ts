@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { OvtDateTime } from '../../values/dateTime';
-import { Decimal } from '../../values/decimal';
+import { OvtDateTime } from '#/api/values/dateTime';
+import { Decimal } from '#/api/values/decimal';
 import {
   AdminWorkOrdersGetStatus,
   AdminWorkOrdersGetWorkOrderType,

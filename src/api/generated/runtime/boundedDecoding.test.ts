@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../errors';
-import { JsonSyntaxError, MAX_JSON_DEPTH, parseJson } from '../../json/losslessJson';
+import { JsonTypeError } from '#/api/errors';
+import { JsonSyntaxError, MAX_JSON_DEPTH, parseJson } from '#/api/json/losslessJson';
 import { decodeRecordText } from './recordText';
 import { BaseResultSampleItem, SampleResp } from './testRecords';
 

@@ -1,6 +1,6 @@
-import { JsonTypeError } from '../../errors';
-import { stringifyJson, type JsonValue } from '../../json/losslessJson';
-import { hashString } from '../../values/hash';
+import { JsonTypeError } from '#/api/errors';
+import { stringifyJson, type JsonValue } from '#/api/json/losslessJson';
+import { hashString } from '#/api/values/hash';
 
 /** One member of a generated enum. `unrecognized` has no wire value. */
 export class EnumMember<E extends string = string> {

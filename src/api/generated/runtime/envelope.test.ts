@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../json/losslessJson';
+import { parseJson, stringifyJson } from '#/api/json/losslessJson';
 import { BaseResultBoolean, BaseResultLong, BaseResultMapStringString } from '../envelopes/plain';
 import {
   BaseResultListSampleItem,

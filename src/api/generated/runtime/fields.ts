@@ -1,14 +1,14 @@
-import { bigDecimalFromJson, bigDecimalToJson } from '../../decimalJson';
-import { JsonTypeError } from '../../errors';
+import { bigDecimalFromJson, bigDecimalToJson } from '#/api/decimalJson';
+import { JsonTypeError } from '#/api/errors';
 import {
   JsonNumber,
   stringifyJson,
   type JsonObject,
   type JsonValue,
-} from '../../json/losslessJson';
-import { Decimal } from '../../values/decimal';
-import { OvtDateTime } from '../../values/dateTime';
-import { combineOrdered, hashString } from '../../values/hash';
+} from '#/api/json/losslessJson';
+import { Decimal } from '#/api/values/decimal';
+import { OvtDateTime } from '#/api/values/dateTime';
+import { combineOrdered, hashString } from '#/api/values/hash';
 import {
   enumFromJson,
   enumListFromJson,

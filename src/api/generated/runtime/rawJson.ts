@@ -1,6 +1,6 @@
-import { JsonNumber, type JsonObject, type JsonValue } from '../../json/losslessJson';
-import { Decimal } from '../../values/decimal';
-import { combineOrdered, hashString } from '../../values/hash';
+import { JsonNumber, type JsonObject, type JsonValue } from '#/api/json/losslessJson';
+import { Decimal } from '#/api/values/decimal';
+import { combineOrdered, hashString } from '#/api/values/hash';
 
 function numberValue(n: JsonNumber): Decimal {
   return Decimal.parse(n.text);

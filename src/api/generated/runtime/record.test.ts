@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../json/losslessJson';
-import { Decimal } from '../../values/decimal';
+import { parseJson, stringifyJson } from '#/api/json/losslessJson';
+import { Decimal } from '#/api/values/decimal';
 import { f } from './fields';
 import { defineRecord } from './record';
 import { Colour, GuidanceItem, OtherItem, SampleItem, SampleResp } from './testRecords';

@@ -1,6 +1,6 @@
-import { JsonTypeError } from '../../errors';
-import { stringifyJson, type JsonObject, type JsonValue } from '../../json/losslessJson';
-import { hashString } from '../../values/hash';
+import { JsonTypeError } from '#/api/errors';
+import { stringifyJson, type JsonObject, type JsonValue } from '#/api/json/losslessJson';
+import { hashString } from '#/api/values/hash';
 import type { Field, FieldTable, FieldValue, RecordFactory, RecordValue } from './fields';
 
 type RequiredKeys<S extends FieldTable> = {

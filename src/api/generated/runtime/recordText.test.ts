@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../json/losslessJson';
+import { parseJson } from '#/api/json/losslessJson';
 import { ContentFolderResp } from '../models/content';
 import { decodeRecordText } from './recordText';
 import { BaseResultPageSampleItem, SampleResp } from './testRecords';

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../errors';
+import { JsonTypeError } from '#/api/errors';
 import {
   CLOSE_BRACE,
   CLOSE_BRACKET,
@@ -8,7 +8,7 @@ import {
   OPEN_BRACKET,
   QUOTE,
   parseJson,
-} from '../../json/losslessJson';
+} from '#/api/json/losslessJson';
 import type { FieldRead, RecordPlan } from './record';
 import { recordPlan } from './record';
 import type { RecordFactory } from './fields';

@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { ThemeHost } from '../../../theme/ThemeHost';
-import { OvtSubmitButton } from '../../../widgets/OvtFormWidgets';
-import { OvtPageScaffold } from '../../../widgets/OvtPageScaffold';
+import { ThemeHost } from '#/theme/ThemeHost';
+import { OvtSubmitButton } from '#/widgets/OvtFormWidgets';
+import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { ConfirmSection, PeriodSection, ToastSection } from '../widget/feedbackSections';
 import { FormSection } from '../widget/formSection';
 import { DisplaySection, FilterSection } from '../widget/listSections';

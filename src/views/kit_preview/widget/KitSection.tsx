@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { OvtSurfaceCard } from '../../../widgets/OvtDetailWidgets';
+import { OvtSurfaceCard } from '#/widgets/OvtDetailWidgets';
 
 export function KitSection({ title, children }: { title: string; children: ReactNode }) {
   return (

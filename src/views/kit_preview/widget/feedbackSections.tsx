@@ -1,16 +1,13 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { showToast } from '../../../utils/toastUtils';
-import {
-  showOvtConfirmDialog,
-  type OvtConfirmDialogOptions,
-} from '../../../widgets/ovtConfirmDialog';
-import { showOvtPeriodPicker } from '../../../widgets/ovtPeriodPicker';
+import { showToast } from '#/utils/toastUtils';
+import { showOvtConfirmDialog, type OvtConfirmDialogOptions } from '#/widgets/ovtConfirmDialog';
+import { showOvtPeriodPicker } from '#/widgets/ovtPeriodPicker';
 import {
   formatChineseDate,
   periodSelectionLabel,
   type OvtPeriodPickerMode,
-} from '../../../widgets/ovtPeriodSelection';
+} from '#/widgets/ovtPeriodSelection';
 import { KitSection } from './KitSection';
 
 const QUESTIONS: readonly (OvtConfirmDialogOptions & { readonly opener: string })[] = [

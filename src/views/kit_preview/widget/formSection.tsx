@@ -1,14 +1,14 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { digitsOnly, lengthLimit } from '../../../widgets/inputFormatters';
+import { digitsOnly, lengthLimit } from '#/widgets/inputFormatters';
 import {
   OvtBottomSheetFrame,
   OvtPasswordTextField,
   OvtSecurityTextField,
   OvtSmsCodeField,
   OvtSubmitButton,
-} from '../../../widgets/OvtFormWidgets';
-import { showOvtBottomSheet } from '../../../widgets/ovtOverlay';
+} from '#/widgets/OvtFormWidgets';
+import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { KitSection } from './KitSection';
 
 const PHONE_FORMATTERS = [digitsOnly, lengthLimit(11)];

@@ -1,23 +1,23 @@
 import { Selector } from 'antd-mobile';
 import { LocationOutline, PhoneFill } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { CompanyCreditCodeOptionResp } from '../../../api/generated/models/registration';
-import { CompanyCreditCodeSuggestions } from '../../../widgets/CompanyCreditCodeSuggestions';
+import { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
+import { CompanyCreditCodeSuggestions } from '#/widgets/CompanyCreditCodeSuggestions';
 import {
   CustomerEmptyState,
   CustomerIconInfoLine,
   CustomerInfoRow,
   CustomerSurfaceCard,
-} from '../../../widgets/CustomerCommonWidgets';
-import { EmptyListState } from '../../../widgets/EmptyListState';
-import { OvtMessageState, OvtNoticeText } from '../../../widgets/OvtDetailWidgets';
-import { OvtInfoRow } from '../../../widgets/OvtInfoRow';
-import { showOvtBottomSheet } from '../../../widgets/ovtOverlay';
+} from '#/widgets/CustomerCommonWidgets';
+import { EmptyListState } from '#/widgets/EmptyListState';
+import { OvtMessageState, OvtNoticeText } from '#/widgets/OvtDetailWidgets';
+import { OvtInfoRow } from '#/widgets/OvtInfoRow';
+import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import {
   FilterSectionLabel,
   FilterSheetScaffold,
   SearchFilterHeader,
-} from '../../../widgets/SearchFilterHeader';
+} from '#/widgets/SearchFilterHeader';
 import { KitSection } from './KitSection';
 
 const STATUS_OPTIONS = [

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { click, render } from '../../../widgets/testRender';
+import { click, render } from '#/widgets/testRender';
 import { useExclusiveFlow } from './useExclusiveFlow';
 
 function Probe({ flow }: { readonly flow: () => Promise<void> }) {

@@ -3,9 +3,9 @@ import type {
   WorkOrderRepairMessageAttachmentResp,
   WorkOrderResp,
   WorkOrderTaskSheetItemResp,
-} from '../../../api/generated/models/workOrderResp';
-import type { OvtDateTime } from '../../../api/values/dateTime';
-import { formatDateTime } from '../../customer/common/state/clockInTexts';
+} from '#/api/generated/models/workOrderResp';
+import type { OvtDateTime } from '#/api/values/dateTime';
+import { formatDateTime } from '#/views/customer/common/state/clockInTexts';
 
 const MISSING = '-';
 const HOUR_MS = 3_600_000;

@@ -1,9 +1,9 @@
 import type {
   WorkOrderProductionStepResp,
   WorkOrderResp,
-} from '../../../api/generated/models/workOrderResp';
-import { AppUserRole } from '../../../store/appUserRole';
-import type { AuthState } from '../../../store/authState';
+} from '#/api/generated/models/workOrderResp';
+import { AppUserRole } from '#/store/appUserRole';
+import type { AuthState } from '#/store/authState';
 
 const STORAGE_UPLOAD = 'system:storage:upload';
 const OPEN_REPAIR = ['REPAIR_ASSIGNED', 'REPAIR_PROCESSING'];

@@ -1,7 +1,7 @@
 import type {
   WorkOrderProductionStepResp,
   WorkOrderResp,
-} from '../../../api/generated/models/workOrderResp';
+} from '#/api/generated/models/workOrderResp';
 
 /** The server's label, else its code, else "-"; never an empty text. */
 function backendLabelOrCode(label: string | undefined, code: string | undefined): string {

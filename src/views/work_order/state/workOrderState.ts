@@ -1,5 +1,5 @@
-import type { WorkOrderResp } from '../../../api/generated/models/workOrderResp';
-import { defineState, s } from '../../../store/defineState';
+import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import { defineState, s } from '#/store/defineState';
 import { WorkOrderStatusFilter } from './workOrderStatusFilter';
 import { WorkOrderTypeFilter } from './workOrderTypeFilter';
 

@@ -1,9 +1,9 @@
 import { SpinLoading } from 'antd-mobile';
 import { PlayOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { VideoPlayer } from '../../../../platform/video/videoPlayer';
-import { useVideoPlayer } from '../../../../widgets/attachments/useVideoPlayer';
-import { PauseIcon } from '../../../../widgets/attachments/VideoIcons';
+import type { VideoPlayer } from '#/platform/video/videoPlayer';
+import { useVideoPlayer } from '#/widgets/attachments/useVideoPlayer';
+import { PauseIcon } from '#/widgets/attachments/VideoIcons';
 import { videoTimeline } from './videoTimeline';
 import './nativeVideoPlayer.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialVideoValue } from '../../../../platform/video/videoPlayer';
+import { initialVideoValue } from '#/platform/video/videoPlayer';
 import { formatVideoDuration, videoTimeline } from './videoTimeline';
 
 describe('video timeline', () => {

@@ -1,4 +1,4 @@
-import type { VideoPlayerValue } from '../../../../platform/video/videoPlayer';
+import type { VideoPlayerValue } from '#/platform/video/videoPlayer';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -2,11 +2,11 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { configureToastOverlay } from '../../../../main/toastOverlay';
-import { installAntdMobileRenderer } from '../../../../main/unstableRender';
-import { ProviderContainer } from '../../../../store/providers/container';
-import { ProviderScope } from '../../../../store/providers/react';
-import { ThemeHost } from '../../../../theme/ThemeHost';
+import { configureToastOverlay } from '#/main/toastOverlay';
+import { installAntdMobileRenderer } from '#/main/unstableRender';
+import { ProviderContainer } from '#/store/providers/container';
+import { ProviderScope } from '#/store/providers/react';
+import { ThemeHost } from '#/theme/ThemeHost';
 import { FileKitPreviewScreen } from './FileKitPreviewScreen';
 
 /** The end-to-end build's page of file sheets, the video page and the attachment sheet. */

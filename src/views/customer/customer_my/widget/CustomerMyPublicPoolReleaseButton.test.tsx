@@ -15,9 +15,10 @@ async function pressAndAnswer(answer: (card: Element) => void) {
   const onRelease = vi.fn();
   const view = render(<CustomerMyPublicPoolReleaseButton busy={false} onRelease={onRelease} />);
   click(buttonNamed(view.container, '投入公海')!);
-  // The dialog's module loads on the press, so the dialog opens within the wait.
-  await act(() =>
-    vi.waitFor(() => expect(dialog()?.textContent).toContain('投入后将不再归属您，确认继续吗？')),
+  // The dialog's module loads on the press; React renders it outside any act scope, so the
+  // wait polls plainly (inside act the render would be held until the wait gave up).
+  await vi.waitFor(() =>
+    expect(dialog()?.textContent).toContain('投入后将不再归属您，确认继续吗？'),
   );
   answer(dialog()!);
   await act(() => new Promise((done) => setTimeout(done, 0)));

@@ -5,7 +5,7 @@ import {
   installStandInServer,
   STAND_IN_ORIGIN,
 } from '../../../../../mock/testing/standInServer';
-import { createBrisquelService } from '../../../../api/brisquelService';
+import { createBrisquelService } from '#/api/brisquelService';
 import { HomeShellState } from '../state/homeShellState';
 import { HomeShellController } from './homeShellController';
 

@@ -1,13 +1,9 @@
-import { isSuccessful } from '../../../../api/apiResponse';
-import type { BrisquelService } from '../../../../api/brisquelService';
-import { authStoreProvider, ovtApiProvider } from '../../../../store/appProviders';
-import { provider } from '../../../../store/providers/provider';
-import { sessionBoundContext } from '../../../../store/sessionBoundContext';
-import {
-  StateController,
-  type BusyMark,
-  type ControllerContext,
-} from '../../../../store/stateController';
+import { isSuccessful } from '#/api/apiResponse';
+import type { BrisquelService } from '#/api/brisquelService';
+import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
+import { provider } from '#/store/providers/provider';
+import { sessionBoundContext } from '#/store/sessionBoundContext';
+import { StateController, type BusyMark, type ControllerContext } from '#/store/stateController';
 import { HomeShellState } from '../state/homeShellState';
 
 export interface HomeShellDeps extends ControllerContext {

@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { useNavigator } from '../../../../router/useNavigator';
-import { authStoreProvider } from '../../../../store/appProviders';
-import { useProvider, useWatch } from '../../../../store/providers/react';
-import { ProfileTabScreen } from '../../tabs/screen/ProfileTabScreen';
+import { useNavigator } from '#/router/useNavigator';
+import { authStoreProvider } from '#/store/appProviders';
+import { useProvider, useWatch } from '#/store/providers/react';
+import { ProfileTabScreen } from '#/views/main/tabs/screen/ProfileTabScreen';
 import { homeShellControllerProvider } from '../controller/homeShellController';
 import {
   CREATE_ORDER_LOCATION,
@@ -17,13 +17,17 @@ import './homeShellScreen.css';
 
 // Each tab is a chunk of its own, all requested as the shell mounts; the profile tab splits itself.
 const NoticeTabScreen = lazy(() =>
-  import('../../tabs/screen/NoticeTabScreen').then((tab) => ({ default: tab.NoticeTabScreen })),
+  import('#/views/main/tabs/screen/NoticeTabScreen').then((tab) => ({
+    default: tab.NoticeTabScreen,
+  })),
 );
 const NewsTabScreen = lazy(() =>
-  import('../../tabs/screen/NewsTabScreen').then((tab) => ({ default: tab.NewsTabScreen })),
+  import('#/views/main/tabs/screen/NewsTabScreen').then((tab) => ({ default: tab.NewsTabScreen })),
 );
 const SearchTabScreen = lazy(() =>
-  import('../../tabs/screen/SearchTabScreen').then((tab) => ({ default: tab.SearchTabScreen })),
+  import('#/views/main/tabs/screen/SearchTabScreen').then((tab) => ({
+    default: tab.SearchTabScreen,
+  })),
 );
 
 /** By page index. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppUserRole } from '../../../../store/appUserRole';
+import { AppUserRole } from '#/store/appUserRole';
 import { homeBarSlots, showsOrderButton, unreadBadgeText, unreadCountUpkeep } from './homeShellBar';
 import { HomeShellState } from './homeShellState';
 

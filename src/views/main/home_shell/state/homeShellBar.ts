@@ -1,4 +1,4 @@
-import { AppUserRole } from '../../../../store/appUserRole';
+import { AppUserRole } from '#/store/appUserRole';
 import type { HomeShellState } from './homeShellState';
 
 /** Where the raised centre button leads. */

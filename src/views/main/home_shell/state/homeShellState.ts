@@ -1,4 +1,4 @@
-import { defineState, s } from '../../../../store/defineState';
+import { defineState, s } from '#/store/defineState';
 
 /** The home shell's unread badge and the session it was counted for. */
 export class HomeShellState extends defineState('HomeShellState', {

@@ -1,6 +1,6 @@
 import { BellOutline, GlobalOutline, SearchOutline, UserOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { AddDocumentIcon } from '../../../../widgets/LineIcons';
+import { AddDocumentIcon } from '#/widgets/LineIcons';
 import { unreadBadgeText, type HomeBarSlot, type HomeTab } from '../state/homeShellBar';
 import './homeBottomBar.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { OvtPageScaffold } from '../../../../widgets/OvtPageScaffold';
+import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 
 /** Holds a tab's place in the home shell until its page is built: the page's name as title. */
 export function TabPlaceholder({

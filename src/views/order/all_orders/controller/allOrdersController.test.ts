@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoService, installStandIn } from '../../../../../mock/testing/standInServer';
-import { AdminOrderOrdersGetPaymentStatus } from '../../../../api/generated/enums';
-import { CodeLabelResp } from '../../../../api/generated/models/orderDictionaries';
-import { AuthState } from '../../../../store/authState';
-import { demoSession } from '../../common/testOrderSession';
+import { AdminOrderOrdersGetPaymentStatus } from '#/api/generated/enums';
+import { CodeLabelResp } from '#/api/generated/models/orderDictionaries';
+import { AuthState } from '#/store/authState';
+import { demoSession } from '#/views/order/common/testOrderSession';
 import { AllOrdersState, allOrdersUpkeep, codeLabelMap } from '../state/allOrdersState';
 import { AllOrdersController } from './allOrdersController';
 

@@ -1,9 +1,9 @@
-import { failureMessageText, resultOf } from '../../../../api/apiResult';
-import type { BrisquelService } from '../../../../api/brisquelService';
-import type { AdminOrderOrdersGetPaymentStatus } from '../../../../api/generated/enums';
-import type { AuthState } from '../../../../store/authState';
-import { StateController, type ControllerContext } from '../../../../store/stateController';
-import { pageHasMore, pagedListQuery, type PagedLoadResult } from '../../../common/pagedListLoad';
+import { failureMessageText, resultOf } from '#/api/apiResult';
+import type { BrisquelService } from '#/api/brisquelService';
+import type { AdminOrderOrdersGetPaymentStatus } from '#/api/generated/enums';
+import type { AuthState } from '#/store/authState';
+import { StateController, type ControllerContext } from '#/store/stateController';
+import { pageHasMore, pagedListQuery, type PagedLoadResult } from '#/views/common/pagedListLoad';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { AllOrdersState, codeLabelMap } from '../state/allOrdersState';
 

@@ -1,5 +1,5 @@
-import { authStoreProvider, ovtApiProvider } from '../../../../store/appProviders';
-import { provider } from '../../../../store/providers/provider';
+import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
+import { provider } from '#/store/providers/provider';
 import { AllOrdersController } from './allOrdersController';
 
 /** One list for every open list page; it goes, with its rows and filters, when the last closes. */

@@ -1,7 +1,7 @@
-import type { AdminOrderOrdersGetPaymentStatus } from '../../../../api/generated/enums';
-import type { CodeLabelResp } from '../../../../api/generated/models/orderDictionaries';
-import type { OrderResp } from '../../../../api/generated/models/orderResp';
-import { defineState, s } from '../../../../store/defineState';
+import type { AdminOrderOrdersGetPaymentStatus } from '#/api/generated/enums';
+import type { CodeLabelResp } from '#/api/generated/models/orderDictionaries';
+import type { OrderResp } from '#/api/generated/models/orderResp';
+import { defineState, s } from '#/store/defineState';
 
 /** The order list: rows, keyword and filters, paging and the two filter dictionaries. */
 export class AllOrdersState extends defineState('AllOrdersState', {

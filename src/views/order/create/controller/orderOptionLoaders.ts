@@ -1,12 +1,12 @@
-import type { ApiResponse } from '../../../../api/apiResponse';
-import { resultOf, type EnvelopeShape } from '../../../../api/apiResult';
-import type { BrisquelService } from '../../../../api/brisquelService';
+import type { ApiResponse } from '#/api/apiResponse';
+import { resultOf, type EnvelopeShape } from '#/api/apiResult';
+import type { BrisquelService } from '#/api/brisquelService';
 import type {
   OrderBundleDetailResp,
   OrderBundleOptionResp,
   SellerCompanyOptionResp,
-} from '../../../../api/generated/models/orderOptions';
-import type { OrderResp } from '../../../../api/generated/models/orderResp';
+} from '#/api/generated/models/orderOptions';
+import type { OrderResp } from '#/api/generated/models/orderResp';
 import { OrderDeviceDraft } from '../state/orderCreateModels';
 
 /**

@@ -2,8 +2,8 @@ import type {
   OrderBundleDetailOptionResp,
   OrderBundleDetailResp,
   OrderBundleOptionResp,
-} from '../../../../api/generated/models/orderOptions';
-import type { OrderDeviceOptionResp, OrderResp } from '../../../../api/generated/models/orderResp';
+} from '#/api/generated/models/orderOptions';
+import type { OrderDeviceOptionResp, OrderResp } from '#/api/generated/models/orderResp';
 import {
   CreateOrderSpecSelection,
   parseDraftId,

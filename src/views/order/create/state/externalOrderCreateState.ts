@@ -1,5 +1,5 @@
-import type { OrderCoinDeductionContextResp } from '../../../../api/generated/models/orderOptions';
-import { defineState, s } from '../../../../store/defineState';
+import type { OrderCoinDeductionContextResp } from '#/api/generated/models/orderOptions';
+import { defineState, s } from '#/store/defineState';
 import {
   bundleOptionFields,
   isBlankText,

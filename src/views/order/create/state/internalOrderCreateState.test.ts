@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   OrderCustomerOptionResp,
   OrderCustomerSubjectOptionResp,
-} from '../../../../api/generated/models/orderOptions';
-import { OrderResp } from '../../../../api/generated/models/orderResp';
+} from '#/api/generated/models/orderOptions';
+import { OrderResp } from '#/api/generated/models/orderResp';
 import { InternalOrderCreateState, InternalOrderDraft } from './internalOrderCreateState';
 
 const customers = [

@@ -1,8 +1,8 @@
 import type {
   OrderCustomerOptionResp,
   OrderCustomerSubjectOptionResp,
-} from '../../../../api/generated/models/orderOptions';
-import { defineState, s } from '../../../../store/defineState';
+} from '#/api/generated/models/orderOptions';
+import { defineState, s } from '#/store/defineState';
 import {
   bundleOptionFields,
   isSubmittedEditOf,

@@ -2,9 +2,9 @@ import type {
   OrderBundleDetailResp,
   OrderBundleOptionResp,
   SellerCompanyOptionResp,
-} from '../../../../api/generated/models/orderOptions';
-import type { OrderResp } from '../../../../api/generated/models/orderResp';
-import { defineState, s } from '../../../../store/defineState';
+} from '#/api/generated/models/orderOptions';
+import type { OrderResp } from '#/api/generated/models/orderResp';
+import { defineState, s } from '#/store/defineState';
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;

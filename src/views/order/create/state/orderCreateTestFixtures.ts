@@ -2,8 +2,8 @@
 import {
   OrderBundleDetailOptionResp,
   OrderBundleDetailResp,
-} from '../../../../api/generated/models/orderOptions';
-import { Decimal } from '../../../../api/values/decimal';
+} from '#/api/generated/models/orderOptions';
+import { Decimal } from '#/api/values/decimal';
 import {
   CreateOrderSpecSelection,
   OrderDeviceDraft,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderCoinDeductionContextResp } from '../../../../api/generated/models/orderOptions';
-import { Decimal } from '../../../../api/values/decimal';
+import { OrderCoinDeductionContextResp } from '#/api/generated/models/orderOptions';
+import { Decimal } from '#/api/values/decimal';
 import { OrderDeviceDraft } from './orderCreateModels';
 import { exampleDevice, exampleSlots, option, selections, slot } from './orderCreateTestFixtures';
 import { ExternalOrderDraft } from './externalOrderCreateState';

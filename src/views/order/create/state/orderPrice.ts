@@ -2,8 +2,8 @@ import type {
   OrderBundleDetailOptionResp,
   OrderBundleDetailResp,
   OrderCoinDeductionContextResp,
-} from '../../../../api/generated/models/orderOptions';
-import type { Decimal } from '../../../../api/values/decimal';
+} from '#/api/generated/models/orderOptions';
+import type { Decimal } from '#/api/values/decimal';
 import type { ExternalOrderDraft } from './externalOrderCreateState';
 import type { InternalOrderDraft } from './internalOrderCreateState';
 import { parseDraftId, type OrderDeviceDraft } from './orderCreateModels';

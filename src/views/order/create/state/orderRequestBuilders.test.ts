@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { StateError } from '../../../../api/errors';
+import { StateError } from '#/api/errors';
 import {
   type OrderBundleDetailResp,
   OrderCustomerOptionResp,
   OrderCustomerSubjectOptionResp,
   SellerCompanyOptionResp,
-} from '../../../../api/generated/models/orderOptions';
-import { stringifyJson } from '../../../../api/json/losslessJson';
+} from '#/api/generated/models/orderOptions';
+import { stringifyJson } from '#/api/json/losslessJson';
 import {
   ExternalOrderCreateState,
   ExternalOrderDraft,

@@ -1,22 +1,22 @@
-import { StateError } from '../../../../api/errors';
+import { StateError } from '#/api/errors';
 import {
   CreateExternalOrderReqBuyerType,
   CreateInternalOrderReqBuyerContactSource,
-} from '../../../../api/generated/enums';
+} from '#/api/generated/enums';
 import {
   CreateExternalOrderReq,
   CreateInternalOrderReq,
   CreateOrderDeviceOptionReq,
-} from '../../../../api/generated/models/orderCreation';
+} from '#/api/generated/models/orderCreation';
 import type {
   OrderBundleDetailResp,
   SellerCompanyOptionResp,
-} from '../../../../api/generated/models/orderOptions';
-import { Decimal } from '../../../../api/values/decimal';
+} from '#/api/generated/models/orderOptions';
+import { Decimal } from '#/api/values/decimal';
 import {
   partyContactPhoneFormatError,
   partyCreditCodeFormatError,
-} from '../../../../utils/partyInformationValidation';
+} from '#/utils/partyInformationValidation';
 import type { ExternalOrderCreateState } from './externalOrderCreateState';
 import type { InternalOrderCreateState } from './internalOrderCreateState';
 import {

@@ -1,5 +1,5 @@
-import { ApiResultException } from '../../../../api/errors';
-import { resolveUploadContentType, type LocalFile } from '../../../../api/storageUploadService';
+import { ApiResultException } from '#/api/errors';
+import { resolveUploadContentType, type LocalFile } from '#/api/storageUploadService';
 
 export const CONTRACT_IMAGE_TYPE_REFUSED = '合同图片仅支持 PNG、JPG 格式';
 

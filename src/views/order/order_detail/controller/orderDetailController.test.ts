@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoService, installStandIn } from '../../../../../mock/testing/standInServer';
-import { Decimal } from '../../../../api/values/decimal';
-import type { LocalFile } from '../../../../api/storageUploadService';
-import { failureMessageText } from '../../../../api/apiResult';
-import { AuthState } from '../../../../store/authState';
-import { demoSession } from '../../common/testOrderSession';
+import { Decimal } from '#/api/values/decimal';
+import type { LocalFile } from '#/api/storageUploadService';
+import { failureMessageText } from '#/api/apiResult';
+import { AuthState } from '#/store/authState';
+import { demoSession } from '#/views/order/common/testOrderSession';
 import { OrderDetailState } from '../state/orderDetailState';
 import { OrderDetailController } from './orderDetailController';
 

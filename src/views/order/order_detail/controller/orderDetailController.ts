@@ -1,28 +1,28 @@
-import type { ApiResponse } from '../../../../api/apiResponse';
-import { failureMessageText, resultOf, type EnvelopeShape } from '../../../../api/apiResult';
-import type { BrisquelService } from '../../../../api/brisquelService';
-import { ApiResultException, StateError } from '../../../../api/errors';
+import type { ApiResponse } from '#/api/apiResponse';
+import { failureMessageText, resultOf, type EnvelopeShape } from '#/api/apiResult';
+import type { BrisquelService } from '#/api/brisquelService';
+import { ApiResultException, StateError } from '#/api/errors';
 import {
   ConfirmOrderProductionReq,
   CreateOrderCancelRequestReq,
   ReviewOrderCancelRequestReq,
   ReviewOrderReq,
   SaveOrderContractReq,
-} from '../../../../api/generated/models/orderActions';
+} from '#/api/generated/models/orderActions';
 import {
   CreateOrderPaymentReq,
   ReviewOrderPaymentReq,
   type OrderPaymentRecordResp,
-} from '../../../../api/generated/models/payment';
-import type { StorageFileResp } from '../../../../api/generated/models/storage';
+} from '#/api/generated/models/payment';
+import type { StorageFileResp } from '#/api/generated/models/storage';
 import {
   resolveUploadContentType,
   StorageUploadService,
   type LocalFile,
-} from '../../../../api/storageUploadService';
-import type { Decimal } from '../../../../api/values/decimal';
-import type { AuthState } from '../../../../store/authState';
-import { StateController, type ControllerContext } from '../../../../store/stateController';
+} from '#/api/storageUploadService';
+import type { Decimal } from '#/api/values/decimal';
+import type { AuthState } from '#/store/authState';
+import { StateController, type ControllerContext } from '#/store/stateController';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { OrderDetailState } from '../state/orderDetailState';
 import { contractImageContentType, normalizeContractImageFileName } from './contractImageUpload';

@@ -1,5 +1,5 @@
-import { authStoreProvider, ovtApiProvider } from '../../../../store/appProviders';
-import { provider } from '../../../../store/providers/provider';
+import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
+import { provider } from '#/store/providers/provider';
 import { OrderDetailController } from './orderDetailController';
 
 /**

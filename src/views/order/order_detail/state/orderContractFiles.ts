@@ -1,7 +1,7 @@
 import {
   OrderContractSignedFileResp,
   type OrderContractResp,
-} from '../../../../api/generated/models/orderResp';
+} from '#/api/generated/models/orderResp';
 
 /** The trimmed text, or none when it is missing or blank. */
 export function notBlank(text: string | undefined): string | undefined {

@@ -5,11 +5,11 @@ import {
   OrderContractSignedFileResp,
   OrderDeviceConfigResp,
   OrderResp,
-} from '../../../../api/generated/models/orderResp';
-import { SysProfileResp } from '../../../../api/generated/models/profile';
-import { AppUserRole } from '../../../../store/appUserRole';
-import { OvtDateTime } from '../../../../api/values/dateTime';
-import { AuthState } from '../../../../store/authState';
+} from '#/api/generated/models/orderResp';
+import { SysProfileResp } from '#/api/generated/models/profile';
+import { AppUserRole } from '#/store/appUserRole';
+import { OvtDateTime } from '#/api/values/dateTime';
+import { AuthState } from '#/store/authState';
 import { resolveOrderActions } from './orderDetailActions';
 
 const SALES = 7n;

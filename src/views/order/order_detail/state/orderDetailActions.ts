@@ -1,9 +1,6 @@
-import type {
-  OrderContractSignedFileResp,
-  OrderResp,
-} from '../../../../api/generated/models/orderResp';
-import { AppUserRole } from '../../../../store/appUserRole';
-import type { AuthState } from '../../../../store/authState';
+import type { OrderContractSignedFileResp, OrderResp } from '#/api/generated/models/orderResp';
+import { AppUserRole } from '#/store/appUserRole';
+import type { AuthState } from '#/store/authState';
 import { areContractImages, contractPageNo, signedContractFiles } from './orderContractFiles';
 
 /** Status codes compare exactly; an absent field matches none. */

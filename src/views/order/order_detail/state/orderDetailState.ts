@@ -1,5 +1,5 @@
-import type { OrderResp } from '../../../../api/generated/models/orderResp';
-import { defineState, s } from '../../../../store/defineState';
+import type { OrderResp } from '#/api/generated/models/orderResp';
+import { defineState, s } from '#/store/defineState';
 
 /** The order of the detail page and the load that fetched it. */
 export class OrderDetailState extends defineState('OrderDetailState', {

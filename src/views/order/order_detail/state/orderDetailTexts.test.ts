@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   InternalSalesCommissionResp,
   OrderDeviceOptionResp,
-} from '../../../../api/generated/models/orderResp';
-import { Decimal } from '../../../../api/values/decimal';
-import { OvtDateTime } from '../../../../api/values/dateTime';
-import { AppUserRole } from '../../../../store/appUserRole';
+} from '#/api/generated/models/orderResp';
+import { Decimal } from '#/api/values/decimal';
+import { OvtDateTime } from '#/api/values/dateTime';
+import { AppUserRole } from '#/store/appUserRole';
 import { needsOrderLoad, OrderDetailState, relatedWorkOrdersLocation } from './orderDetailState';
 import {
   deviceOptionNameLine,

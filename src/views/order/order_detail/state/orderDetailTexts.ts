@@ -2,13 +2,9 @@ import type {
   InternalSalesCommissionResp,
   OrderDeviceOptionResp,
   OrderResp,
-} from '../../../../api/generated/models/orderResp';
-import { AppUserRole } from '../../../../store/appUserRole';
-import {
-  formatOrderAmount,
-  formatOrderDateTime,
-  formatOrderRate,
-} from '../../../../utils/orderUtils';
+} from '#/api/generated/models/orderResp';
+import { AppUserRole } from '#/store/appUserRole';
+import { formatOrderAmount, formatOrderDateTime, formatOrderRate } from '#/utils/orderUtils';
 import { notBlank } from './orderContractFiles';
 
 /** A party field as shown: its trimmed text, or "资料暂缺". */

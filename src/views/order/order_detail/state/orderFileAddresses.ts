@@ -1,8 +1,8 @@
-import type { OrderContractSignedFileResp } from '../../../../api/generated/models/orderResp';
-import { apiOrigin } from '../../../../config/env';
-import { headersForHost, type RequestHeaders } from '../../../../utils/remoteFileClient';
-import { sanitizeFileName } from '../../../../utils/remoteFileNames';
-import { resolveContentResourceUri } from '../../../cms/common/contentResourceActions';
+import type { OrderContractSignedFileResp } from '#/api/generated/models/orderResp';
+import { apiOrigin } from '#/config/env';
+import { headersForHost, type RequestHeaders } from '#/utils/remoteFileClient';
+import { sanitizeFileName } from '#/utils/remoteFileNames';
+import { resolveContentResourceUri } from '#/views/cms/common/contentResourceActions';
 import { notBlank } from './orderContractFiles';
 
 export const SIGNED_CONTRACT_SHEET_TITLE = '盖章合同原件已下载';

@@ -20,7 +20,7 @@ import { useState, type ReactNode } from 'react';
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import type { AuthState } from '#/store/authState';
 import '#/views/order/order_payment/widget/orderActionButton.css';
-import { useExclusiveFlow } from '../../common/useExclusiveFlow';
+import { useExclusiveFlow } from '#/views/order/common/useExclusiveFlow';
 import {
   resolveOrderActions,
   type OrderAction,

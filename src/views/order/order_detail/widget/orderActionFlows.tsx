@@ -22,7 +22,7 @@ import {
   type OrderDetailController,
 } from '../controller/orderDetailController';
 import { pickedFileName } from '../controller/orderUploadPaths';
-import { successWithFailedReload } from '../../common/actionTexts';
+import { successWithFailedReload } from '#/views/order/common/actionTexts';
 import type { OrderAction } from '../state/orderDetailActions';
 import { contractTemplateDownload, signedContractDownload } from '../state/orderFileAddresses';
 import { startOrderFileDownload } from './orderFileDownloads';

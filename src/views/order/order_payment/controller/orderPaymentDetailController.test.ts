@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoService, installStandIn } from '../../../../../mock/testing/standInServer';
-import type { LocalFile } from '../../../../api/storageUploadService';
-import { Decimal } from '../../../../api/values/decimal';
-import { demoSession } from '../../common/testOrderSession';
-import { OrderDetailController } from '../../order_detail/controller/orderDetailController';
+import type { LocalFile } from '#/api/storageUploadService';
+import { Decimal } from '#/api/values/decimal';
+import { demoSession } from '#/views/order/common/testOrderSession';
+import { OrderDetailController } from '#/views/order/order_detail/controller/orderDetailController';
 import { OrderPaymentDetailController } from './orderPaymentDetailController';
 
 const standIn = installStandIn();

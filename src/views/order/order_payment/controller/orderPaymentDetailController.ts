@@ -1,19 +1,15 @@
-import { isSuccessful, type ApiResponse } from '../../../../api/apiResponse';
-import { failureMessageText, resultOf, type EnvelopeShape } from '../../../../api/apiResult';
-import type { BrisquelService } from '../../../../api/brisquelService';
-import { StateError } from '../../../../api/errors';
-import { ReviewOrderRefundReq } from '../../../../api/generated/models/payment';
-import type { LocalFile } from '../../../../api/storageUploadService';
-import type { Decimal } from '../../../../api/values/decimal';
-import type { AuthState } from '../../../../store/authState';
-import {
-  StateController,
-  type ControllerContext,
-  type Lifetime,
-} from '../../../../store/stateController';
-import type { OrderDetailController } from '../../order_detail/controller/orderDetailController';
-import { ORDER_DETAIL_FAILED } from '../../order_detail/controller/orderDetailController';
-import { successWithFailedReload } from '../../common/actionTexts';
+import { isSuccessful, type ApiResponse } from '#/api/apiResponse';
+import { failureMessageText, resultOf, type EnvelopeShape } from '#/api/apiResult';
+import type { BrisquelService } from '#/api/brisquelService';
+import { StateError } from '#/api/errors';
+import { ReviewOrderRefundReq } from '#/api/generated/models/payment';
+import type { LocalFile } from '#/api/storageUploadService';
+import type { Decimal } from '#/api/values/decimal';
+import type { AuthState } from '#/store/authState';
+import { StateController, type ControllerContext, type Lifetime } from '#/store/stateController';
+import type { OrderDetailController } from '#/views/order/order_detail/controller/orderDetailController';
+import { ORDER_DETAIL_FAILED } from '#/views/order/order_detail/controller/orderDetailController';
+import { successWithFailedReload } from '#/views/order/common/actionTexts';
 import { OrderPaymentDetailState } from '../state/orderPaymentDetailState';
 
 export const PAYMENTS_FAILED = '获取付款记录失败';

@@ -1,8 +1,8 @@
-import { authStoreProvider, ovtApiProvider } from '../../../../store/appProviders';
-import { provider } from '../../../../store/providers/provider';
-import { sessionBoundContext } from '../../../../store/sessionBoundContext';
-import { showToast } from '../../../../utils/toastUtils';
-import { OrderDetailController } from '../../order_detail/controller/orderDetailController';
+import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
+import { provider } from '#/store/providers/provider';
+import { sessionBoundContext } from '#/store/sessionBoundContext';
+import { showToast } from '#/utils/toastUtils';
+import { OrderDetailController } from '#/views/order/order_detail/controller/orderDetailController';
 import { OrderPaymentDetailController } from './orderPaymentDetailController';
 
 /** One for the app: its state names the order it holds. It goes with the last page watching it. */

@@ -1,9 +1,6 @@
-import type { OrderResp } from '../../../../api/generated/models/orderResp';
-import type {
-  OrderPaymentRecordResp,
-  OrderRefundRecordResp,
-} from '../../../../api/generated/models/payment';
-import { defineState, s } from '../../../../store/defineState';
+import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { OrderPaymentRecordResp, OrderRefundRecordResp } from '#/api/generated/models/payment';
+import { defineState, s } from '#/store/defineState';
 
 /** One order's payments and refunds, and what the page is doing with them. */
 export class OrderPaymentDetailState extends defineState('OrderPaymentDetailState', {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bigDecimalToJson } from '../../../../api/decimalJson';
+import { bigDecimalToJson } from '#/api/decimalJson';
 import { checkPaymentAmount } from './paymentAmount';
 
 describe('checkPaymentAmount', () => {

@@ -1,4 +1,4 @@
-import { Decimal } from '../../../../api/values/decimal';
+import { Decimal } from '#/api/values/decimal';
 
 /** Sign, digits with at most one point (a digit somewhere), and an optional exponent. */
 const AMOUNT_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { OrderResp } from '../../../../api/generated/models/orderResp';
-import {
-  OrderPaymentRecordResp,
-  OrderRefundRecordResp,
-} from '../../../../api/generated/models/payment';
-import { SysProfileResp } from '../../../../api/generated/models/profile';
-import { AuthState } from '../../../../store/authState';
+import { OrderResp } from '#/api/generated/models/orderResp';
+import { OrderPaymentRecordResp, OrderRefundRecordResp } from '#/api/generated/models/payment';
+import { SysProfileResp } from '#/api/generated/models/profile';
+import { AuthState } from '#/store/authState';
 import { mayCreatePayment, mayHandleRefund, paymentReviewRights } from './paymentRights';
 
 const auth = (permissions: string[], id: bigint | undefined = 7n, roles: string[] = []) =>

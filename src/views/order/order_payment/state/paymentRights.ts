@@ -1,9 +1,6 @@
-import type { OrderResp } from '../../../../api/generated/models/orderResp';
-import type {
-  OrderPaymentRecordResp,
-  OrderRefundRecordResp,
-} from '../../../../api/generated/models/payment';
-import type { AuthState } from '../../../../store/authState';
+import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { OrderPaymentRecordResp, OrderRefundRecordResp } from '#/api/generated/models/payment';
+import type { AuthState } from '#/store/authState';
 
 /** Only the order's own sales user adds a payment, whatever the role, and never on a cancelled order. */
 export function mayCreatePayment(auth: AuthState, order: OrderResp | undefined): boolean {

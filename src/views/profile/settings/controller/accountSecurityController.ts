@@ -1,18 +1,14 @@
-import type { ApiResponse } from '../../../../api/apiResponse';
-import type { EnvelopeShape } from '../../../../api/apiResult';
-import type { BrisquelService } from '../../../../api/brisquelService';
-import type { SendSmsCodeResp } from '../../../../api/generated/models/auth';
+import type { ApiResponse } from '#/api/apiResponse';
+import type { EnvelopeShape } from '#/api/apiResult';
+import type { BrisquelService } from '#/api/brisquelService';
+import type { SendSmsCodeResp } from '#/api/generated/models/auth';
 import {
   ChangePasswordReq,
   ChangePhoneReq,
   ProfileSmsCodeReq,
-} from '../../../../api/generated/models/profile';
-import {
-  StateController,
-  type BusyMark,
-  type ControllerContext,
-} from '../../../../store/stateController';
-import { isMobilePhone } from '../../../../utils/partyInformationValidation';
+} from '#/api/generated/models/profile';
+import { StateController, type BusyMark, type ControllerContext } from '#/store/stateController';
+import { isMobilePhone } from '#/utils/partyInformationValidation';
 import { AccountSecurityState, SmsPurpose } from '../state/accountSecurityState';
 import {
   INVALID_NEW_PHONE,

@@ -1,7 +1,7 @@
-import { ovtApiProvider } from '../../../../store/appProviders';
-import { provider } from '../../../../store/providers/provider';
-import { sessionBoundContext } from '../../../../store/sessionBoundContext';
-import { showToast } from '../../../../utils/toastUtils';
+import { ovtApiProvider } from '#/store/appProviders';
+import { provider } from '#/store/providers/provider';
+import { sessionBoundContext } from '#/store/sessionBoundContext';
+import { showToast } from '#/utils/toastUtils';
 import { AccountSecurityController } from './accountSecurityController';
 
 /** Kept for the whole run and shared by both sheets; an earlier session's answers are dropped. */

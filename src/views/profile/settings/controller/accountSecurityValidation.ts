@@ -1,5 +1,5 @@
-import { isMobilePhone } from '../../../../utils/partyInformationValidation';
-import { hasValidPasswordLength } from '../../../../utils/passwordLength';
+import { isMobilePhone } from '#/utils/partyInformationValidation';
+import { hasValidPasswordLength } from '#/utils/passwordLength';
 
 const SMS_CODE = /^\d{6}$/;
 

@@ -7,16 +7,16 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { useNavigator } from '../../../../router/useNavigator';
-import { authStoreProvider, themeModeStoreProvider } from '../../../../store/appProviders';
-import { useProvider, useWatch } from '../../../../store/providers/react';
-import type { ThemeMode } from '../../../../store/themeModeStore';
-import { fileShareCacheProvider } from '../../../../utils/fileShareCache';
-import { useFilePageContext } from '../../../../utils/remoteFilePageContext';
-import { showToast } from '../../../../utils/toastUtils';
-import { showOvtConfirmDialog } from '../../../../widgets/ovtConfirmDialog';
-import { showOvtBottomSheet } from '../../../../widgets/ovtOverlay';
-import { OvtPageScaffold } from '../../../../widgets/OvtPageScaffold';
+import { useNavigator } from '#/router/useNavigator';
+import { authStoreProvider, themeModeStoreProvider } from '#/store/appProviders';
+import { useProvider, useWatch } from '#/store/providers/react';
+import type { ThemeMode } from '#/store/themeModeStore';
+import { fileShareCacheProvider } from '#/utils/fileShareCache';
+import { useFilePageContext } from '#/utils/remoteFilePageContext';
+import { showToast } from '#/utils/toastUtils';
+import { showOvtConfirmDialog } from '#/widgets/ovtConfirmDialog';
+import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
+import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { accountSecurityControllerProvider } from '../controller/accountSecurityControllerProvider';
 import { cacheSizeSubtitle, phoneSubtitle } from '../state/settingsTexts';
 import type { AccountSheetProps } from '../widget/accountSheetProps';

@@ -1,4 +1,4 @@
-import { defineState, s } from '../../../../store/defineState';
+import { defineState, s } from '#/store/defineState';
 
 /** What the account sheets send a code for; the texts go to the server as they are. */
 export const SmsPurpose = {

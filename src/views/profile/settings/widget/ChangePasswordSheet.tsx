@@ -5,7 +5,7 @@ import {
   OvtSecurityTextField,
   OvtSmsCodeField,
   OvtSubmitButton,
-} from '../../../../widgets/OvtFormWidgets';
+} from '#/widgets/OvtFormWidgets';
 import { SmsPurpose } from '../state/accountSecurityState';
 import type { AccountSheetProps } from './accountSheetProps';
 

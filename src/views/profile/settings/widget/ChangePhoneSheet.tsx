@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
-import { digitsOnly, lengthLimit } from '../../../../widgets/inputFormatters';
+import { digitsOnly, lengthLimit } from '#/widgets/inputFormatters';
 import {
   OvtBottomSheetFrame,
   OvtSecurityTextField,
   OvtSmsCodeField,
   OvtSubmitButton,
-} from '../../../../widgets/OvtFormWidgets';
+} from '#/widgets/OvtFormWidgets';
 import { SmsPurpose } from '../state/accountSecurityState';
 import type { AccountSheetProps } from './accountSheetProps';
 

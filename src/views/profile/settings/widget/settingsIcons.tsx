@@ -1,4 +1,4 @@
-import { iconFrame as frame, iconLine as line } from '../../../../widgets/LineIcons';
+import { iconFrame as frame, iconLine as line } from '#/widgets/LineIcons';
 
 /** Half filled: the system decides. */
 export function AutoBrightnessIcon() {

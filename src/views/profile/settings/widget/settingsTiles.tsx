@@ -1,6 +1,6 @@
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { ThemeMode } from '../../../../store/themeModeStore';
+import type { ThemeMode } from '#/store/themeModeStore';
 import './settingsTiles.css';
 
 export function SettingsCard({ children }: { readonly children: ReactNode }) {

@@ -2,7 +2,7 @@ import { ovtApiProvider } from '#/store/appProviders';
 import { provider } from '#/store/providers/provider';
 import { sessionBoundContext } from '#/store/sessionBoundContext';
 import { showToast } from '#/utils/toastUtils';
-import { workOrderControllerProvider } from '../../controller/workOrderControllerProvider';
+import { workOrderControllerProvider } from '#/views/work_order/controller/workOrderControllerProvider';
 import { RepairWorkOrderCreateController } from './repairWorkOrderCreateController';
 
 /** Goes with its page: the form opened anew starts over. */

@@ -13,7 +13,7 @@ import { OvtTextField } from '#/widgets/OvtTextField';
 import { useMounted } from '#/widgets/pageFocus';
 import { repairWorkOrderCreateControllerProvider } from '../controller/repairWorkOrderCreateControllerProvider';
 import type { RepairForm } from '../state/repairWorkOrderCreateState';
-import { SectionCard } from '../../widget/WorkOrderCardElements';
+import { SectionCard } from '#/views/work_order/widget/WorkOrderCardElements';
 import { RepairTextArea, SelectedOrderTile } from '../widget/RepairFormParts';
 import { phoneCharacters, requiredError } from '../widget/repairFormTexts';
 import '../widget/repairWorkOrderCreate.css';
