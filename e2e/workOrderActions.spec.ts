@@ -131,6 +131,8 @@ test.describe('production', () => {
     await expect(dialog(page)).toContainText('订单尚有未付款金额 ¥1200.50，是否继续发货？');
     await dialog(page).getByRole('button', { name: '取消' }).click();
     await expect(dialog(page)).toHaveCount(0);
+    // The answered sheet has finished closing before the next one opens.
+    await expect(sheet(page)).toHaveCount(0);
     expect(await posts(standIn, '/installation/assign')).toEqual([]);
 
     await action(page, '发货').click();
