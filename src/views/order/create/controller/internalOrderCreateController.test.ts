@@ -1,0 +1,393 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoService, installStandIn } from '../../../../../mock/testing/standInServer';
+import { failureMessageText, resultOf } from '#/api/apiResult';
+import { CustomerSubjectSaveReqSubjectType } from '#/api/generated/enums';
+import { CustomerSubjectSaveReq } from '#/api/generated/models/customerRequests';
+import {
+  OrderBundleOptionResp,
+  OrderCustomerSubjectOptionResp,
+} from '#/api/generated/models/orderOptions';
+import { OrderDeviceConfigResp, type OrderResp } from '#/api/generated/models/orderResp';
+import { copyWithChanges } from '#/api/generated/runtime/record';
+import type { AuthState } from '#/store/authState';
+import { demoSession } from '#/views/order/common/testOrderSession';
+import { InternalOrderCreateState } from '../state/internalOrderCreateState';
+import { selections } from '../state/orderCreateTestFixtures';
+import { InternalOrderCreateController } from './internalOrderCreateController';
+
+const standIn = installStandIn();
+let session: AuthState;
+let userId: number;
+
+/** The demo user's session with the sales type its account has. */
+function salesSession(id: number, salesType: string | undefined) {
+  const base = demoSession(standIn, id);
+  return base.copyWith({ profile: copyWithChanges(base.profile!, { salesType }) });
+}
+
+beforeEach(() => {
+  userId = 1;
+  session = salesSession(1, 'INTERNAL');
+});
+
+function wizard() {
+  const service = demoService(standIn, userId);
+  return new InternalOrderCreateController({
+    session: () => session,
+    service: () => service,
+  });
+}
+
+const sent = () =>
+  standIn.requests().map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`);
+const failureOf = (action: Promise<unknown> | (() => unknown)) =>
+  Promise.resolve()
+    .then(typeof action === 'function' ? action : () => action)
+    .then(
+      () => expect.unreachable('the action should fail'),
+      (error: unknown) => failureMessageText(error, '?'),
+    );
+const demoOrder = async (id: bigint): Promise<OrderResp> =>
+  resultOf(await demoService(standIn, 1).adminOrderOrdersIdGet({ id }), '?');
+
+/** Loaded, with customer 1, bundle 1 and the requirement texts: ready to save and submit. */
+async function readyWizard() {
+  const w = wizard();
+  await w.loadOptions();
+  w.selectCustomer(w.state.customers.find((c) => c.id === 1n)!);
+  await w.selectBundle(w.state.bundles.find((b) => b.id === 1n)!);
+  const { device } = w.state.draft;
+  w.updateDevice(
+    device.copyWith({
+      sellerContactName: '王五',
+      sellerContactPhone: '13800000000',
+      customRequirement: '加急',
+      shippingRequirement: '杭州',
+    }),
+  );
+  standIn.clearRequests();
+  return w;
+}
+
+const OPTION_LOADS = [
+  'GET /admin/order/orders/options/customers',
+  'GET /admin/order/orders/options/bundles',
+  'GET /admin/order/seller-companies/options/mine',
+];
+
+describe('loadOptions', () => {
+  it.each([
+    ['a commerce user', 4, undefined],
+    ['an external sales user on a new order', 2, 'EXTERNAL'],
+    ['a sales type in lower case', 1, 'internal'],
+  ])('refuses %s, asking for nothing', async (_, id, salesType) => {
+    userId = id;
+    session = salesSession(id, salesType);
+    const w = wizard();
+    await w.loadOptions();
+    expect(w.state).toEqual(
+      InternalOrderCreateState.initial.copyWith({
+        optionsErrorMessage: '请使用内部销售账号创建订单',
+      }),
+    );
+    expect(sent()).toEqual([]);
+  });
+
+  it('loads customers, bundles and sellers in turn, once per token unless forced', async () => {
+    const w = wizard();
+    await Promise.all([w.loadOptions(), w.loadOptions()]);
+    expect(w.state).toMatchObject({
+      optionsLoaded: true,
+      loadingOptions: false,
+      draftDirty: false,
+    });
+    expect(w.state.customers.length).toBeGreaterThan(0);
+    // The default seller is filled in without making the draft dirty.
+    expect(w.state.draft.device.sellerCompanyId).toBe('1');
+    await w.loadOptions();
+    await w.loadOptions({ force: true });
+    expect(sent()).toEqual([...OPTION_LOADS, ...OPTION_LOADS]);
+  });
+
+  it('keeps the previous lists on a failed customer load and asks for nothing more', async () => {
+    const w = wizard();
+    standIn.inject({
+      path: '/admin/order/orders/options/customers',
+      status: 500,
+      body: { code: 500, message: '数据库连接失败', data: null },
+    });
+    await w.loadOptions();
+    expect(w.state).toMatchObject({
+      optionsLoaded: false,
+      loadingOptions: false,
+      optionsErrorMessage: '获取可选客户失败',
+      customers: [],
+    });
+    expect(sent()).toEqual([OPTION_LOADS[0]]);
+  });
+
+  it('starts over for another sign-in', async () => {
+    const w = wizard();
+    await w.loadOptions();
+    w.selectCustomer(w.state.customers[1]!);
+    session = salesSession(1, 'INTERNAL');
+    await w.loadOptions();
+    expect(w.state.draft.customerId).toBeUndefined();
+    expect(w.state).toMatchObject({ optionsLoaded: true, draftDirty: false });
+  });
+});
+
+describe('selections', () => {
+  it('another subject keeps the step but drops bundle, adjustment and contact override', async () => {
+    const w = await readyWizard();
+    w.updateDraft(w.state.draft.copyWith({ directAdjustment: -100n, buyerContactSource: 'ORDER' }));
+    w.nextStep();
+    w.nextStep();
+    w.nextStep();
+    w.selectSubject(new OrderCustomerSubjectOptionResp({ id: 1n }));
+    expect(w.state.draft.directAdjustment).toBe(-100n);
+    w.selectSubject(new OrderCustomerSubjectOptionResp({ id: 7n, subjectName: '乙' }));
+    expect(w.state).toMatchObject({ stepIndex: 3, bundleDetails: [] });
+    expect(w.state.draft).toMatchObject({
+      customerId: '1',
+      customerSubjectId: '7',
+      buyerContactSource: 'SUBJECT',
+      directAdjustment: 0n,
+      device: { deviceId: undefined, customRequirement: '加急', sellerContactName: '王五' },
+    });
+  });
+
+  it('another customer takes its default subject and goes back to step 0', async () => {
+    const w = await readyWizard();
+    w.nextStep();
+    w.selectCustomer(w.state.customers.find((c) => c.id === 2n)!);
+    expect(w.state).toMatchObject({ stepIndex: 0, draftDirty: true, bundleDetails: [] });
+    expect(w.state.draft).toMatchObject({ customerId: '2', customerSubjectId: '3' });
+    expect(w.state.draft.device).toMatchObject({
+      deviceId: undefined,
+      shippingRequirement: '杭州',
+    });
+  });
+
+  it('a bundle gets its slots with default options; a late answer for an earlier pick is dropped', async () => {
+    const w = wizard();
+    await w.loadOptions();
+    standIn.inject({ path: '/admin/order/orders/options/bundles/1/details', delayMs: 40 });
+    const first = w.selectBundle(new OrderBundleOptionResp({ id: 1n }));
+    await w.selectBundle(new OrderBundleOptionResp({ id: 2n }));
+    await first;
+    expect(w.state.bundleDetails.map((slot) => slot.id)).toEqual([21n]);
+    expect(w.state.draft.device.specSelections).toEqual(selections([['21', '211']]));
+    expect(w.state.loadingOptions).toBe(false);
+  });
+
+  it('a failed slot request keeps the new bundle, no selections and the old slots', async () => {
+    const w = await readyWizard();
+    standIn.inject({ path: '/admin/order/orders/options/bundles/2/details', status: 500 });
+    await w.selectBundle(new OrderBundleOptionResp({ id: 2n }));
+    expect(w.state).toMatchObject({
+      loadingOptions: false,
+      optionsErrorMessage: '获取产品组合配件失败',
+      draft: { device: { deviceId: '2', specSelections: new Map() } },
+    });
+    expect(w.state.bundleDetails.map((slot) => slot.id)).toEqual([11n, 12n]);
+  });
+
+  it('steps: leaving step 1 marks the specs entered; back stops at 0; neither dirties', () => {
+    const w = wizard();
+    w.previousStep();
+    w.nextStep();
+    expect(w.state.draft.device.enteredSpecs).toBe(false);
+    w.nextStep();
+    expect(w.state).toMatchObject({ stepIndex: 2, draftDirty: false });
+    expect(w.state.draft.device.enteredSpecs).toBe(true);
+  });
+
+  it('createSubject posts the subject, reloads and selects it', async () => {
+    const w = await readyWizard();
+    const customer = w.state.customers.find((c) => c.id === 2n)!;
+    await w.createSubject(
+      customer,
+      new CustomerSubjectSaveReq({
+        subjectType: CustomerSubjectSaveReqSubjectType.personal,
+        subjectName: '王小明',
+      }),
+    );
+    expect(w.state.draft).toMatchObject({ customerId: '2', customerSubjectName: '王小明' });
+    expect(w.state.draft.device.deviceId).toBe('1');
+    expect(sent().slice(0, 2)).toEqual([
+      'POST /admin/customer/my-customers/2/subjects',
+      OPTION_LOADS[0],
+    ]);
+  });
+});
+
+describe('save and submit', () => {
+  it('posts first, puts after, and submits only a saved, clean draft', async () => {
+    const w = await readyWizard();
+    expect(await failureOf(w.submitOrder())).toBe('请先保存订单草稿');
+    const id = await w.saveDraft();
+    expect(w.state).toMatchObject({ serverOrderId: id, draftDirty: false, submitting: false });
+    w.updateDraft(w.state.draft);
+    expect(await failureOf(w.submitOrder())).toBe('请先保存本次修改');
+    expect(w.state.submitErrorMessage).toBe('请先保存本次修改');
+    expect(await w.saveDraft()).toBe(id);
+    expect(await w.submitOrder()).toBe(id);
+    expect(w.state).toMatchObject({ submittedOrderId: id, serverOrderId: id, submitting: false });
+    expect(sent().filter((r) => !r.startsWith('GET'))).toEqual([
+      'POST /admin/order/orders/internal',
+      `PUT /admin/order/orders/${id}/internal`,
+      `POST /admin/order/orders/${id}/submit`,
+    ]);
+  });
+
+  it('a second tap while saving fails and sends nothing; a submit meanwhile does nothing', async () => {
+    const w = await readyWizard();
+    const first = w.saveDraft();
+    expect(await failureOf(w.saveDraft())).toBe('订单正在保存，请稍候');
+    expect(await w.submitOrder()).toBeUndefined();
+    await first;
+    expect(sent().filter((r) => !r.startsWith('GET'))).toEqual([
+      'POST /admin/order/orders/internal',
+    ]);
+  });
+
+  it('a change made while the save runs stays unsaved', async () => {
+    const w = await readyWizard();
+    standIn.inject({ path: '/admin/order/orders/internal', delayMs: 30 });
+    const saving = w.saveDraft();
+    w.updateDraft(w.state.draft.copyWith({ directAdjustment: -5n }));
+    await saving;
+    expect(w.state.draftDirty).toBe(true);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { code: 500, message: '数据库连接失败' } }, '保存订单草稿失败'],
+    ['no data', { status: 200, body: { code: 0, message: 'ok' } }, '服务未返回所需业务信息'],
+  ])('a first save answered with %s fails and posts again next time', async (_, answer, text) => {
+    const w = await readyWizard();
+    standIn.inject({ path: '/admin/order/orders/internal', ...answer });
+    expect(await failureOf(w.saveDraft())).toBe(text);
+    expect(w.state).toMatchObject({
+      submitting: false,
+      submitErrorMessage: text,
+      draftDirty: true,
+    });
+    expect(w.state.serverOrderId).toBeUndefined();
+    await w.saveDraft();
+    expect(sent().filter((r) => r.startsWith('POST'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['a 500', { status: 500 }, '保存订单失败'],
+    ['false', { status: 200, body: { code: 0, message: 'ok', data: false } }, '保存订单失败'],
+  ])('a later save answered with %s fails', async (_, answer, text) => {
+    const w = await readyWizard();
+    const id = await w.saveDraft();
+    w.updateDraft(w.state.draft);
+    standIn.inject({ path: `/admin/order/orders/${id}/internal`, ...answer });
+    expect(await failureOf(w.saveDraft())).toBe(text);
+    expect(w.state).toMatchObject({ draftDirty: true, serverOrderId: id });
+  });
+
+  it.each([
+    [
+      'a 400 with an error text',
+      { status: 400, body: { code: 400, message: '订单已锁定' } },
+      '订单已锁定',
+    ],
+    ['a 400 without text', { status: 400 }, '提交订单失败'],
+    ['false', { status: 200, body: { code: 0, message: 'ok', data: false } }, '提交订单失败'],
+  ])('a submit answered with %s fails', async (_, answer, text) => {
+    const w = await readyWizard();
+    const id = await w.saveDraft();
+    standIn.inject({ path: `/admin/order/orders/${id}/submit`, ...answer });
+    expect(await failureOf(w.submitOrder())).toBe(text);
+    expect(w.state).toMatchObject({ submitting: false, submitErrorMessage: text });
+    expect(w.state.submittedOrderId).toBeUndefined();
+  });
+
+  it('a submit checks the request before the saved state', async () => {
+    const w = await readyWizard();
+    w.updateDraft(w.state.draft.copyWith({ customerSubjectId: null }));
+    expect(await failureOf(w.submitOrder())).toBe('请选择买方');
+  });
+});
+
+describe('edit and copy', () => {
+  it('refuses to edit an order that is not internal or has no id', async () => {
+    const order = await demoOrder(1n);
+    const w = wizard();
+    for (const odd of [
+      copyWithChanges(order, { salesType: 'EXTERNAL' }),
+      copyWithChanges(order, { salesType: 'internal' }),
+    ]) {
+      expect(await failureOf(() => w.prepareEdit(odd))).toBe('订单销售类型异常，无法修改');
+    }
+    expect(w.state).toBe(InternalOrderCreateState.initial);
+  });
+
+  it('an edited draft loads its options for the order and gets its selections back', async () => {
+    const order = await demoOrder(1n);
+    standIn.clearRequests();
+    const w = wizard();
+    w.prepareEdit(order);
+    expect(w.state).toMatchObject({ serverOrderId: 1n, editingExistingOrder: true, stepIndex: 0 });
+    await w.loadOptions();
+    expect(sent()).toEqual([
+      'GET /admin/order/orders/options/customers?orderId=1',
+      'GET /admin/order/orders/options/bundles?orderId=1',
+      'GET /admin/order/orders/1/options/sellers',
+      'GET /admin/order/orders/options/bundles/1/details?orderId=1',
+    ]);
+    expect(w.state.draft.device.specSelections.size).toBeGreaterThan(0);
+    expect(w.state.draftDirty).toBe(false);
+  });
+
+  it('an edit of a submitted order, whatever the user, cannot be submitted from the wizard', async () => {
+    const order = await demoOrder(2n);
+    userId = 2;
+    session = salesSession(2, 'EXTERNAL');
+    const w = wizard();
+    w.prepareEdit(order);
+    await w.loadOptions();
+    expect(w.state.optionsErrorMessage).not.toBe('请使用内部销售账号创建订单');
+    expect(w.state.isSubmittedEdit).toBe(true);
+    expect(await failureOf(w.submitOrder())).toBe('已提交订单请保存修改');
+  });
+
+  it('a copy of an internal order lands on the specs with its options, as a new order', async () => {
+    const order = await demoOrder(1n);
+    const w = wizard();
+    await w.loadOptions();
+    w.prepareCopyCustomerSelection(order);
+    expect(w.state.draft.customerId).toBeUndefined();
+    await w.copyFromOrder(order);
+    expect(w.state).toMatchObject({ stepIndex: 2, draftDirty: true, editingExistingOrder: false });
+    expect(w.state.serverOrderId).toBeUndefined();
+    expect(w.state.draft).toMatchObject({ customerId: '1', customerSubjectId: '1' });
+    expect(w.state.draft.device.specSelections.size).toBeGreaterThan(0);
+  });
+
+  it('a copy whose bundle is withdrawn waits on the bundle step without one', async () => {
+    const order = copyWithChanges(await demoOrder(1n), {
+      deviceConfig: new OrderDeviceConfigResp({ bundleId: 99n }),
+    });
+    const w = wizard();
+    await w.loadOptions();
+    w.prepareCopyCustomerSelection(order);
+    expect(await w.copyFromOrder(order)).toBe('原订单产品组合已不可用，请重新选择产品组合');
+    expect(w.state.stepIndex).toBe(1);
+    expect(w.state.draft.device.deviceId).toBeUndefined();
+  });
+
+  it('a copy for a customer no longer offered fails and keeps the waiting draft', async () => {
+    const order = copyWithChanges(await demoOrder(1n), { customerId: 999n });
+    const w = wizard();
+    await w.loadOptions();
+    w.prepareCopyCustomerSelection(order);
+    const waiting = w.state;
+    expect(await failureOf(w.copyFromOrder(order))).toBe('请选择客户和买方');
+    expect(w.state).toBe(waiting);
+  });
+});
