@@ -344,6 +344,25 @@ describe('edit and copy', () => {
     expect(w.state.draftDirty).toBe(false);
   });
 
+  it('an edited order whose bundle is withdrawn loses it and counts as changed', async () => {
+    const order = await demoOrder(1n);
+    const w = wizard();
+    w.prepareEdit(order);
+    standIn.inject({
+      path: '/admin/order/orders/options/bundles',
+      status: 200,
+      body: { code: 0, message: 'ok', data: [] },
+    });
+    await w.loadOptions();
+    expect(w.state).toMatchObject({
+      optionsLoaded: true,
+      draftDirty: true,
+      bundleDetails: [],
+      optionsErrorMessage: '保存的产品组合当前不可下单，请重新选择产品组合',
+      draft: { device: { deviceId: undefined, specSelections: new Map() } },
+    });
+  });
+
   it('an edit of a submitted order, whatever the user, cannot be submitted from the wizard', async () => {
     const order = await demoOrder(2n);
     userId = 2;
