@@ -3,6 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { OvtInfoRow } from '#/widgets/OvtInfoRow';
 import '../../../widgets/ovtShared.css';
+import '../../../widgets/filterChoiceChips.css';
 import './registerElements.css';
 
 /** The tone of a notice card, which colours its icon. */
@@ -123,7 +124,7 @@ export function RegisterChip({
   return (
     <button
       type="button"
-      className={selected ? 'ovt-register-chip ovt-primary-tint' : 'ovt-register-chip'}
+      className={selected ? 'ovt-filter-chip ovt-primary-tint' : 'ovt-filter-chip'}
       aria-pressed={selected}
       disabled={onToggle === undefined}
       onClick={onToggle}
