@@ -13,9 +13,9 @@ export function MyApp() {
   const navigator = useNavigator();
   const backButton = useProvider(backButtonProvider);
 
-  // Back closes an open dialog or sheet first, then pops the page.
+  // Back closes an open dialog or sheet first, then takes the page back (its own step, or a pop).
   useEffect(
-    () => backButton.listen(() => dismissTopOvtOverlay() || navigator.pop()),
+    () => backButton.listen(() => dismissTopOvtOverlay() || navigator.back()),
     [backButton, navigator],
   );
 

@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import type { ScreenRoute } from './screenArgs';
 import { screens } from './screens';
 import { useNavigator } from './useNavigator';
+import { PageKeyContext } from './useSystemBack';
 import './pageStack.css';
 
 function Screen({ route }: { route: ScreenRoute }) {
@@ -26,9 +27,11 @@ export function PageStack() {
         aria-hidden={!shown}
         inert={!shown}
       >
-        <Suspense fallback={null}>
-          <Screen route={page.route} />
-        </Suspense>
+        <PageKeyContext value={page.key}>
+          <Suspense fallback={null}>
+            <Screen route={page.route} />
+          </Suspense>
+        </PageKeyContext>
       </div>
     );
   });

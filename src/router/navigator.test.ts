@@ -52,6 +52,24 @@ describe('Navigator', () => {
     expect(new Set(navigator.state.pages.map((p) => p.key)).size).toBe(2);
   });
 
+  it('lets the top page take the system back, and pops pages that do not', () => {
+    const navigator = make();
+    void navigator.push('/wizard');
+    const wizard = navigator.top.key;
+    const steps: string[] = [];
+    const undo = navigator.interceptBack(wizard, () => steps.push('step back'));
+    void navigator.push('/intro');
+    expect(navigator.back()).toBe(true);
+    expect(locations(navigator)).toEqual(['/', '/wizard']);
+    expect(navigator.back()).toBe(true);
+    expect(steps).toEqual(['step back']);
+    expect(locations(navigator)).toEqual(['/', '/wizard']);
+    undo();
+    expect(navigator.back()).toBe(true);
+    expect(navigator.back()).toBe(false);
+    expect(locations(navigator)).toEqual(['/']);
+  });
+
   it('settles every open push when disposed', async () => {
     const navigator = make();
     const open = navigator.push('/a');

@@ -23,6 +23,7 @@ let nextKey = 1;
 
 export class Navigator<R> extends StateController<NavigatorState<R>> {
   private readonly results = new Map<number, (result: unknown) => void>();
+  private readonly backHandlers = new Map<number, () => void>();
 
   constructor(
     private readonly resolve: (location: string, extra: unknown) => R,
@@ -69,6 +70,22 @@ export class Navigator<R> extends StateController<NavigatorState<R>> {
     this.settle(this.top.key, result);
     this.show(this.state.pages.slice(0, -1));
     return true;
+  }
+
+  /** The system back: the top page's own back step when it has one, else a pop. */
+  back(): boolean {
+    const handler = this.backHandlers.get(this.top.key);
+    if (!handler) return this.pop();
+    handler();
+    return true;
+  }
+
+  /** Lets page `key` take the system back itself while it is on top; answers the undo. */
+  interceptBack(key: number, handler: () => void): () => void {
+    this.backHandlers.set(key, handler);
+    return () => {
+      if (this.backHandlers.get(key) === handler) this.backHandlers.delete(key);
+    };
   }
 
   dispose(): void {

@@ -120,7 +120,7 @@ describe('resolveLocation', () => {
 
 describe('extra objects', () => {
   it.each<[string, unknown, ScreenRoute]>([
-    ['/orders/42/edit', order, screen('CreateOrderScreen', { orderToEdit: order })],
+    ['/orders/42/edit', order, screen('CreateOrderScreen', { editOrder: order })],
     ['/orders/42/edit', { id: 42n }, screen('OrderDetailScreen', { orderId: '42' })],
     ['/orders/create', order, screen('CreateOrderScreen', { copySource: order })],
     ['/orders/create', new CustomerResp({}), screen('CreateOrderScreen', {})],
@@ -142,7 +142,7 @@ describe('extra objects', () => {
 
   it('passes the live object, not a copy', () => {
     const route = resolveLocation('/orders/42/edit', order);
-    expect(route.screen === 'CreateOrderScreen' && route.args.orderToEdit).toBe(order);
+    expect(route.screen === 'CreateOrderScreen' && route.args.editOrder).toBe(order);
   });
 });
 

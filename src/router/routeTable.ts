@@ -63,7 +63,7 @@ export const routes: readonly Route[] = [
   // Opened with the order itself it edits that order; typed in, it is the order's detail.
   route('/orders/:orderId/edit', (s) =>
     s.extra instanceof OrderResp
-      ? screen('CreateOrderScreen', { orderToEdit: s.extra })
+      ? screen('CreateOrderScreen', { editOrder: s.extra })
       : screen('OrderDetailScreen', { orderId: s.pathParams.orderId ?? '' }),
   ),
   route('/orders/:orderId', (s) =>

@@ -26,7 +26,7 @@ export interface ScreenArgs {
     readonly paymentReviewStatus?: string;
     readonly picker: boolean;
   };
-  CreateOrderScreen: { readonly copySource?: OrderResp; readonly orderToEdit?: OrderResp };
+  CreateOrderScreen: { readonly copySource?: OrderResp; readonly editOrder?: OrderResp };
   OrderDetailScreen: { readonly orderId: string };
   OrderPaymentDetailScreen: { readonly orderId: string };
   CmsDetailScreen: { readonly contentId: string };
