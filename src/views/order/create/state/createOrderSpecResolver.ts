@@ -12,12 +12,18 @@ import {
   type SpecSelections,
 } from './orderCreateModels';
 
-/** 1 on a slot without quantity choice; else at least 1 and at most a positive `maxQuantity`. */
-function allowedQuantity(slot: OrderBundleDetailResp, wanted: bigint): bigint {
-  if (slot.quantitySelectable !== true) return 1n;
+/** A slot's upper quantity bound: its `maxQuantity` when positive; none otherwise. */
+export function slotQuantityLimit(slot: OrderBundleDetailResp): bigint | undefined {
   const max = slot.maxQuantity;
+  return max !== undefined && max > 0n ? max : undefined;
+}
+
+/** 1 on a slot without quantity choice; else at least 1 and at most a positive `maxQuantity`. */
+export function allowedQuantity(slot: OrderBundleDetailResp, wanted: bigint): bigint {
+  if (slot.quantitySelectable !== true) return 1n;
   if (wanted < 1n) return 1n;
-  return max !== undefined && max > 0n && wanted > max ? max : wanted;
+  const limit = slotQuantityLimit(slot);
+  return limit !== undefined && wanted > limit ? limit : wanted;
 }
 
 function uniqueOrNull<T>(items: readonly T[]): T | undefined {
