@@ -1,5 +1,8 @@
 // What order creation offers: the product bundles with their slots and candidates, and the
-// seller companies.
+// seller companies. Bundle media are stored as paths of the stand-in's demo files; the bundle
+// list answers them as full addresses on the origin the client called.
+
+import { DEMO_FILES_PATH } from './fixtureFiles';
 
 export interface BundleDetailOption {
   id: number;
@@ -107,9 +110,9 @@ export function demoBundles(): Bundle[] {
       baseItemName: '五轴数控雕刻机 VX-500',
       baseItemCode: 'VX-500',
       imageFileId: null,
-      imageUrl: null,
+      imageUrl: `${DEMO_FILES_PATH}/sample.png`,
       videoFileId: null,
-      videoUrl: null,
+      videoUrl: `${DEMO_FILES_PATH}/sample.webm`,
       introduction: '适合模具与精密零件加工的五轴联动机型。',
       basePrice: '98000.00',
       details: [
@@ -132,7 +135,8 @@ export function demoBundles(): Bundle[] {
       baseItemName: '光纤激光切割机 LC-3015',
       baseItemCode: 'LC-3015',
       imageFileId: null,
-      imageUrl: null,
+      // Not among the demo files: the image cannot be loaded.
+      imageUrl: `${DEMO_FILES_PATH}/missing.png`,
       videoFileId: null,
       videoUrl: null,
       introduction: '3 米幅面的钣金切割入门机型。',
@@ -141,6 +145,26 @@ export function demoBundles(): Bundle[] {
         slot(21, 2, '激光器', true, [
           option(211, '3kW 激光器', 'LS-3', '26000.00'),
           option(212, '6kW 激光器', 'LS-6', '42000.00'),
+        ]),
+      ],
+      coinDeduction: null,
+    },
+    {
+      id: 3,
+      name: '三轴立式加工中心经济组合',
+      baseItemId: 503,
+      baseItemName: '立式加工中心 VM-850',
+      baseItemCode: 'VM-850',
+      imageFileId: null,
+      imageUrl: '  ',
+      videoFileId: null,
+      videoUrl: '',
+      introduction: '   ',
+      basePrice: '128000.00',
+      details: [
+        slot(31, 3, '数控系统', true, [
+          option(311, '标准数控系统', 'NC-STD', '0.00'),
+          option(312, '五轴升级数控系统', 'NC-5X', '15000.00'),
         ]),
       ],
       coinDeduction: null,

@@ -1,10 +1,9 @@
 import { delay } from 'msw';
 import { fail, route, type RouteModule } from '../harness';
 import type { AppData } from '../data';
-import { fixtureBytes as fixture } from '../data/fixtureFiles';
+import { DEMO_FILES_PATH, fixtureBytes as fixture } from '../data/fixtureFiles';
 
-/** Where the downloadable fixtures are served, as a file host would. */
-export const DEMO_FILES_PATH = '/admin/demo-files';
+export { DEMO_FILES_PATH };
 
 const files: Readonly<Record<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>> = {
   'sample.pdf': { bytes: fixture('sample.pdf'), type: 'application/pdf' },

@@ -16,6 +16,16 @@ import { change, decimalText, orderAccess } from './orderAccess';
 
 type Fields = Record<string, unknown>;
 
+// A changed order that had left the draft is reviewed again, and its contract no longer holds.
+const BACK_TO_REVIEW = {
+  status: 'PENDING_REVIEW',
+  reviewStatus: 'PENDING',
+  todoType: 'REVIEW',
+  reviewPassedAt: null,
+  contractStatus: 'NONE',
+  contract: null,
+} as const satisfies Partial<Order>;
+
 // The orders themselves: list, detail, creation and editing, submission and production.
 export const orderRoutes: RouteModule<AppData> = (ctx) => {
   const { state } = ctx;
@@ -167,12 +177,11 @@ export const orderRoutes: RouteModule<AppData> = (ctx) => {
       `/admin/order/orders/:id/${salesType === 'INTERNAL' ? 'internal' : 'external'}`,
       'id',
       ({ row: order, user, fields }) => {
-        if (order.status !== 'DRAFT' && order.status !== 'REJECTED') {
-          return fail(1, '仅草稿或已驳回订单可以修改');
-        }
+        if (order.status === 'CANCELLED') return fail(1, '已作废订单不能修改');
+        if (order.contractStatus === 'CONFIRMED') return fail(1, '合同已确认，订单不能修改');
         const next = orderFromBody(fields, salesType, user, order);
         if (next instanceof Response) return next;
-        change(order, next);
+        change(order, order.status === 'DRAFT' ? next : { ...next, ...BACK_TO_REVIEW });
         return ok(true);
       },
     );

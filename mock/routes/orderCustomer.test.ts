@@ -164,3 +164,94 @@ describe('order and customer stand-in', () => {
     expect(response.status).toBe(401);
   });
 });
+
+describe('saving an order that was already sent', () => {
+  const internal = {
+    customerId: 1,
+    customerSubjectId: 1,
+    buyerContactSource: 'SUBJECT',
+    bundleId: 1,
+    sellerCompanyId: 1,
+    orderQuoteAmount: '98000',
+    selectedOptions: [],
+    customRequirement: '改为蓝色外观',
+  };
+  const external = { ...internal, buyerType: 'PERSONAL', buyerName: '孙志远', bundleId: 2 };
+  const save = (user: number, id: number) =>
+    as(user)('PUT', `/admin/order/orders/${id}/${user === 1 ? 'internal' : 'external'}`, {
+      ...(user === 1 ? internal : external),
+    });
+  const orderOf = async (user: number, id: number) =>
+    (await as(user)('GET', `/admin/order/orders/${id}`)).data as Record<string, unknown>;
+
+  it.each([
+    ['a draft stays a draft', 1, 1, { status: 'DRAFT', reviewStatus: null }],
+    ['a pending review is reviewed afresh', 1, 2, { status: 'PENDING_REVIEW' }],
+    ['an uploaded contract is dropped', 1, 10, { status: 'PENDING_REVIEW', todoType: 'REVIEW' }],
+    ['a rejected order goes back to review', 2, 3, { status: 'PENDING_REVIEW' }],
+    ['an approved external order goes back to review', 3, 4, { reviewPassedAt: null }],
+  ])('%s', async (_, user, id, expected) => {
+    expect(await save(user, id)).toMatchObject({ code: 0, data: true });
+    const order = await orderOf(user, id);
+    expect(order).toMatchObject({ customRequirement: '改为蓝色外观', ...expected });
+    if (order.status !== 'DRAFT') {
+      expect(order).toMatchObject({
+        reviewStatus: 'PENDING',
+        contractStatus: 'NONE',
+        contract: null,
+      });
+    }
+  });
+
+  it.each([
+    ['a cancelled order', 3, 8, '已作废订单不能修改'],
+    ['an order whose contract is confirmed', 1, 5, '合同已确认，订单不能修改'],
+  ])('refuses %s and keeps it as it was', async (_, user, id, message) => {
+    const before = await orderOf(user, id);
+    expect(await save(user, id)).toEqual({ code: 1, message, data: null });
+    expect(await orderOf(user, id)).toEqual(before);
+  });
+});
+
+describe('order bundles', () => {
+  it('answer their media on the origin called; those files load or fail as seeded', async () => {
+    const bundles = (await as(1)('GET', '/admin/order/orders/options/bundles')).data as {
+      id: number;
+      imageUrl: string | null;
+      videoUrl: string | null;
+      introduction: string;
+    }[];
+    const media = bundles.map(({ id, imageUrl, videoUrl, introduction }) => ({
+      id,
+      imageUrl,
+      videoUrl,
+      introduced: introduction.trim() !== '',
+    }));
+    expect(media).toEqual([
+      {
+        id: 1,
+        imageUrl: `${STAND_IN_ORIGIN}/admin/demo-files/sample.png`,
+        videoUrl: `${STAND_IN_ORIGIN}/admin/demo-files/sample.webm`,
+        introduced: true,
+      },
+      {
+        id: 2,
+        imageUrl: `${STAND_IN_ORIGIN}/admin/demo-files/missing.png`,
+        videoUrl: null,
+        introduced: true,
+      },
+      { id: 3, imageUrl: '  ', videoUrl: '', introduced: false },
+    ]);
+    const loaded = await Promise.all(
+      [bundles[0]!.imageUrl, bundles[0]!.videoUrl, bundles[1]!.imageUrl].map(async (url) => {
+        const response = await fetch(url!);
+        return [response.status, response.headers.get('content-type')];
+      }),
+    );
+    expect(loaded).toEqual([
+      [200, 'image/png'],
+      [200, 'video/webm'],
+      [404, 'application/json'],
+    ]);
+  });
+});

@@ -14,6 +14,10 @@ const sellerOption = (s: SellerCompany) => ({
   partyInformationIssue: s.partyInformationIssue,
 });
 
+/** A stored path as a full address on the origin the client called; other texts as they are. */
+const onOrigin = (request: Request, address: string | null) =>
+  address?.startsWith('/') ? new URL(address, request.url).href : address;
+
 // What order creation offers: dictionaries, customers, bundles with their slots, sellers.
 export const orderOptionRoutes: RouteModule<AppData> = (ctx) => {
   const { state } = ctx;
@@ -58,7 +62,7 @@ export const orderOptionRoutes: RouteModule<AppData> = (ctx) => {
         })),
       );
     }),
-    signed('GET', '/admin/order/orders/options/bundles', () => {
+    signed('GET', '/admin/order/orders/options/bundles', (request) => {
       return ok(
         state.orderBundles.map(
           ({
@@ -67,7 +71,11 @@ export const orderOptionRoutes: RouteModule<AppData> = (ctx) => {
             basePrice: _price,
             baseItemCode: _code,
             ...option
-          }) => option,
+          }) => ({
+            ...option,
+            imageUrl: onOrigin(request, option.imageUrl),
+            videoUrl: onOrigin(request, option.videoUrl),
+          }),
         ),
       );
     }),
