@@ -1,0 +1,153 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { StateError } from '#/api/errors';
+import { Navigator } from '#/router/navigator';
+import type { ScreenRoute } from '#/router/screenArgs';
+import {
+  backOrderWizard,
+  saveOrderWizard,
+  submitOrderWizard,
+  type OrderWizardActions,
+  type OrderWizardPage,
+} from './orderWizardFlows';
+
+const toasts: string[] = [];
+const dialogs: string[] = [];
+let answer: boolean | undefined;
+vi.mock('#/utils/toastUtils', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('#/widgets/ovtConfirmDialog', () => ({
+  showOvtConfirmDialog: ({ title }: { title: string }) => {
+    dialogs.push(title);
+    return Promise.resolve(answer);
+  },
+}));
+
+function wizard(overrides: Partial<OrderWizardActions> = {}) {
+  const calls: string[] = [];
+  const actions: OrderWizardActions = {
+    previousStep: () => calls.push('previousStep'),
+    validateForSave: () => calls.push('validate'),
+    saveDraft: () => {
+      calls.push('save');
+      return Promise.resolve(42n);
+    },
+    submitOrder: () => Promise.resolve(42n),
+    ...overrides,
+  };
+  return { actions, calls };
+}
+
+function page(shown = true) {
+  const navigator = new Navigator<ScreenRoute>(
+    (location) => ({ screen: 'RouterErrorScreen', args: { message: location } }),
+    '/home',
+  );
+  void navigator.push('/orders/create');
+  const invalidated: string[] = [];
+  const wizardPage: OrderWizardPage = {
+    shown: () => shown,
+    navigator,
+    invalidateOrderDetail: () => invalidated.push('detail'),
+  };
+  const locations = () => navigator.state.pages.map((p) => p.location);
+  return { wizardPage, locations, invalidated };
+}
+
+beforeEach(() => {
+  toasts.length = 0;
+  dialogs.length = 0;
+  answer = undefined;
+});
+
+describe('leaving a wizard', () => {
+  it.each<[string, boolean | undefined, string[], string[]]>([
+    ['"不保存" closes without saving', false, [], ['/home']],
+    ['a tap beside the dialog keeps the wizard', undefined, [], ['/home', '/orders/create']],
+    ['"保存草稿" saves, then closes', true, ['validate', 'save'], ['/home']],
+  ])('%s', async (_, given, expectedCalls, expectedPages) => {
+    answer = given;
+    const { actions, calls } = wizard();
+    const { wizardPage, locations } = page();
+    await backOrderWizard(wizardPage, actions, {
+      stepIndex: 0,
+      draftDirty: true,
+      isSubmittedEdit: false,
+    });
+    expect(dialogs).toEqual(['保存订单草稿？']);
+    expect(calls).toEqual(expectedCalls);
+    expect(locations()).toEqual(expectedPages);
+  });
+
+  it('steps back without asking past step 0, and closes a clean draft at once', async () => {
+    const { actions, calls } = wizard();
+    const { wizardPage, locations } = page();
+    await backOrderWizard(wizardPage, actions, {
+      stepIndex: 2,
+      draftDirty: true,
+      isSubmittedEdit: false,
+    });
+    expect(calls).toEqual(['previousStep']);
+    await backOrderWizard(wizardPage, actions, {
+      stepIndex: 0,
+      draftDirty: false,
+      isSubmittedEdit: false,
+    });
+    expect(dialogs).toEqual([]);
+    expect(locations()).toEqual(['/home']);
+  });
+
+  it('keeps the wizard when the draft does not pass the save checks', async () => {
+    answer = true;
+    const { actions } = wizard({
+      validateForSave: () => {
+        throw new StateError('请选择当前可用的卖方资料');
+      },
+    });
+    const { wizardPage, locations } = page();
+    await backOrderWizard(wizardPage, actions, {
+      stepIndex: 0,
+      draftDirty: true,
+      isSubmittedEdit: false,
+    });
+    expect(toasts).toEqual(['请选择当前可用的卖方资料']);
+    expect(locations()).toEqual(['/home', '/orders/create']);
+  });
+});
+
+describe('saving and submitting', () => {
+  it('saves a submitted edit only when confirmed, then shows its fresh detail alone', async () => {
+    const { actions, calls } = wizard();
+    const { wizardPage, locations, invalidated } = page();
+    answer = false;
+    expect(await saveOrderWizard(wizardPage, actions, true)).toBe(false);
+    expect(calls).toEqual(['validate']);
+    answer = true;
+    expect(await saveOrderWizard(wizardPage, actions, true)).toBe(true);
+    expect(dialogs).toEqual(['保存订单修改？', '保存订单修改？']);
+    expect(invalidated).toEqual(['detail']);
+    expect(locations()).toEqual(['/orders/42']);
+  });
+
+  it('keeps a saved new draft in the wizard and tells the user', async () => {
+    const { wizardPage, locations } = page();
+    expect(await saveOrderWizard(wizardPage, wizard().actions, false)).toBe(true);
+    expect(toasts).toEqual(['订单草稿已保存']);
+    expect(locations()).toEqual(['/home', '/orders/create']);
+  });
+
+  it('shows nothing and goes nowhere for a page that is gone', async () => {
+    const { wizardPage, locations } = page(false);
+    expect(await saveOrderWizard(wizardPage, wizard().actions, false)).toBe(false);
+    await submitOrderWizard(wizardPage, wizard().actions);
+    expect(toasts).toEqual([]);
+    expect(locations()).toEqual(['/home', '/orders/create']);
+  });
+
+  it('replaces the stack by the submitted order, and toasts a failure alone', async () => {
+    const { wizardPage, locations } = page();
+    const failing = wizard({ submitOrder: () => Promise.reject(new StateError('提交订单失败')) });
+    await submitOrderWizard(wizardPage, failing.actions);
+    expect(toasts).toEqual(['提交订单失败']);
+    await submitOrderWizard(wizardPage, wizard().actions);
+    expect(locations()).toEqual(['/orders/42']);
+  });
+});
