@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, useState } from 'react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { click, render } from '#/widgets/testRender';
 import { CreateOrderBottomBar } from './CreateOrderBottomBar';
@@ -7,18 +7,11 @@ import { CreateOrderOptionCard } from './CreateOrderOptionCard';
 import { CreateOrderRequirementsSection } from './CreateOrderRequirementsSection';
 import { CreateOrderStepInfo, INTERNAL_STEP_TITLES } from './createOrderStepInfo';
 import { CreateOrderStepScaffold } from './CreateOrderStepScaffold';
+import { typeIntoArea } from './testSettlementStep';
 
 afterEach(() => {
   document.body.innerHTML = '';
 });
-
-function typeIntoArea(area: HTMLTextAreaElement, text: string): void {
-  const descriptor = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value');
-  act(() => {
-    descriptor?.set?.call(area, text);
-    area.dispatchEvent(new Event('input', { bubbles: true }));
-  });
-}
 
 function buttonsOf(container: HTMLElement): HTMLButtonElement[] {
   return [...container.querySelectorAll('button')];
