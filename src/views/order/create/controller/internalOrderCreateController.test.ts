@@ -1,29 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoService, installStandIn } from '../../../../../mock/testing/standInServer';
-import { failureMessageText, resultOf } from '#/api/apiResult';
 import { CustomerSubjectSaveReqSubjectType } from '#/api/generated/enums';
 import { CustomerSubjectSaveReq } from '#/api/generated/models/customerRequests';
 import {
   OrderBundleOptionResp,
   OrderCustomerSubjectOptionResp,
 } from '#/api/generated/models/orderOptions';
-import { OrderDeviceConfigResp, type OrderResp } from '#/api/generated/models/orderResp';
+import { OrderDeviceConfigResp } from '#/api/generated/models/orderResp';
 import { copyWithChanges } from '#/api/generated/runtime/record';
 import type { AuthState } from '#/store/authState';
-import { demoSession } from '#/views/order/common/testOrderSession';
 import { InternalOrderCreateState } from '../state/internalOrderCreateState';
 import { selections } from '../state/orderCreateTestFixtures';
 import { InternalOrderCreateController } from './internalOrderCreateController';
+import { failureOf, ownOrder, profileSession, sentRequests } from './testOrderWizard';
 
 const standIn = installStandIn();
 let session: AuthState;
 let userId: number;
 
 /** The demo user's session with the sales type its account has. */
-function salesSession(id: number, salesType: string | undefined) {
-  const base = demoSession(standIn, id);
-  return base.copyWith({ profile: copyWithChanges(base.profile!, { salesType }) });
-}
+const salesSession = (id: number, salesType: string | undefined) =>
+  profileSession(standIn, id, { salesType });
 
 beforeEach(() => {
   userId = 1;
@@ -35,20 +32,12 @@ function wizard() {
   return new InternalOrderCreateController({
     session: () => session,
     service: () => service,
+    showMessage: () => undefined,
   });
 }
 
-const sent = () =>
-  standIn.requests().map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`);
-const failureOf = (action: Promise<unknown> | (() => unknown)) =>
-  Promise.resolve()
-    .then(typeof action === 'function' ? action : () => action)
-    .then(
-      () => expect.unreachable('the action should fail'),
-      (error: unknown) => failureMessageText(error, '?'),
-    );
-const demoOrder = async (id: bigint): Promise<OrderResp> =>
-  resultOf(await demoService(standIn, 1).adminOrderOrdersIdGet({ id }), '?');
+const sent = () => sentRequests(standIn);
+const demoOrder = (id: bigint) => ownOrder(standIn, id, 1);
 
 /** Loaded, with customer 1, bundle 1 and the requirement texts: ready to save and submit. */
 async function readyWizard() {

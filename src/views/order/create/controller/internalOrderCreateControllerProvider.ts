@@ -1,19 +1,7 @@
-import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
-import { provider } from '#/store/providers/provider';
-import { sessionBoundContext } from '#/store/sessionBoundContext';
 import { InternalOrderCreateController } from './internalOrderCreateController';
+import { orderCreateWizardProvider } from './orderCreateWizardProvider';
 
-/** Goes with the wizard screen: leaving it drops the draft, and the next visit starts afresh. */
-export const internalOrderCreateControllerProvider = provider(
-  (ref) => {
-    const session = ref.read(authStoreProvider);
-    const controller = new InternalOrderCreateController({
-      ...sessionBoundContext(ref),
-      session: () => session.state,
-      service: () => ref.read(ovtApiProvider),
-    });
-    ref.onDispose(() => controller.close());
-    return controller;
-  },
-  { name: 'internalOrderCreateControllerProvider', autoDispose: true },
+export const internalOrderCreateControllerProvider = orderCreateWizardProvider(
+  'internalOrderCreateControllerProvider',
+  (deps) => new InternalOrderCreateController(deps),
 );

@@ -1,0 +1,7 @@
+import { ExternalOrderCreateController } from './externalOrderCreateController';
+import { orderCreateWizardProvider } from './orderCreateWizardProvider';
+
+export const externalOrderCreateControllerProvider = orderCreateWizardProvider(
+  'externalOrderCreateControllerProvider',
+  (deps) => new ExternalOrderCreateController(deps),
+);
