@@ -30,7 +30,7 @@ test('an internal sales user gets five slots, opens on the news tab and keeps ev
   await slot(page, '我的').click();
   await expect(tabTitle(page, '钢镚账户')).toBeVisible();
   await slot(page, '开单').click();
-  await expect(page.getByText('CreateOrderScreen')).toBeVisible();
+  await expect(page.getByText('全部客户')).toBeVisible();
   await page.locator('.adm-nav-bar-back').filter({ visible: true }).click();
   await expect(slot(page, '我的')).toHaveAttribute('aria-current', 'page');
   await expect(tabTitle(page, '钢镚账户')).toBeVisible();

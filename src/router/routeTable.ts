@@ -1,6 +1,8 @@
 import { CustomerClockInResp } from '../api/generated/models/customer';
+import { OrderBundleOptionResp } from '../api/generated/models/orderOptions';
 import { OrderResp } from '../api/generated/models/orderResp';
 import { ContentResourceAction } from '../views/cms/common/contentResourceAction';
+import { BUNDLE_INTRODUCTION_LOCATION } from '../views/order/create/bundle_introduction/bundleIntroductionLocation';
 import { WorkOrderStatusFilter } from '../views/work_order/state/workOrderStatusFilter';
 import { WorkOrderTypeFilter } from '../views/work_order/state/workOrderTypeFilter';
 import { ReportType } from '../views/work_report/state/reportType';
@@ -55,6 +57,11 @@ export const routes: readonly Route[] = [
       orderStatus: s.query('orderStatus'),
       paymentReviewStatus: s.query('paymentReviewStatus'),
       picker: s.query('select') === 'repairOrder',
+    }),
+  ),
+  route(BUNDLE_INTRODUCTION_LOCATION, (s) =>
+    screen('CreateOrderBundleIntroductionScreen', {
+      bundle: instanceOf(OrderBundleOptionResp, s.extra),
     }),
   ),
   route('/orders/create', (s) =>

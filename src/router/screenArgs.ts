@@ -1,4 +1,5 @@
 import type { CustomerClockInResp } from '../api/generated/models/customer';
+import type { OrderBundleOptionResp } from '../api/generated/models/orderOptions';
 import type { OrderResp } from '../api/generated/models/orderResp';
 import type { ContentResourceAction } from '../views/cms/common/contentResourceAction';
 import type { WorkOrderStatusFilter } from '../views/work_order/state/workOrderStatusFilter';
@@ -27,6 +28,7 @@ export interface ScreenArgs {
     readonly picker: boolean;
   };
   CreateOrderScreen: { readonly copySource?: OrderResp; readonly editOrder?: OrderResp };
+  CreateOrderBundleIntroductionScreen: { readonly bundle?: OrderBundleOptionResp };
   OrderDetailScreen: { readonly orderId: string };
   OrderPaymentDetailScreen: { readonly orderId: string };
   CmsDetailScreen: { readonly contentId: string };

@@ -15,7 +15,6 @@ const LoginScreen = lazy(loadLogin);
 const RouterErrorScreen = lazy(() =>
   import('./RouterErrorScreen').then(({ RouterErrorScreen }) => ({ default: RouterErrorScreen })),
 );
-const PlaceholderScreen = lazy(() => import('../views/placeholder/PlaceholderScreen'));
 const CmsVideoScreen = lazy(() => import('../views/cms/cms_video/screen/CmsVideoScreen'));
 const CmsDetailScreen = lazy(() => import('../views/cms/cms_detail/screen/CmsDetailScreen'));
 const AnnouncementDetailScreen = lazy(
@@ -35,6 +34,10 @@ const RepairWorkOrderCreateScreen = lazy(
   () => import('../views/work_order/repair_create/screen/RepairWorkOrderCreateScreen'),
 );
 const AllOrdersScreen = lazy(() => import('../views/order/all_orders/screen/AllOrdersScreen'));
+const CreateOrderScreen = lazy(() => import('../views/order/create/screen/CreateOrderScreen'));
+const CreateOrderBundleIntroductionScreen = lazy(
+  () => import('../views/order/create/bundle_introduction/CreateOrderBundleIntroductionScreen'),
+);
 const OrderDetailScreen = lazy(
   () => import('../views/order/order_detail/screen/OrderDetailScreen'),
 );
@@ -82,12 +85,6 @@ export function prefetchSplashDestination(destination: '/home' | '/login'): void
   void (destination === '/home' ? loadHomeShell() : loadLogin());
 }
 
-function placeholder<K extends ScreenName>(name: K): ComponentType<ScreenArgs[K]> {
-  const Placeholder = (args: ScreenArgs[K]) => <PlaceholderScreen name={name} args={args} />;
-  Placeholder.displayName = name;
-  return Placeholder;
-}
-
 /** The component of every screen the route table names. */
 export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]> } = {
   SplashScreen,
@@ -97,7 +94,8 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   RepairWorkOrderCreateScreen,
   WorkOrderScanScreen,
   AllOrdersScreen,
-  CreateOrderScreen: placeholder('CreateOrderScreen'),
+  CreateOrderScreen,
+  CreateOrderBundleIntroductionScreen,
   OrderDetailScreen,
   OrderPaymentDetailScreen,
   CmsDetailScreen,

@@ -1,0 +1,45 @@
+import { lazy } from 'react';
+import { StateError } from '#/api/errors';
+import type { ScreenArgs } from '#/router/screenArgs';
+import { useNavigator } from '#/router/useNavigator';
+import { authStoreProvider } from '#/store/appProviders';
+import { useWatch } from '#/store/providers/react';
+import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
+import { OrderCreateMode, orderCreateModeFor } from '../orderCreateMode';
+import './createOrderScreen.css';
+
+const InternalOrderCreateScreen = lazy(() => import('./InternalOrderCreateScreen'));
+const ExternalOrderCreateScreen = lazy(() => import('./ExternalOrderCreateScreen'));
+
+type ModeDecision = { readonly mode: OrderCreateMode } | { readonly failure: string };
+
+function decideMode(...args: Parameters<typeof orderCreateModeFor>): ModeDecision {
+  try {
+    return { mode: orderCreateModeFor(...args) };
+  } catch (error) {
+    if (error instanceof StateError) return { failure: error.message };
+    throw error;
+  }
+}
+
+/** New order, copy or edit: the wizard that fits the sales identity, decided afresh per session. */
+export default function CreateOrderScreen({
+  copySource,
+  editOrder,
+}: ScreenArgs['CreateOrderScreen']) {
+  const session = useWatch(authStoreProvider);
+  const navigator = useNavigator();
+  const decision = decideMode(session, editOrder);
+  if ('failure' in decision) {
+    return (
+      <OvtPageScaffold title="" bodyInSafeArea onBack={() => navigator.pop()}>
+        <div className="create-order-failure">{decision.failure}</div>
+      </OvtPageScaffold>
+    );
+  }
+  return decision.mode === OrderCreateMode.internal ? (
+    <InternalOrderCreateScreen copySource={copySource} editOrder={editOrder} />
+  ) : (
+    <ExternalOrderCreateScreen copySource={copySource} editOrder={editOrder} />
+  );
+}

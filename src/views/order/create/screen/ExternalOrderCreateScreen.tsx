@@ -1,0 +1,118 @@
+import { useEffect, useRef } from 'react';
+import { useStore } from 'zustand';
+import { useProvider } from '#/store/providers/react';
+import { showToast } from '#/utils/toastUtils';
+import { externalOrderCreateControllerProvider } from '../controller/externalOrderCreateControllerProvider';
+import { calculateExternalOrderPrice } from '../state/orderPrice';
+import { CreateOrderDeviceStep } from '../widget/CreateOrderDeviceStep';
+import { CreateOrderExternalBuyerStep } from '../widget/CreateOrderExternalBuyerStep';
+import { CreateOrderSpecsStep } from '../widget/CreateOrderSpecsStep';
+import { CreateOrderStepInfo, EXTERNAL_STEP_TITLES } from '../widget/createOrderStepInfo';
+import { ExternalSettlementStep } from '../widget/ExternalSettlementStep';
+import { backOrderWizard, saveOrderWizard, submitOrderWizard } from './orderWizardFlows';
+import { OrderWizardFrame } from './OrderWizardFrame';
+import type { OrderWizardArgs } from './orderWizardArgs';
+import { useEditStart, useOrderWizardPage } from './useOrderWizardPage';
+
+/** The external agent-sale wizard: a typed-in buyer, the device, the settlement with coins. */
+export default function ExternalOrderCreateScreen({ copySource, editOrder }: OrderWizardArgs) {
+  const controller = useProvider(externalOrderCreateControllerProvider);
+  const startFailure = useEditStart((order) => controller.prepareEdit(order), editOrder);
+  const state = useStore(controller.store);
+  const page = useOrderWizardPage();
+  const copyStarted = useRef(false);
+
+  useEffect(() => {
+    if (copySource === undefined || !state.optionsLoaded || copyStarted.current) return;
+    copyStarted.current = true;
+    // A copy never waits for the user; its failures stay unseen, the buyer step stays editable.
+    void (async () => {
+      controller.prepareCopyCustomerSelection(copySource);
+      const notice = await controller.copyFromOrder(copySource);
+      if (page.shown() && notice !== undefined) showToast(notice);
+    })().catch(() => undefined);
+  });
+
+  const back = () => void backOrderWizard(page, controller, state);
+  const save = () => saveOrderWizard(page, controller, state.isSubmittedEdit);
+  const submit = () => void submitOrderWizard(page, controller);
+
+  const renderStep = () => {
+    const stepInfo = new CreateOrderStepInfo(EXTERNAL_STEP_TITLES, state.stepIndex);
+    const price = calculateExternalOrderPrice(
+      state.bundleDetails,
+      state.coinDeductionContext,
+      state.draft,
+    );
+    const { draft } = state;
+    switch (state.stepIndex) {
+      case 0:
+        return (
+          <CreateOrderExternalBuyerStep
+            draft={draft}
+            onDraftChanged={(changed) => controller.updateDraft(changed)}
+            onNext={() => controller.nextStep()}
+            onBack={back}
+            stepInfo={stepInfo}
+          />
+        );
+      case 1:
+        return (
+          <CreateOrderDeviceStep
+            device={draft.device}
+            price={price}
+            bundles={state.bundles}
+            onSelectBundle={(bundle) => void controller.selectBundle(bundle)}
+            canContinue={draft.hasExternalBuyer}
+            onNext={() => controller.nextStep()}
+            onBack={back}
+            stepInfo={stepInfo}
+          />
+        );
+      case 2:
+        return (
+          <CreateOrderSpecsStep
+            device={draft.device}
+            price={price}
+            bundleDetails={state.bundleDetails}
+            onDeviceChanged={(device) => controller.updateDevice(device)}
+            onNext={() => controller.nextStep()}
+            onBack={back}
+            stepInfo={stepInfo}
+          />
+        );
+      default:
+        return (
+          <ExternalSettlementStep
+            draft={draft}
+            price={price}
+            coinDeductionContext={state.coinDeductionContext}
+            sellerCompanies={state.sellerCompanies}
+            submitting={state.submitting}
+            onDraftChanged={(changed) => controller.updateDraft(changed)}
+            onDeviceChanged={(device) => controller.updateDevice(device)}
+            onSellerCompanySelected={(company) => controller.selectSellerCompany(company)}
+            onSave={() => void save()}
+            onSubmit={submit}
+            canSubmit={state.serverOrderId !== undefined && !state.draftDirty}
+            isSubmittedEdit={state.isSubmittedEdit}
+            editingExistingOrder={state.editingExistingOrder}
+            onBack={back}
+            stepInfo={stepInfo}
+          />
+        );
+    }
+  };
+
+  return (
+    <OrderWizardFrame
+      loadingOptions={state.loadingOptions}
+      optionsLoaded={state.optionsLoaded}
+      optionsErrorMessage={state.optionsErrorMessage}
+      startFailure={startFailure}
+      loadOptions={() => void controller.loadOptions()}
+      onBack={back}
+      renderStep={renderStep}
+    />
+  );
+}

@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { failureMessageText } from '#/api/apiResult';
+import type { OrderCustomerOptionResp } from '#/api/generated/models/orderOptions';
+import type { OrderResp } from '#/api/generated/models/orderResp';
+import { useProvider } from '#/store/providers/react';
+import { showToast } from '#/utils/toastUtils';
+import { internalOrderCreateControllerProvider } from '../controller/internalOrderCreateControllerProvider';
+import { calculateInternalOrderPrice } from '../state/orderPrice';
+import { CreateOrderCustomerStep } from '../widget/CreateOrderCustomerStep';
+import { CreateOrderDeviceStep } from '../widget/CreateOrderDeviceStep';
+import { CreateOrderSpecsStep } from '../widget/CreateOrderSpecsStep';
+import { CreateOrderStepInfo, INTERNAL_STEP_TITLES } from '../widget/createOrderStepInfo';
+import { DirectSettlementStep } from '../widget/DirectSettlementStep';
+import { backOrderWizard, saveOrderWizard, submitOrderWizard } from './orderWizardFlows';
+import { OrderWizardFrame } from './OrderWizardFrame';
+import type { OrderWizardArgs } from './orderWizardArgs';
+import { useEditStart, useOrderWizardPage } from './useOrderWizardPage';
+
+const COPY_FAILED = '复制订单失败';
+
+/**
+ * Whether a copy must wait for a customer chosen by hand: an external order, or one whose
+ * customer and buyer subject are not both among the options.
+ */
+export function requiresInternalCustomerSelectionForCopy(
+  customers: readonly OrderCustomerOptionResp[],
+  order: OrderResp,
+): boolean {
+  if (order.salesType?.trim().toUpperCase() !== 'INTERNAL') return true;
+  const { customerId, customerSubjectId } = order;
+  if (customerId === undefined || customerSubjectId === undefined) return true;
+  const customer = customers.find((option) => option.id === customerId);
+  return !customer?.subjects.some((subject) => subject.id === customerSubjectId);
+}
+
+/** The internal direct-sale wizard: a customer of the user's own, the device, the settlement. */
+export default function InternalOrderCreateScreen({ copySource, editOrder }: OrderWizardArgs) {
+  const controller = useProvider(internalOrderCreateControllerProvider);
+  const startFailure = useEditStart((order) => controller.prepareEdit(order), editOrder);
+  const state = useStore(controller.store);
+  const page = useOrderWizardPage();
+  const copyStarted = useRef(false);
+  const [copyNeedsCustomerSelection, setCopyNeedsCustomerSelection] = useState(false);
+
+  const tellCopyNotice = (notice: string | undefined) => {
+    if (page.shown() && notice !== undefined) showToast(notice);
+  };
+
+  useEffect(() => {
+    if (copySource === undefined || !state.optionsLoaded || copyStarted.current) return;
+    copyStarted.current = true;
+    const needsCustomer = requiresInternalCustomerSelectionForCopy(state.customers, copySource);
+    // Failures of the start-up itself stay unseen; the customer step's "下一步" copies again.
+    void (async () => {
+      controller.prepareCopyCustomerSelection(copySource);
+      if (!page.shown()) return;
+      setCopyNeedsCustomerSelection(needsCustomer);
+      if (!needsCustomer) tellCopyNotice(await controller.copyFromOrder(copySource));
+    })().catch(() => undefined);
+  });
+
+  const copyAfterCustomerSelection = async (order: OrderResp) => {
+    try {
+      tellCopyNotice(await controller.copyFromOrder(order));
+    } catch (error) {
+      if (page.shown()) showToast(failureMessageText(error, COPY_FAILED));
+    }
+  };
+
+  const back = () => void backOrderWizard(page, controller, state);
+  const save = () => saveOrderWizard(page, controller, state.isSubmittedEdit);
+  const submit = () => void submitOrderWizard(page, controller);
+
+  const renderStep = () => {
+    const stepInfo = new CreateOrderStepInfo(INTERNAL_STEP_TITLES, state.stepIndex);
+    const price = calculateInternalOrderPrice(state.bundleDetails, state.draft);
+    const { draft } = state;
+    const selectedSubject = state.selectedSubject;
+    switch (state.stepIndex) {
+      case 0:
+        return (
+          <CreateOrderCustomerStep
+            draft={draft}
+            customers={state.customers}
+            onSelectCustomer={(customer) => controller.selectCustomer(customer)}
+            onSelectSubject={(subject) => controller.selectSubject(subject)}
+            onDraftChanged={(changed) => controller.updateDraft(changed)}
+            onCreateSubject={(customer, request) => controller.createSubject(customer, request)}
+            hasSelectedSubject={selectedSubject !== undefined}
+            onNext={
+              copyNeedsCustomerSelection && copySource !== undefined
+                ? () => void copyAfterCustomerSelection(copySource)
+                : () => controller.nextStep()
+            }
+            onBack={back}
+            stepInfo={stepInfo}
+            nextLabel="下一步"
+          />
+        );
+      case 1:
+        return (
+          <CreateOrderDeviceStep
+            device={draft.device}
+            price={price}
+            bundles={state.bundles}
+            onSelectBundle={(bundle) => void controller.selectBundle(bundle)}
+            canContinue={draft.hasCustomerSubject && selectedSubject !== undefined}
+            onNext={() => controller.nextStep()}
+            onBack={back}
+            stepInfo={stepInfo}
+          />
+        );
+      case 2:
+        return (
+          <CreateOrderSpecsStep
+            device={draft.device}
+            price={price}
+            bundleDetails={state.bundleDetails}
+            onDeviceChanged={(device) => controller.updateDevice(device)}
+            onNext={() => controller.nextStep()}
+            onBack={back}
+            stepInfo={stepInfo}
+          />
+        );
+      default:
+        return (
+          <DirectSettlementStep
+            draft={draft}
+            subject={selectedSubject}
+            price={price}
+            sellerCompanies={state.sellerCompanies}
+            submitting={state.submitting}
+            onDraftChanged={(changed) => controller.updateDraft(changed)}
+            onDeviceChanged={(device) => controller.updateDevice(device)}
+            onSellerCompanySelected={(company) => controller.selectSellerCompany(company)}
+            onSave={() => void save()}
+            onSubmit={submit}
+            canSubmit={state.serverOrderId !== undefined && !state.draftDirty}
+            isSubmittedEdit={state.isSubmittedEdit}
+            onBack={back}
+            stepInfo={stepInfo}
+          />
+        );
+    }
+  };
+
+  return (
+    <OrderWizardFrame
+      loadingOptions={state.loadingOptions}
+      optionsLoaded={state.optionsLoaded}
+      optionsErrorMessage={state.optionsErrorMessage}
+      startFailure={startFailure}
+      loadOptions={() => void controller.loadOptions()}
+      onBack={back}
+      renderStep={renderStep}
+    />
+  );
+}
