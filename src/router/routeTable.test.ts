@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerClockInResp, CustomerResp } from '../api/generated/models/customer';
+import { OrderBundleOptionResp } from '../api/generated/models/orderOptions';
 import { OrderResp } from '../api/generated/models/orderResp';
 import { ContentResourceAction } from '../views/cms/common/contentResourceAction';
 import { resolveLocation, routes, workOrderStatusFilterFromQuery } from './routeTable';
 import { screen, type ScreenRoute } from './screenArgs';
 
 const order = new OrderResp({ id: 42n });
+const bundle = new OrderBundleOptionResp({ id: 1n });
 const clockIn = new CustomerClockInResp({ id: 3n });
 const video = new ContentResourceAction({
   label: '视频',
@@ -113,14 +115,19 @@ describe('resolveLocation', () => {
     expect(resolveLocation(location).screen).toBe('RouterErrorScreen');
   });
 
-  it('holds 32 routes', () => {
-    expect(routes).toHaveLength(32);
+  it('holds 33 routes', () => {
+    expect(routes).toHaveLength(33);
   });
 });
 
 describe('extra objects', () => {
   it.each<[string, unknown, ScreenRoute]>([
     ['/orders/42/edit', order, screen('CreateOrderScreen', { editOrder: order })],
+    [
+      '/orders/create/bundle-introduction',
+      bundle,
+      screen('CreateOrderBundleIntroductionScreen', { bundle }),
+    ],
     ['/orders/42/edit', { id: 42n }, screen('OrderDetailScreen', { orderId: '42' })],
     ['/orders/create', order, screen('CreateOrderScreen', { copySource: order })],
     ['/orders/create', new CustomerResp({}), screen('CreateOrderScreen', {})],
