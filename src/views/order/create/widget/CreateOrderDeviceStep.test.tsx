@@ -13,7 +13,8 @@ import { CreateOrderDeviceStep, type CreateOrderDeviceStepProps } from './Create
 import { CreateOrderStepInfo, INTERNAL_STEP_TITLES } from './createOrderStepInfo';
 import { nextButton, optionLabels, searchInput, stepBody, tapNext } from './testCreateOrderStep';
 
-vi.mock('../bundle_introduction/bundleIntroductionLocation', () => ({
+vi.mock('../bundle_introduction/bundleIntroductionLocation', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   openBundleIntroduction: vi.fn(),
 }));
 
