@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { seedCustomerData } from '../mock/data/customer';
+import { demoBundles } from '../mock/data/orderOptions';
 import { expect, test, type StandIn } from './fixtures';
 import { expectToast, homeBar, startSignedIn } from './signedIn';
 
@@ -176,4 +178,68 @@ test('as a user without a sales identity the wizard does not open', async ({ pag
   await startSignedIn(page, '13800000004');
   await page.goto('/orders/create');
   await expect(page.getByText('当前销售身份无效，无法创建订单')).toBeVisible();
+});
+
+test.describe('edit and copy from an order detail', () => {
+  const bubbleItem = (page: Page, label: string) =>
+    page.locator('.order-bubble-item').filter({ hasText: label });
+
+  async function openAction(page: Page, orderId: number, label: string): Promise<void> {
+    await startSignedIn(page, '13800000001');
+    await page.goto(`/orders/${orderId}`);
+    await page.getByRole('button', { name: '订单操作' }).click();
+    await bubbleItem(page, label).click();
+  }
+
+  test('a sent order is saved back to review onto its reloaded detail', async ({
+    page,
+    standIn,
+  }) => {
+    await openAction(page, 2, '编辑订单');
+    await expect(card(page, '王建国')).toHaveAttribute('aria-pressed', 'true');
+    for (let step = 0; step < 3; step++) await primary(page).click();
+    await expect(page.getByRole('button', { name: '提交订单' })).toHaveCount(0);
+    await field(page, '交货地点').fill('宁波市鄞州区天童南路 58 号');
+    await field(page, '卖方联系人').fill('刘工');
+    await field(page, '卖方联系电话').fill('13600001111');
+    await page.getByRole('button', { name: '保存修改' }).click();
+    const dialog = page.getByRole('dialog', { name: '保存订单修改？' });
+    await expect(dialog.getByText('保存后订单将回到待审核，当前合同将失效。')).toBeVisible();
+    await dialog.getByRole('button', { name: '保存修改' }).click();
+    await expect(page.getByText('订单详情', { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: '订单要求' }).getByText('宁波市鄞州区天童南路 58 号'),
+    ).toBeVisible();
+    await expect(page.locator('.ovt-page')).toHaveCount(1);
+    expect(await sent(standIn, 'PUT', `${ORDERS}/2/internal`)).toHaveLength(1);
+  });
+
+  test('a copy of an order whose bundle was withdrawn waits on the device step', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.seed({ orderBundles: demoBundles().filter((bundle) => bundle.id !== 1) });
+    await openAction(page, 2, '复制订单');
+    await expectToast(page, '原订单产品组合已不可用，请重新选择产品组合');
+    await expect(page.getByText('全部设备')).toBeVisible();
+  });
+
+  test('a copy whose buyer is no longer offered waits for a customer, then copies', async ({
+    page,
+    standIn,
+  }) => {
+    const { customers } = seedCustomerData();
+    for (const subject of customers.find((customer) => customer.id === 2)!.subjects) {
+      subject.isEnabled = false;
+    }
+    await standIn.seed({ customers });
+    await openAction(page, 2, '复制订单');
+    await expect(page.getByText('全部客户')).toBeVisible();
+    await expect(page.locator('.create-order-option[aria-pressed="true"]')).toHaveCount(0);
+    await page.getByRole('searchbox').fill('岚锐');
+    await card(page, '杭州岚锐智能科技有限公司').click();
+    await card(page, '公司 / 默认 / 杭州岚锐智能科技有限公司').click();
+    await primary(page).click();
+    await expect(page.getByRole('heading', { name: '主轴' })).toBeVisible();
+  });
 });

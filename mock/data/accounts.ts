@@ -102,6 +102,8 @@ const CUSTOMER_WORKFLOW = [
   'customer:maintenance-step:get',
   'team:team:get',
 ];
+// The external buyer step looks companies up through the customer book's search.
+const EXTERNAL_SALES = [...ORDER_SALES, 'customer:my:report', 'wallet:account:transfer'];
 const WORK_ORDER_VIEW = ['work-order:get', 'work-order:detail', 'system:storage:upload'];
 
 interface AccountLine {
@@ -125,14 +127,14 @@ const lines: AccountLine[] = [
     salesType: 'EXTERNAL',
     externalSalesKind: 'MANUFACTURER',
     roles: ['external_sales'],
-    permissions: [...ORDER_SALES, 'wallet:account:transfer'],
+    permissions: EXTERNAL_SALES,
   },
   {
     realName: '吴品牌',
     salesType: 'EXTERNAL',
     externalSalesKind: 'BRAND',
     roles: ['external_sales'],
-    permissions: [...ORDER_SALES, 'wallet:account:transfer'],
+    permissions: EXTERNAL_SALES,
   },
   {
     realName: '赵商务',

@@ -4,12 +4,11 @@ import { useProvider } from '#/store/providers/react';
 import { showToast } from '#/utils/toastUtils';
 import { externalOrderCreateControllerProvider } from '../controller/externalOrderCreateControllerProvider';
 import { calculateExternalOrderPrice } from '../state/orderPrice';
-import { CreateOrderDeviceStep } from '../widget/CreateOrderDeviceStep';
 import { CreateOrderExternalBuyerStep } from '../widget/CreateOrderExternalBuyerStep';
-import { CreateOrderSpecsStep } from '../widget/CreateOrderSpecsStep';
 import { CreateOrderStepInfo, EXTERNAL_STEP_TITLES } from '../widget/createOrderStepInfo';
 import { ExternalSettlementStep } from '../widget/ExternalSettlementStep';
 import { backOrderWizard, saveOrderWizard, submitOrderWizard } from './orderWizardFlows';
+import { OrderWizardDeviceSteps } from './OrderWizardDeviceSteps';
 import { OrderWizardFrame } from './OrderWizardFrame';
 import type { OrderWizardArgs } from './orderWizardArgs';
 import { useEditStart, useOrderWizardPage } from './useOrderWizardPage';
@@ -57,26 +56,16 @@ export default function ExternalOrderCreateScreen({ copySource, editOrder }: Ord
           />
         );
       case 1:
+      case 2:
         return (
-          <CreateOrderDeviceStep
+          <OrderWizardDeviceSteps
+            step={state.stepIndex}
             device={draft.device}
             price={price}
             bundles={state.bundles}
-            onSelectBundle={(bundle) => void controller.selectBundle(bundle)}
-            canContinue={draft.hasExternalBuyer}
-            onNext={() => controller.nextStep()}
-            onBack={back}
-            stepInfo={stepInfo}
-          />
-        );
-      case 2:
-        return (
-          <CreateOrderSpecsStep
-            device={draft.device}
-            price={price}
             bundleDetails={state.bundleDetails}
-            onDeviceChanged={(device) => controller.updateDevice(device)}
-            onNext={() => controller.nextStep()}
+            canContinue={draft.hasExternalBuyer}
+            wizard={controller}
             onBack={back}
             stepInfo={stepInfo}
           />

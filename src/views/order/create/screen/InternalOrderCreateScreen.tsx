@@ -8,11 +8,10 @@ import { showToast } from '#/utils/toastUtils';
 import { internalOrderCreateControllerProvider } from '../controller/internalOrderCreateControllerProvider';
 import { calculateInternalOrderPrice } from '../state/orderPrice';
 import { CreateOrderCustomerStep } from '../widget/CreateOrderCustomerStep';
-import { CreateOrderDeviceStep } from '../widget/CreateOrderDeviceStep';
-import { CreateOrderSpecsStep } from '../widget/CreateOrderSpecsStep';
 import { CreateOrderStepInfo, INTERNAL_STEP_TITLES } from '../widget/createOrderStepInfo';
 import { DirectSettlementStep } from '../widget/DirectSettlementStep';
 import { backOrderWizard, saveOrderWizard, submitOrderWizard } from './orderWizardFlows';
+import { OrderWizardDeviceSteps } from './OrderWizardDeviceSteps';
 import { OrderWizardFrame } from './OrderWizardFrame';
 import type { OrderWizardArgs } from './orderWizardArgs';
 import { useEditStart, useOrderWizardPage } from './useOrderWizardPage';
@@ -99,26 +98,16 @@ export default function InternalOrderCreateScreen({ copySource, editOrder }: Ord
           />
         );
       case 1:
+      case 2:
         return (
-          <CreateOrderDeviceStep
+          <OrderWizardDeviceSteps
+            step={state.stepIndex}
             device={draft.device}
             price={price}
             bundles={state.bundles}
-            onSelectBundle={(bundle) => void controller.selectBundle(bundle)}
-            canContinue={draft.hasCustomerSubject && selectedSubject !== undefined}
-            onNext={() => controller.nextStep()}
-            onBack={back}
-            stepInfo={stepInfo}
-          />
-        );
-      case 2:
-        return (
-          <CreateOrderSpecsStep
-            device={draft.device}
-            price={price}
             bundleDetails={state.bundleDetails}
-            onDeviceChanged={(device) => controller.updateDevice(device)}
-            onNext={() => controller.nextStep()}
+            canContinue={draft.hasCustomerSubject && selectedSubject !== undefined}
+            wizard={controller}
             onBack={back}
             stepInfo={stepInfo}
           />
