@@ -116,6 +116,7 @@ test('the bundle introduction shows text, image and video preview, or that there
   await page.getByTestId('order-bundle-introduction-1').click();
   await expect(page.getByText('适合模具与精密零件加工的五轴联动机型。')).toBeVisible();
   await expect(page.locator('.order-bundle-introduction-page img').first()).toBeVisible();
+  await expect(page.getByTestId('order-bundle-video-play')).toBeVisible();
   await page.locator('.adm-nav-bar-back').filter({ visible: true }).click();
   // Opening the introduction chose nothing.
   await expect(card(page, '五轴数控雕刻机标准组合')).toHaveAttribute('aria-pressed', 'false');
@@ -152,6 +153,9 @@ test('a failed save, a refused submit and failed bundles read as their own texts
   await standIn.inject({ path: `${ORDERS}/options/bundles`, status: 500 });
   await page.goto('/orders/create');
   await expect(page.getByText('获取产品组合失败')).toBeVisible();
+  // The error page stays; the failed load is not sent again by itself.
+  await page.waitForTimeout(500);
+  expect(await sent(standIn, 'GET', `${ORDERS}/options/bundles`)).toHaveLength(2);
 });
 
 test('back on a changed first step asks; only "不保存" discards, a tap beside keeps the wizard', async ({
