@@ -1,5 +1,4 @@
 import { CustomerClockInResp } from '../api/generated/models/customer';
-import { OrderBundleOptionResp } from '../api/generated/models/orderOptions';
 import { OrderResp } from '../api/generated/models/orderResp';
 import { ContentResourceAction } from '../views/cms/common/contentResourceAction';
 import { BUNDLE_INTRODUCTION_LOCATION } from '../views/order/create/bundle_introduction/bundleIntroductionLocation';
@@ -60,9 +59,7 @@ export const routes: readonly Route[] = [
     }),
   ),
   route(BUNDLE_INTRODUCTION_LOCATION, (s) =>
-    screen('CreateOrderBundleIntroductionScreen', {
-      bundle: instanceOf(OrderBundleOptionResp, s.extra),
-    }),
+    screen('CreateOrderBundleIntroductionScreen', { bundle: s.extra }),
   ),
   route('/orders/create', (s) =>
     screen('CreateOrderScreen', { copySource: instanceOf(OrderResp, s.extra) }),

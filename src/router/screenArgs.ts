@@ -1,5 +1,4 @@
 import type { CustomerClockInResp } from '../api/generated/models/customer';
-import type { OrderBundleOptionResp } from '../api/generated/models/orderOptions';
 import type { OrderResp } from '../api/generated/models/orderResp';
 import type { ContentResourceAction } from '../views/cms/common/contentResourceAction';
 import type { WorkOrderStatusFilter } from '../views/work_order/state/workOrderStatusFilter';
@@ -28,7 +27,8 @@ export interface ScreenArgs {
     readonly picker: boolean;
   };
   CreateOrderScreen: { readonly copySource?: OrderResp; readonly editOrder?: OrderResp };
-  CreateOrderBundleIntroductionScreen: { readonly bundle?: OrderBundleOptionResp };
+  // The page checks the extra itself, so the route table does not carry the option models.
+  CreateOrderBundleIntroductionScreen: { readonly bundle?: unknown };
   OrderDetailScreen: { readonly orderId: string };
   OrderPaymentDetailScreen: { readonly orderId: string };
   CmsDetailScreen: { readonly contentId: string };

@@ -10,7 +10,7 @@ import CreateOrderBundleIntroductionScreen from './CreateOrderBundleIntroduction
 let shown: ReturnType<typeof renderBundleMedia> | undefined;
 afterEach(() => shown?.unmount());
 
-const show = (bundle?: OrderBundleOptionResp) => {
+const show = (bundle?: unknown) => {
   shown = renderBundleMedia(<CreateOrderBundleIntroductionScreen bundle={bundle} />);
   return shown.container;
 };
@@ -18,6 +18,7 @@ const show = (bundle?: OrderBundleOptionResp) => {
 describe('CreateOrderBundleIntroductionScreen', () => {
   it.each([
     ['no bundle', undefined],
+    ['an extra that is not a bundle', { name: '组合', introduction: '介绍' }],
     ['blank media', new OrderBundleOptionResp({ name: '组合', introduction: ' ', imageUrl: ' ' })],
   ])('with %s says there is no introduction', (_, bundle) => {
     const page = show(bundle);

@@ -1,4 +1,4 @@
-import type { OrderBundleOptionResp } from '#/api/generated/models/orderOptions';
+import { OrderBundleOptionResp } from '#/api/generated/models/orderOptions';
 import { useNavigator } from '#/router/useNavigator';
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
@@ -6,7 +6,8 @@ import { CreateOrderBundleMedia, hasContent } from '../widget/CreateOrderBundleM
 import './createOrderBundleIntroductionScreen.css';
 
 export interface CreateOrderBundleIntroductionScreenProps {
-  readonly bundle?: OrderBundleOptionResp;
+  /** The page's extra; anything but a bundle shows as no introduction. */
+  readonly bundle?: unknown;
 }
 
 /** A bundle's product introduction, read-only, over the wizard that opened it. */
@@ -14,7 +15,8 @@ export default function CreateOrderBundleIntroductionScreen({
   bundle,
 }: CreateOrderBundleIntroductionScreenProps) {
   const navigator = useNavigator();
-  const { name, introduction, imageUrl, videoUrl } = bundle ?? {};
+  const { name, introduction, imageUrl, videoUrl } =
+    bundle instanceof OrderBundleOptionResp ? bundle : {};
   return (
     <div className="order-bundle-introduction-page">
       <OvtPageScaffold
