@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { failureMessageText } from '#/api/apiResult';
-import type { OrderCustomerOptionResp } from '#/api/generated/models/orderOptions';
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import { useProvider } from '#/store/providers/react';
 import { showToast } from '#/utils/toastUtils';
@@ -10,6 +9,7 @@ import { calculateInternalOrderPrice } from '../state/orderPrice';
 import { CreateOrderCustomerStep } from '../widget/CreateOrderCustomerStep';
 import { CreateOrderStepInfo, INTERNAL_STEP_TITLES } from '../widget/createOrderStepInfo';
 import { DirectSettlementStep } from '../widget/DirectSettlementStep';
+import { requiresInternalCustomerSelectionForCopy } from './copyCustomerSelection';
 import { backOrderWizard, saveOrderWizard, submitOrderWizard } from './orderWizardFlows';
 import { OrderWizardDeviceSteps } from './OrderWizardDeviceSteps';
 import { OrderWizardFrame } from './OrderWizardFrame';
@@ -17,21 +17,6 @@ import type { OrderWizardArgs } from './orderWizardArgs';
 import { useEditStart, useOrderWizardPage } from './useOrderWizardPage';
 
 const COPY_FAILED = '复制订单失败';
-
-/**
- * Whether a copy must wait for a customer chosen by hand: an external order, or one whose
- * customer and buyer subject are not both among the options.
- */
-export function requiresInternalCustomerSelectionForCopy(
-  customers: readonly OrderCustomerOptionResp[],
-  order: OrderResp,
-): boolean {
-  if (order.salesType?.trim().toUpperCase() !== 'INTERNAL') return true;
-  const { customerId, customerSubjectId } = order;
-  if (customerId === undefined || customerSubjectId === undefined) return true;
-  const customer = customers.find((option) => option.id === customerId);
-  return !customer?.subjects.some((subject) => subject.id === customerSubjectId);
-}
 
 /** The internal direct-sale wizard: a customer of the user's own, the device, the settlement. */
 export default function InternalOrderCreateScreen({ copySource, editOrder }: OrderWizardArgs) {
