@@ -1,7 +1,9 @@
-// `npm run bench [-- --cold N] [--before <commit>] [--decode-only]`: production builds of the app (and of an
-// earlier commit of it, when given) and of the bare comparison page, the stand-in, then cold
-// starts of each in turn in a throttled Chromium, the decode figures and the scroll of a long
-// list. Prints figures; asserts nothing about time.
+// `npm run bench [-- --cold N] [--before <commit>] [--only <entry>]`: production builds of the app
+// (and of an earlier commit of it, when given) and of the bare comparison page, the stand-in, then
+// cold starts of each in turn in a throttled Chromium, the decode figures and the scroll of long
+// lists. Prints figures; asserts nothing about time. `--only` runs one entry and builds only what
+// it needs: `coldStarts`, `kitScroll`, `decode` or `orderListScroll`. A scroll run alone is
+// repeated `--cold` times (once in the full bench, where it follows the cold starts).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -24,18 +26,28 @@ import {
 } from './browserBench';
 import type { DecodeFigure } from './decodeBench';
 import { serveStatic } from './staticServer';
-import { printTable, type Row } from './stats';
+import { printTable, summarize, type Row } from './stats';
 
 const { values } = parseArgs({
   options: {
     cold: { type: 'string', default: '14' },
     'skip-build': { type: 'boolean', default: false },
-    'decode-only': { type: 'boolean', default: false },
+    only: { type: 'string' },
     before: { type: 'string' },
   },
 });
 const coldStarts = Number(values.cold);
 if (!Number.isInteger(coldStarts) || coldStarts < 1) throw new Error('--cold takes a count');
+
+const entries = ['coldStarts', 'kitScroll', 'decode', 'orderListScroll'] as const;
+type Entry = (typeof entries)[number];
+const isEntry = (name: string): name is Entry => (entries as readonly string[]).includes(name);
+if (values.only !== undefined && !isEntry(values.only)) {
+  throw new Error(`--only takes one of ${entries.join(', ')}`);
+}
+const runs = (entry: Entry) => values.only === undefined || values.only === entry;
+// Alone, a scroll is repeated for a median; in the full bench one run of each keeps it short.
+const scrollRuns = values.only === undefined ? 1 : coldStarts;
 
 // Outside the tree and per tree: worktrees share node_modules, and so would their builds.
 const outDir = join(
@@ -88,10 +100,14 @@ function buildBefore(commit: string): void {
 }
 
 function build(): void {
-  if (values.before) buildBefore(values.before);
-  run(['vite', 'build', '--outDir', dirs.app, '--emptyOutDir'], { VITE_API_ORIGIN: apiOrigin });
-  run(['vite', 'build', '--mode', 'e2e', '--outDir', dirs.e2e, '--emptyOutDir']);
-  run(['vite', 'build', '-c', 'scripts/bench/bare/vite.config.ts', '--outDir', dirs.bare]);
+  if (runs('coldStarts')) {
+    if (values.before) buildBefore(values.before);
+    run(['vite', 'build', '--outDir', dirs.app, '--emptyOutDir'], { VITE_API_ORIGIN: apiOrigin });
+    run(['vite', 'build', '-c', 'scripts/bench/bare/vite.config.ts', '--outDir', dirs.bare]);
+  }
+  if (runs('kitScroll') || runs('orderListScroll')) {
+    run(['vite', 'build', '--mode', 'e2e', '--outDir', dirs.e2e, '--emptyOutDir']);
+  }
 }
 
 interface ManifestChunk {
@@ -151,11 +167,36 @@ async function sampleOrderRow(): Promise<unknown> {
   return body.data.records[0];
 }
 
-/** The order list holding 1,000 rows as commerce scrolls to its end, page by page. */
-async function orderListScroll(
-  browser: Awaited<ReturnType<typeof launchChromium>>,
-  origin: string,
-) {
+type ScrollResult = Awaited<ReturnType<typeof scrollRun>>;
+
+/** `count` scroll runs, each in a fresh context, printed as min / median of their figures. */
+async function scrollFigures(
+  title: string,
+  count: number,
+  once: () => Promise<ScrollResult>,
+): Promise<void> {
+  const results: ScrollResult[] = [];
+  for (let i = 0; i < count; i++) results.push(await once());
+  const cell = (samples: number[], unit = '') => {
+    const { min, median } = summarize(samples)!;
+    return `${min.toFixed(0)}${unit} / ${median.toFixed(0)}${unit}`;
+  };
+  console.log(
+    `\n${title} (CPU 4x, ${count} run${count === 1 ? '' : 's'}, min / median): ` +
+      `${cell(
+        results.map((r) => r.scrolledHeight),
+        ' px',
+      )} scrolled, ` +
+      `${cell(results.map((r) => r.tasksOver50))} tasks over 50 ms, ` +
+      `longest ${cell(
+        results.map((r) => Math.max(0, ...r.tasks)),
+        ' ms',
+      )}`,
+  );
+}
+
+/** Seeds 1,000 orders and signs commerce in, who then scrolls the order list to its end. */
+async function seedOrderList(): Promise<StoredSession> {
   const login = await fetch(`${apiOrigin}/admin/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'X-Client-Type': 'APP' },
@@ -173,11 +214,7 @@ async function orderListScroll(
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ orders }),
   });
-  return scrollRun(browser, `${origin}/orders/all`, {
-    session,
-    ready: '.order-tile',
-    idleFrames: 240,
-  });
+  return session;
 }
 
 const homeBar = (page: Parameters<Target['tab']>[0]) => page.getByRole('navigation');
@@ -236,9 +273,54 @@ async function decodeRuns(browser: Browser, origin: string): Promise<void> {
   printDecodeFigures('in Chromium at 4x', await decodeInBrowser(browser, origin, sample));
 }
 
+/** Cold starts of the app (and of the earlier build) beside the bare page, as one table. */
+async function coldStartFigures(browser: Browser, app: string, bare: string, before: string) {
+  const runs: Record<'app' | 'bare' | 'before', ColdStart[]> = { app: [], bare: [], before: [] };
+  for (let i = 0; i < coldStarts; i++) {
+    await fetch(`${apiOrigin}/__standin/reset`, { method: 'POST' });
+    if (values.before) runs.before.push(await coldStart(browser, appTarget(before)));
+    runs.app.push(await coldStart(browser, appTarget(app)));
+    runs.bare.push(await coldStart(browser, bareTarget(bare)));
+    console.log(`cold start ${i + 1}/${coldStarts} done`);
+  }
+  const pick = (key: keyof ColdStart) => (list: ColdStart[]) => list.flatMap((r) => r[key]);
+  const row = (figure: string, key: keyof ColdStart, unit: Row['unit'], target: string): Row => ({
+    figure,
+    unit,
+    app: pick(key)(runs.app),
+    bare: pick(key)(runs.bare),
+    ...(values.before ? { before: pick(key)(runs.before) } : {}),
+    target,
+  });
+  const tabs = pick('tabSwitches')(runs.app);
+  printTable(`Cold starts: ${coldStarts} each, CPU 4x, 150 ms latency, 1.6 Mbps`, [
+    row('first contentful paint', 'fcp', 'ms', '<= 500 ms'),
+    row('login form painted', 'formPainted', 'ms', '-'),
+    row('login form after first paint', 'formAfterFcp', 'ms', '<= 1000 ms'),
+    row('tap 登录 -> home shell painted', 'tapToHome', 'ms', '<= 700 ms'),
+    row('tab switch (input to paint)', 'tabSwitches', 'ms', '<= 50 ms'),
+    row('password sheet (input to paint)', 'sheetLatency', 'ms', '<= 100 ms'),
+    row('password sheet longest task', 'sheetLongestTask', 'ms', '<= 50 ms'),
+    row('theme switch tasks over 50 ms', 'themeTasksOver50', 'count', '0'),
+    row('theme switch longest task', 'themeLongestTask', 'ms', '<= 50 ms'),
+    {
+      figure: 'entry JS with static imports, gzip',
+      unit: 'KB',
+      app: [entryKilobytes(dirs.app)],
+      bare: [entryKilobytes(dirs.bare)],
+      ...(values.before ? { before: [entryKilobytes(dirs.before)] } : {}),
+      target: '<= 120 KB',
+    },
+  ]);
+  console.log(
+    `tab switches over 100 ms: ${tabs.filter((t) => t > 100).length} of ${tabs.length}; ` +
+      `over 50 ms: ${tabs.filter((t) => t > 50).length}`,
+  );
+}
+
 async function main(): Promise<void> {
-  if (!values['skip-build'] && !values['decode-only']) build();
-  await buildDecodeBench();
+  if (!values['skip-build']) build();
+  if (runs('decode')) await buildDecodeBench();
   const standIn = await startStandIn();
   const sites = await Promise.all([
     serveStatic(dirs.app),
@@ -250,65 +332,23 @@ async function main(): Promise<void> {
   const [app, bare, e2e, decode, before] = sites;
   const browser = await launchChromium();
   try {
-    if (values['decode-only']) {
-      await decodeRuns(browser, decode.origin);
-      return;
+    if (runs('coldStarts')) await coldStartFigures(browser, app.origin, bare.origin, before.origin);
+    if (runs('kitScroll')) {
+      await scrollFigures('Scroll of the list on /__kit', scrollRuns, () =>
+        scrollRun(browser, `${e2e.origin}/__kit`),
+      );
     }
-    const runs: Record<'app' | 'bare' | 'before', ColdStart[]> = { app: [], bare: [], before: [] };
-    for (let i = 0; i < coldStarts; i++) {
-      await fetch(`${apiOrigin}/__standin/reset`, { method: 'POST' });
-      if (values.before) runs.before.push(await coldStart(browser, appTarget(before.origin)));
-      runs.app.push(await coldStart(browser, appTarget(app.origin)));
-      runs.bare.push(await coldStart(browser, bareTarget(bare.origin)));
-      console.log(`cold start ${i + 1}/${coldStarts} done`);
+    if (runs('decode')) await decodeRuns(browser, decode.origin);
+    if (runs('orderListScroll')) {
+      const session = await seedOrderList();
+      await scrollFigures('Scroll of the order list to 1,000 rows', scrollRuns, () =>
+        scrollRun(browser, `${e2e.origin}/orders/all`, {
+          session,
+          ready: '.order-tile',
+          idleFrames: 240,
+        }),
+      );
     }
-    const pick = (key: keyof ColdStart) => (list: ColdStart[]) => list.flatMap((r) => r[key]);
-    const row = (figure: string, key: keyof ColdStart, unit: Row['unit'], target: string): Row => ({
-      figure,
-      unit,
-      app: pick(key)(runs.app),
-      bare: pick(key)(runs.bare),
-      ...(values.before ? { before: pick(key)(runs.before) } : {}),
-      target,
-    });
-    const tabs = pick('tabSwitches')(runs.app);
-    printTable(`Cold starts: ${coldStarts} each, CPU 4x, 150 ms latency, 1.6 Mbps`, [
-      row('first contentful paint', 'fcp', 'ms', '<= 500 ms'),
-      row('login form painted', 'formPainted', 'ms', '-'),
-      row('login form after first paint', 'formAfterFcp', 'ms', '<= 1000 ms'),
-      row('tap 登录 -> home shell painted', 'tapToHome', 'ms', '<= 700 ms'),
-      row('tab switch (input to paint)', 'tabSwitches', 'ms', '<= 50 ms'),
-      row('password sheet (input to paint)', 'sheetLatency', 'ms', '<= 100 ms'),
-      row('password sheet longest task', 'sheetLongestTask', 'ms', '<= 50 ms'),
-      row('theme switch tasks over 50 ms', 'themeTasksOver50', 'count', '0'),
-      row('theme switch longest task', 'themeLongestTask', 'ms', '<= 50 ms'),
-      {
-        figure: 'entry JS with static imports, gzip',
-        unit: 'KB',
-        app: [entryKilobytes(dirs.app)],
-        bare: [entryKilobytes(dirs.bare)],
-        ...(values.before ? { before: [entryKilobytes(dirs.before)] } : {}),
-        target: '<= 120 KB',
-      },
-    ]);
-    console.log(
-      `tab switches over 100 ms: ${tabs.filter((t) => t > 100).length} of ${tabs.length}; ` +
-        `over 50 ms: ${tabs.filter((t) => t > 50).length}`,
-    );
-
-    const scroll = await scrollRun(browser, `${e2e.origin}/__kit`);
-    console.log(
-      `\nScroll of the list on /__kit (CPU 4x): ${scroll.scrolledHeight} px scrolled, ` +
-        `${scroll.tasksOver50} tasks over 50 ms (longest ${Math.max(0, ...scroll.tasks).toFixed(0)} ms)`,
-    );
-
-    await decodeRuns(browser, decode.origin);
-
-    const orders = await orderListScroll(browser, e2e.origin);
-    console.log(
-      `\nScroll of the order list to 1,000 rows (CPU 4x): ${orders.scrolledHeight} px, ` +
-        `${orders.tasksOver50} tasks over 50 ms (longest ${Math.max(0, ...orders.tasks).toFixed(0)} ms)`,
-    );
   } finally {
     await browser.close();
     await Promise.all(sites.map((site) => site.close()));
