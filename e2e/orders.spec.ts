@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seedOrderData } from '../mock/data/orderSeed';
 import { expect, test, type StandIn } from './fixtures';
 import { demoTokens, expectToast, storeSession } from './signedIn';
 
@@ -93,6 +94,41 @@ test.describe('order list', () => {
     await tiles(page).filter({ hasText: 'SO2026010005' }).click();
     await expect(page.getByText('订单详情')).toBeVisible();
     await expect(page.getByText('订单进度')).toBeVisible();
+  });
+  test('a long list mounts the rows near the view and keeps its place across the detail', async ({
+    page,
+    standIn,
+  }) => {
+    const [sample] = seedOrderData().orders;
+    const orderNo = (n: number) => `SO${String(n).padStart(8, '0')}`;
+    const orders = Array.from({ length: 120 }, (_, i) => ({
+      ...sample,
+      id: i + 1,
+      orderNo: orderNo(i + 1),
+    }));
+    await standIn.seed({ orders });
+    await openAs(page, COMMERCE, '/orders/all');
+    await expect(page.getByText('共 120 条')).toBeVisible();
+    const body = page.locator('.ovt-scaffold-body').filter({ visible: true });
+    const tile = (n: number) => tiles(page).filter({ hasText: orderNo(n) });
+    await expect(async () => {
+      await body.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect(tile(120)).toBeAttached({ timeout: 500 });
+    }).toPass();
+    await expect(tile(1)).toHaveCount(0);
+    expect(await tiles(page).count()).toBeLessThan(120);
+
+    await tile(118).scrollIntoViewIfNeeded();
+    const [scrollTop, box] = [
+      await body.evaluate((e) => e.scrollTop),
+      await tile(118).boundingBox(),
+    ];
+    await tile(118).click();
+    await expect(page.getByText('订单审核')).toBeVisible();
+    await page.locator('.adm-nav-bar-back').filter({ visible: true }).click();
+    await expect(tile(118)).toBeInViewport();
+    expect(await body.evaluate((e) => e.scrollTop)).toBe(scrollTop);
+    expect(await tile(118).boundingBox()).toEqual(box);
   });
 });
 

@@ -70,7 +70,8 @@ export function OvtPullToRefresh({
   );
 }
 
-function scrollParent(element: HTMLElement): HTMLElement | Window {
+/** The nearest ancestor that scrolls, else the window. */
+export function scrollParent(element: HTMLElement): HTMLElement | Window {
   for (let node = element.parentElement; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
     if (overflowY === 'auto' || overflowY === 'scroll') return node;

@@ -10,6 +10,7 @@ import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtLoadMore, OvtPullToRefresh } from '#/theme/listIndicators';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useMounted } from '#/widgets/pageFocus';
+import { WindowedRows } from '#/widgets/WindowedRows';
 import { showsOrderButton } from '#/views/main/home_shell/state/homeShellBar';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { allOrdersControllerProvider } from '../controller/allOrdersControllerProvider';
@@ -23,6 +24,8 @@ import './allOrdersScreen.css';
 async function indicatorOutcome(load: Promise<string>): Promise<void> {
   if ((await load) === 'failure') throw new Error('load failed');
 }
+
+const orderRowKey = (order: OrderResp, index: number) => order.id?.toString() ?? `#${index}`;
 
 /**
  * The orders the user may see, searched and filtered, page by page. As a picker it returns the
@@ -140,14 +143,18 @@ export default function AllOrdersScreen({
               <EmptyOrdersState message={state.errorMessage!} />
             ) : state.orders.length > 0 ? (
               <>
-                {state.orders.map((order, index) => (
-                  <OrderListTile
-                    key={order.id?.toString() ?? `#${index}`}
-                    order={order}
-                    picker={picker}
-                    onOpen={picker || order.id !== undefined ? openOrder : undefined}
-                  />
-                ))}
+                <WindowedRows
+                  rows={state.orders}
+                  rowKey={orderRowKey}
+                  gap={12}
+                  row={(order) => (
+                    <OrderListTile
+                      order={order}
+                      picker={picker}
+                      onOpen={picker || order.id !== undefined ? openOrder : undefined}
+                    />
+                  )}
+                />
                 <OvtLoadMore
                   hasMore={state.hasMore}
                   loadMore={() => indicatorOutcome(controller.loadMore())}

@@ -1,0 +1,153 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from './testRender';
+import { WindowedRows } from './WindowedRows';
+
+/** Reports the heights it is told to, when told to: jsdom has neither layout nor observers. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  static report(height: (target: HTMLElement) => number) {
+    act(() => {
+      for (const observer of FakeResizeObserver.all) {
+        const entries = [...observer.targets].map(
+          (target) => ({ target, contentRect: { height: height(target as HTMLElement) } }) as never,
+        );
+        observer.callback(entries, observer);
+      }
+    });
+    settle();
+  }
+}
+
+/** Runs the view reads the list put off until after the frame. */
+function settle() {
+  act(() => {
+    vi.runOnlyPendingTimers();
+  });
+}
+
+let scrollTop = 0;
+let viewHeight = 800;
+
+beforeEach(() => {
+  FakeResizeObserver.all = [];
+  vi.useFakeTimers();
+  scrollTop = 0;
+  viewHeight = 800;
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const top = this.classList.contains('ovt-windowed-rows') ? -scrollTop : 0;
+    return { top } as DOMRect;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => viewHeight);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  document.body.innerHTML = '';
+});
+
+const orders = (count: number) => Array.from({ length: count }, (_, i) => `SO${i}`);
+
+function list(rows: readonly string[]) {
+  return (
+    <div className="scroller" style={{ overflowY: 'auto' }}>
+      <WindowedRows
+        rows={rows}
+        rowKey={(order) => order}
+        row={(order) => <p className="tile">{order}</p>}
+        gap={10}
+      />
+    </div>
+  );
+}
+
+function shown(container: HTMLElement) {
+  const tiles = [...container.querySelectorAll('.tile')].map((tile) => tile.textContent);
+  const { paddingTop, paddingBottom } =
+    container.querySelector<HTMLElement>('.ovt-windowed-rows')!.style;
+  return { first: tiles[0], last: tiles.at(-1), count: tiles.length, paddingTop, paddingBottom };
+}
+
+function scrollTo(container: HTMLElement, top: number) {
+  scrollTop = top;
+  act(() => {
+    container.querySelector('.scroller')!.dispatchEvent(new Event('scroll'));
+  });
+  settle();
+}
+
+// Rows of 100 px: the scroller itself reports the view's height.
+const rowHeights = (target: HTMLElement) => (target.dataset.rowKey ? 100 : viewHeight);
+
+describe('WindowedRows', () => {
+  it('mounts the rows near the scroll offset and stands in for the rest', () => {
+    const { container } = render(list(orders(200)));
+    expect(shown(container)).toMatchObject({ first: 'SO0', last: 'SO59', count: 60 });
+
+    FakeResizeObserver.report(rowHeights);
+    expect(shown(container)).toEqual({
+      first: 'SO0',
+      last: 'SO10',
+      count: 11,
+      paddingTop: '0px',
+      paddingBottom: '20790px',
+    });
+
+    scrollTo(container, 11000);
+    expect(shown(container)).toEqual({
+      first: 'SO96',
+      last: 'SO110',
+      count: 15,
+      paddingTop: '10560px',
+      paddingBottom: '9790px',
+    });
+  });
+
+  it('mounts appended rows as they come near, counted at the measured mean until measured', () => {
+    const { container, rerender } = render(list(orders(200)));
+    FakeResizeObserver.report(rowHeights);
+    scrollTo(container, 21000);
+    expect(shown(container)).toMatchObject({ first: 'SO187', last: 'SO199', paddingBottom: '0px' });
+
+    rerender(list(orders(300)));
+    settle();
+    expect(shown(container)).toEqual({
+      first: 'SO187',
+      last: 'SO201',
+      count: 15,
+      paddingTop: '20570px',
+      paddingBottom: '10780px',
+    });
+  });
+
+  it('keeps its rows and heights while its page is hidden', () => {
+    const { container } = render(list(orders(200)));
+    FakeResizeObserver.report(rowHeights);
+    scrollTo(container, 11000);
+    const before = shown(container);
+
+    viewHeight = 0;
+    FakeResizeObserver.report(() => 0);
+    scrollTo(container, 0);
+    expect(shown(container)).toEqual(before);
+  });
+});

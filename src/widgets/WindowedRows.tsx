@@ -1,0 +1,151 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { scrollParent } from '#/theme/listIndicators';
+import { rowTops, rowWindow, type RowWindow, type ViewSpan } from './rowWindow';
+import './windowedRows.css';
+
+/** The part of `list` its scrolling parent shows, in the list's own coordinates. */
+function viewOf(list: HTMLElement, parent: HTMLElement | Window): ViewSpan | undefined {
+  const height = parent instanceof HTMLElement ? parent.clientHeight : parent.innerHeight;
+  // A hidden page shows nothing: its rows keep the window they had.
+  if (height === 0) return undefined;
+  const parentTop = parent instanceof HTMLElement ? parent.getBoundingClientRect().top : 0;
+  const top = parentTop - list.getBoundingClientRect().top;
+  return { top, bottom: top + height };
+}
+
+/** `known` with the heights the observer reports; the same map when none changed. */
+function withMeasured(
+  known: ReadonlyMap<string, number>,
+  entries: readonly ResizeObserverEntry[],
+): ReadonlyMap<string, number> {
+  let next: Map<string, number> | undefined;
+  for (const entry of entries) {
+    const key = (entry.target as HTMLElement).dataset.rowKey;
+    const height = entry.contentRect.height;
+    // Rows of a hidden page measure nothing: they keep what they measured in view.
+    if (key === undefined || height === 0 || known.get(key) === height) continue;
+    next ??= new Map(known);
+    next.set(key, height);
+  }
+  return next ?? known;
+}
+
+const sameRows = (a: RowWindow, b: RowWindow) => a.start === b.start && a.end === b.end;
+
+/** One row, measured while it is mounted. */
+function MeasuredRow({
+  rowKey,
+  observer,
+  children,
+}: {
+  readonly rowKey: string;
+  readonly observer: ResizeObserver;
+  readonly children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current!;
+    observer.observe(element);
+    return () => observer.unobserve(element);
+  }, [observer]);
+  return (
+    <div ref={ref} className="ovt-windowed-row" data-row-key={rowKey}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The rows of a long list, of which only those near the view are mounted; padding above and
+ * below stands in for the others at their measured heights, so the scroll height, a load-more
+ * footer after the rows and the scroll position on return stay as with every row mounted.
+ */
+export function WindowedRows<T>({
+  rows,
+  rowKey,
+  row,
+  gap,
+}: {
+  readonly rows: readonly T[];
+  /** Stays with its row across pages and refreshes: a row's measured height is kept by it. */
+  readonly rowKey: (item: T, index: number) => string;
+  readonly row: (item: T, index: number) => ReactNode;
+  /** Space between rows, in pixels. */
+  readonly gap: number;
+}) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [observer] = useState(
+    () => new ResizeObserver((entries) => setHeights((known) => withMeasured(known, entries))),
+  );
+  useEffect(() => () => observer.disconnect(), [observer]);
+  const [view, setView] = useState<ViewSpan>();
+
+  const keys = useMemo(() => rows.map(rowKey), [rows, rowKey]);
+  const tops = useMemo(
+    () =>
+      rowTops(
+        keys.map((key) => heights.get(key)),
+        gap,
+      ),
+    [keys, heights, gap],
+  );
+  const shown = rowWindow(rows.length, tops, gap, view);
+
+  // The view is read after the list scrolls or resizes and after a render that moved rows, in a
+  // task of its own once the frame is drawn: the layout is clean then, and the rows a new view
+  // mounts render apart from the frame's layout and paint. A new view is kept only when it
+  // mounts other rows.
+  const readView = useRef<(view: ViewSpan) => void>(undefined);
+  const scheduleRead = useRef<() => void>(undefined);
+  useEffect(() => {
+    const parent = scrollParent(listRef.current!);
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const read = () => {
+      pending = undefined;
+      const next = viewOf(listRef.current!, parent);
+      if (next !== undefined) readView.current?.(next);
+    };
+    const schedule = () => {
+      pending ??= setTimeout(read, 0);
+    };
+    scheduleRead.current = schedule;
+    const resizes = new ResizeObserver(schedule);
+    if (parent instanceof HTMLElement) resizes.observe(parent);
+    parent.addEventListener('scroll', schedule, { passive: true });
+    addEventListener('resize', schedule);
+    return () => {
+      clearTimeout(pending);
+      resizes.disconnect();
+      parent.removeEventListener('scroll', schedule);
+      removeEventListener('resize', schedule);
+    };
+  }, []);
+  const count = rows.length;
+  useEffect(() => {
+    readView.current = (next) => {
+      const moved = rowWindow(count, tops, gap, next);
+      setView((current) =>
+        sameRows(rowWindow(count, tops, gap, current), moved) ? current : next,
+      );
+    };
+    scheduleRead.current?.();
+  }, [count, tops, gap]);
+
+  return (
+    <div
+      ref={listRef}
+      className="ovt-windowed-rows"
+      style={{ gap, paddingTop: shown.before, paddingBottom: shown.after }}
+    >
+      {rows.slice(shown.start, shown.end).map((item, offset) => {
+        const index = shown.start + offset;
+        return (
+          <MeasuredRow key={keys[index]} rowKey={keys[index]!} observer={observer}>
+            {row(item, index)}
+          </MeasuredRow>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+/** The rows `[start, end)` of a list that are mounted, and the space standing in for the rest. */
+export interface RowWindow {
+  readonly start: number;
+  readonly end: number;
+  /** Height of the rows above `start`, with their gaps. */
+  readonly before: number;
+  /** Height of the rows from `end` on, with their gaps. */
+  readonly after: number;
+}
+
+/** The part of the list in view, in pixels from the list's top. */
+export interface ViewSpan {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * A list of up to this many rows is mounted whole, as before windowing, which pays only on long
+ * lists; it is also what a long list mounts before its view is known.
+ */
+export const WHOLE_LIST_ROWS = 60;
+
+/**
+ * Where each row starts, and at `tops[n]` where a row after the last would start. A row not
+ * measured yet (just appended, or never in view) counts as the mean of the measured ones.
+ * Undefined while no row is measured.
+ */
+export function rowTops(
+  heights: readonly (number | undefined)[],
+  gap: number,
+): readonly number[] | undefined {
+  let sum = 0;
+  let measured = 0;
+  for (const height of heights) {
+    if (height === undefined) continue;
+    sum += height;
+    measured++;
+  }
+  if (measured === 0) return undefined;
+  const estimate = sum / measured;
+  const tops = [0];
+  let top = 0;
+  for (const height of heights) {
+    top += (height ?? estimate) + gap;
+    tops.push(top);
+  }
+  return tops;
+}
+
+/** The first index whose value exceeds `value`, in ascending `sorted[from..]`. */
+function firstAbove(sorted: readonly number[], value: number, from = 0): number {
+  let low = from;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (sorted[middle]! > value) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/**
+ * The rows of `count` to mount for `view`: those within half a view height above and below it.
+ * Rows appended below a view at the end thus mount a few at a time as they come into view.
+ */
+export function rowWindow(
+  count: number,
+  tops: readonly number[] | undefined,
+  gap: number,
+  view: ViewSpan | undefined,
+): RowWindow {
+  if (tops === undefined)
+    return { start: 0, end: Math.min(count, WHOLE_LIST_ROWS), before: 0, after: 0 };
+  let start = 0;
+  let end = count;
+  if (count > WHOLE_LIST_ROWS) {
+    if (view === undefined) end = WHOLE_LIST_ROWS;
+    else {
+      const overscan = (view.bottom - view.top) / 2;
+      // Row i spans [tops[i], tops[i + 1] - gap): the first row ending below the window's top...
+      start = Math.min(count, firstAbove(tops, view.top - overscan + gap, 1) - 1);
+      // ...up to the last one starting above its bottom.
+      end = Math.max(start, Math.min(count, firstAbove(tops, view.bottom + overscan)));
+    }
+  }
+  return { start, end, before: tops[start]!, after: tops[count]! - tops[end]! };
+}
