@@ -87,3 +87,37 @@ describe('closeAllOvtOverlays', () => {
     expect(dismissed).toBe(false);
   });
 });
+
+describe('the overlay host', () => {
+  it('shows overlays in opening order, also after the body was cleared, and takes each away once closed', async () => {
+    const open = (text: string) => {
+      let close!: () => void;
+      let answer!: Promise<unknown>;
+      act(() => {
+        answer = showOvtOverlay((controls) => {
+          close = () => {
+            controls.close();
+            controls.afterClose();
+          };
+          return controls.visible ? <p>{text}</p> : null;
+        });
+      });
+      return async () => {
+        act(() => close());
+        await act(() => new Promise((done) => setTimeout(done, 0)));
+        await answer;
+      };
+    };
+    const shown = () => [...document.querySelectorAll('p')].map((p) => p.textContent);
+
+    const closeFirst = open('第一层');
+    document.body.innerHTML = '';
+    const closeSecond = open('第二层');
+    expect(shown()).toEqual(['第一层', '第二层']);
+
+    await closeFirst();
+    expect(shown()).toEqual(['第二层']);
+    await closeSecond();
+    expect(shown()).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
-import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { Fragment, startTransition, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { registerOvtOverlay } from './ovtOverlayStack';
 import './ovtOverlay.css';
 
@@ -19,29 +19,57 @@ const EXIT_FALLBACK_MS = 600;
 
 export { closeAllOvtOverlays, dismissTopOvtOverlay } from './ovtOverlayStack';
 
+// Every overlay renders in one root, made once: a root of its own per overlay would wire up all
+// of React's event listeners again on each open.
+let host: { readonly element: HTMLDivElement; readonly root: Root } | undefined;
+/** The overlays in the host, the top one last. */
+const hosted = new Map<number, ReactNode>();
+let nextKey = 0;
+
+function renderHosted(): void {
+  host ??= (() => {
+    const element = document.createElement('div');
+    return { element, root: createRoot(element) };
+  })();
+  // A page (or a test) that cleared the body took the host with it.
+  if (!host.element.isConnected) document.body.append(host.element);
+  host.root.render([...hosted].map(([key, node]) => <Fragment key={key}>{node}</Fragment>));
+}
+
+function setHosted(key: number, node: ReactNode | undefined): void {
+  if (node === undefined) hosted.delete(key);
+  else hosted.set(key, node);
+  renderHosted();
+}
+
+// The first sheet of a run would pay for the first pass through the popup's code and its
+// animation; a hidden one rendered once while the page is idle takes that cost ahead of the tap.
+function warmBottomSheet(): void {
+  const key = nextKey++;
+  startTransition(() => setHosted(key, <Popup visible={false} forceRender />));
+  requestIdleCallback(() => setHosted(key, undefined));
+}
+
+if (typeof requestIdleCallback === 'function') requestIdleCallback(warmBottomSheet);
+
 /**
- * Shows a modal overlay in a root of its own over the page and answers what it is closed with, or
- * undefined when it is dismissed. Its colours come from the theme's CSS variables on the document.
+ * Shows a modal overlay over the page and answers what it is closed with, or undefined when it is
+ * dismissed. Its colours come from the theme's CSS variables on the document.
  */
 export function showOvtOverlay<T>(
   render: (controls: OvtOverlayControls<T>) => ReactNode,
   { backDismisses = true }: { readonly backDismisses?: boolean } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
-    const container = document.createElement('div');
-    document.body.append(container);
-    const root = createRoot(container);
+    const key = nextKey++;
     let closed = false;
     let removed = false;
 
     const afterClose = () => {
       if (removed) return;
       removed = true;
-      // The overlay reports its end from inside its own render; unmount after it.
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
-      }, 0);
+      // The overlay reports its end from inside its own render; remove it after that.
+      setTimeout(() => setHosted(key, undefined), 0);
     };
     const unregister = registerOvtOverlay({
       back: () => {
@@ -49,7 +77,7 @@ export function showOvtOverlay<T>(
       },
       close: () => close(undefined),
     });
-    const show = (visible: boolean) => root.render(render({ visible, close, afterClose }));
+    const show = (visible: boolean) => setHosted(key, render({ visible, close, afterClose }));
 
     function close(result?: T) {
       if (closed) return;
@@ -60,7 +88,9 @@ export function showOvtOverlay<T>(
       setTimeout(afterClose, EXIT_FALLBACK_MS);
     }
 
-    show(true);
+    // Rendered as a transition, the opening is built in slices that leave the tap's frame free,
+    // not in one long task.
+    startTransition(() => show(true));
   });
 }
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { useStore } from 'zustand';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
@@ -30,8 +30,31 @@ const SearchTabScreen = lazy(() =>
   })),
 );
 
-/** By page index. */
-const TAB_PAGES = [NoticeTabScreen, NewsTabScreen, SearchTabScreen, ProfileTabScreen];
+/**
+ * By page index. Made once: an element that stays the same object is not rendered again, so a
+ * switch of tabs renders none of their bodies.
+ */
+const TAB_PAGES: readonly ReactElement[] = [
+  <NoticeTabScreen />,
+  <NewsTabScreen />,
+  <SearchTabScreen />,
+  <ProfileTabScreen />,
+];
+
+/** One tab's page; memoised, so a switch renders only the two pages whose visibility changes. */
+const HomePage = memo(function HomePage({
+  page,
+  shown,
+}: {
+  readonly page: ReactElement;
+  readonly shown: boolean;
+}) {
+  return (
+    <div className="ovt-home-page" data-shown={shown} aria-hidden={!shown} inert={!shown}>
+      <Suspense fallback={null}>{page}</Suspense>
+    </div>
+  );
+});
 
 /** The main page after sign-in: four tabs that all stay alive, the unread badge, the order button. */
 export default function HomeShellScreen() {
@@ -50,22 +73,9 @@ export default function HomeShellScreen() {
   return (
     <div className="ovt-home-shell">
       <div className="ovt-home-pages">
-        {TAB_PAGES.map((Page, index) => {
-          const shown = index === selectedPage;
-          return (
-            <div
-              key={index}
-              className="ovt-home-page"
-              data-shown={shown}
-              aria-hidden={!shown}
-              inert={!shown}
-            >
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
-            </div>
-          );
-        })}
+        {TAB_PAGES.map((page, index) => (
+          <HomePage key={index} page={page} shown={index === selectedPage} />
+        ))}
       </div>
       <HomeBottomBar
         slots={homeBarSlots(showsOrderButton(session.role))}
