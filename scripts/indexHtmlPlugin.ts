@@ -1,8 +1,9 @@
-// What index.html gets at build time: the Content-Security-Policy of the build, and the theme's
-// colours for the splash the page draws before any script has run.
+// What index.html gets at build time: the Content-Security-Policy of the build, the theme's
+// colours for the splash the page draws before any script has run, and the login page's code.
 import { loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from '../src/config/contentSecurityPolicy.ts';
 import { darkTheme, lightTheme, type OvtTheme } from '../src/theme/themes.ts';
+import { firstScreenPreloads } from './firstScreenPreload.ts';
 
 const declarations = (theme: OvtTheme) =>
   Object.entries(theme.cssVariables)
@@ -19,22 +20,25 @@ const splashColours =
 
 export function indexHtmlPlugin(): Plugin {
   let policy = '';
+  let base = '/';
   return {
     name: 'ovt-index-html',
     configResolved(config) {
+      base = config.base;
       const target = { command: config.command, mode: config.mode };
       policy = contentSecurityPolicy(
         target,
         loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'),
       );
     },
-    transformIndexHtml: () => [
+    transformIndexHtml: (_html, { bundle, chunk }) => [
       {
         tag: 'meta',
         attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
         injectTo: 'head-prepend',
       },
       { tag: 'style', children: splashColours, injectTo: 'head' },
+      ...(bundle && chunk ? firstScreenPreloads(bundle, chunk, base) : []),
     ],
   };
 }

@@ -12,8 +12,8 @@ import { installAntdMobileRenderer } from './unstableRender';
 import { splashDestination } from '../views/splash/splashDestination';
 
 /**
- * From process start to the first screen, each step finished before the next: the screens
- * see a restored session and theme mode from their first frame.
+ * From process start to the first screen: the screens see a restored session, the theme mode
+ * and the first screen's code from their first frame.
  */
 export async function startApp(rootElement: HTMLElement): Promise<void> {
   // Fetched beside the start-up work: the restore's and the login page's requests need it.
@@ -25,8 +25,12 @@ export async function startApp(rootElement: HTMLElement): Promise<void> {
   installUnauthorizedHandler(container);
   const auth = container.read(authStoreProvider);
   await auth.initialize();
-  prefetchSplashDestination(splashDestination(auth.state));
-  await container.read(themeModeStoreProvider).initialize();
+  // Under the page's own splash, which looks like the app's: the app's splash then hands over to
+  // a screen whose code is in, not to a blank page.
+  await Promise.all([
+    prefetchSplashDestination(splashDestination(auth.state)),
+    container.read(themeModeStoreProvider).initialize(),
+  ]);
   createRoot(rootElement).render(
     <StrictMode>
       <ProviderScope container={container}>

@@ -24,6 +24,8 @@ let nextKey = 1;
 export class Navigator<R> extends StateController<NavigatorState<R>> {
   private readonly results = new Map<number, (result: unknown) => void>();
   private readonly backHandlers = new Map<number, () => void>();
+  /** The page the stack began with: the one shown in place of the splash `index.html` drew. */
+  readonly firstPageKey: number;
 
   constructor(
     private readonly resolve: (location: string, extra: unknown) => R,
@@ -32,7 +34,9 @@ export class Navigator<R> extends StateController<NavigatorState<R>> {
     private readonly onStackReplaced: () => void = () => undefined,
   ) {
     super({ pages: [] });
-    this.setState({ pages: [this.page(initialLocation, undefined)] });
+    const first = this.page(initialLocation, undefined);
+    this.firstPageKey = first.key;
+    this.setState({ pages: [first] });
   }
 
   get top(): Page<R> {

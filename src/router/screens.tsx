@@ -1,17 +1,19 @@
 import { lazy, type ComponentType } from 'react';
 import { SplashScreen } from '../views/splash/SplashScreen';
+import { prefetchableScreen } from './prefetchableScreen';
 import type { ScreenArgs, ScreenName } from './screenArgs';
 
 // Loaded on first use, so the first screen does not carry the others.
-const loadHomeShell = () => import('../views/main/home_shell/screen/HomeShellScreen');
+const homeShell = prefetchableScreen<ScreenArgs['HomeShellScreen']>(
+  () => import('../views/main/home_shell/screen/HomeShellScreen'),
+);
 // Home is fetched as soon as the login page's code is in, so a sign-in does not wait for it.
-const loadLogin = () =>
-  import('../views/login/screen/LoginScreen').then((login) => {
-    void loadHomeShell();
-    return login;
-  });
-const HomeShellScreen = lazy(loadHomeShell);
-const LoginScreen = lazy(loadLogin);
+const login = prefetchableScreen<ScreenArgs['LoginScreen']>(() =>
+  import('../views/login/screen/LoginScreen').then((module) => {
+    void homeShell.prefetch();
+    return module;
+  }),
+);
 const RouterErrorScreen = lazy(() =>
   import('./RouterErrorScreen').then(({ RouterErrorScreen }) => ({ default: RouterErrorScreen })),
 );
@@ -80,16 +82,19 @@ const TeamWorkReportScreen = lazy(
   () => import('../views/team/team_work_report/screen/TeamWorkReportScreen'),
 );
 
-/** Starts fetching the code of the first screen after the splash, while the splash shows. */
-export function prefetchSplashDestination(destination: '/home' | '/login'): void {
-  void (destination === '/home' ? loadHomeShell() : loadLogin());
+/**
+ * Fetches the code of the first screen after the splash, while the splash shows. Never fails: a
+ * screen whose code did not arrive meets the failure again when it is built.
+ */
+export async function prefetchSplashDestination(destination: '/home' | '/login'): Promise<void> {
+  await (destination === '/home' ? homeShell : login).prefetch().catch(() => undefined);
 }
 
 /** The component of every screen the route table names. */
 export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]> } = {
   SplashScreen,
-  LoginScreen,
-  HomeShellScreen,
+  LoginScreen: login.Screen,
+  HomeShellScreen: homeShell.Screen,
   WorkOrderScreen,
   RepairWorkOrderCreateScreen,
   WorkOrderScanScreen,

@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SysProfileResp } from '#/api/generated/models/profile';
 import { routerProvider } from '#/router/routerProvider';
+import { PageKeyContext } from '#/router/useSystemBack';
 import { authStoreProvider } from '#/store/appProviders';
 import { AuthState } from '#/store/authState';
 import type { AuthStore } from '#/store/authStore';
@@ -40,7 +41,7 @@ let root: Root | undefined;
 let session: FakeSession;
 let container: ProviderContainer;
 
-function showSplash(initial: AuthState) {
+function showSplash(initial: AuthState, { firstPage = false } = {}) {
   session = new FakeSession(initial);
   container = new ProviderContainer([
     overrideWithValue(authStoreProvider, session as unknown as AuthStore),
@@ -51,7 +52,9 @@ function showSplash(initial: AuthState) {
   act(() =>
     shown.render(
       <ProviderScope container={container}>
-        <SplashScreen />
+        <PageKeyContext value={firstPage ? container.read(routerProvider).firstPageKey : 0}>
+          <SplashScreen />
+        </PageKeyContext>
       </ProviderScope>,
     ),
   );
@@ -72,6 +75,7 @@ const hideSplash = () => {
 
 afterEach(() => {
   hideSplash();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -104,6 +108,25 @@ describe('SplashScreen', () => {
     wait(1000);
     expect(locations()).toEqual(['/login']);
   });
+
+  it.each([
+    { firstPage: true, mountedAfterPaint: 600, left: 400 },
+    { firstPage: true, mountedAfterPaint: 1500, left: 0 },
+    { firstPage: false, mountedAfterPaint: 1500, left: 1000 },
+  ])(
+    'first page $firstPage, built $mountedAfterPaint ms after the page painted: $left ms left',
+    ({ firstPage, mountedAfterPaint, left }) => {
+      vi.spyOn(performance, 'getEntriesByName').mockReturnValue([
+        { startTime: performance.now() } as PerformanceEntry,
+      ]);
+      wait(mountedAfterPaint);
+      showSplash(AuthState.loggedOut, { firstPage });
+      if (left > 0) wait(left - 1);
+      expect(locations()).toEqual(['/']);
+      wait(1);
+      expect(locations()).toEqual(['/login']);
+    },
+  );
 
   it('does nothing once it is gone', () => {
     showSplash(complete);

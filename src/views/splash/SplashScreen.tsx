@@ -1,20 +1,27 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Assets } from '#/gen/assets.gen';
 import { useNavigator } from '#/router/useNavigator';
+import { PageKeyContext } from '#/router/useSystemBack';
 import { authStoreProvider } from '#/store/appProviders';
 import { useWatch } from '#/store/providers/react';
 import { showToast } from '#/utils/toastUtils';
-import { SPLASH_DELAY_MS, splashDestination } from './splashDestination';
+import { splashDelayLeft, splashDestination, splashShownAt } from './splashDestination';
 import './splashScreen.css';
 
 /**
  * The brand mark while the session restores; then, once, home or login. The destination follows
- * the session seen when the delay starts, whatever happens to it during the delay.
+ * the session seen when the delay starts, whatever happens to it during the delay. The splash of
+ * the first page shows for at least its second counted from when `index.html` first painted it.
  */
 export function SplashScreen() {
   const navigator = useNavigator();
   const session = useWatch(authStoreProvider);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pageKey = useContext(PageKeyContext);
+  // The stack's first page takes over the splash the page painted, and the second it began then.
+  const [shownAt] = useState(() =>
+    pageKey === navigator.firstPageKey ? splashShownAt(performance.now()) : performance.now(),
+  );
 
   useEffect(
     () => () => {
@@ -29,11 +36,14 @@ export function SplashScreen() {
     const destination = splashDestination(session);
     // A restore that failed (no network, say) tells why the user has to sign in.
     const restoreError = destination === '/login' ? session.errorMessage : undefined;
-    timer.current = setTimeout(() => {
-      navigator.go(destination);
-      if (restoreError) showToast(restoreError);
-    }, SPLASH_DELAY_MS);
-  }, [session, navigator]);
+    timer.current = setTimeout(
+      () => {
+        navigator.go(destination);
+        if (restoreError) showToast(restoreError);
+      },
+      splashDelayLeft(shownAt, performance.now()),
+    );
+  }, [session, navigator, shownAt]);
 
   return (
     <div className="ovt-splash">

@@ -10,3 +10,21 @@ export function splashDestination(session: AuthState): '/home' | '/login' {
     session.profile !== undefined;
   return complete ? '/home' : '/login';
 }
+
+/**
+ * When the splash first appeared: the page's first paint, which is the splash `index.html`
+ * draws before any script. Without one yet (or where the browser does not tell), `fallback`.
+ */
+export function splashShownAt(fallback: number): number {
+  const [paint] = performance.getEntriesByName('first-contentful-paint');
+  return paint?.startTime ?? fallback;
+}
+
+/**
+ * What is left of the splash's second at `now`: the restore and the destination's code are
+ * fetched while it runs, so the second counts from when the splash appeared, not from when the
+ * app's own splash mounted.
+ */
+export function splashDelayLeft(shownAt: number, now: number): number {
+  return Math.max(0, SPLASH_DELAY_MS - (now - shownAt));
+}

@@ -1,0 +1,52 @@
+// The login page's code, named in index.html so that it downloads beside the entry while the
+// page's splash shows, instead of after the entry has run and the session is known.
+import type { HtmlTagDescriptor, IndexHtmlTransformContext } from 'vite';
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+type Chunk = NonNullable<IndexHtmlTransformContext['chunk']>;
+
+const FIRST_SCREEN = '/src/views/login/screen/LoginScreen.tsx';
+
+/** `from` and every chunk it imports statically, at any depth. */
+function staticClosure(bundle: Bundle, from: Chunk): Set<string> {
+  const seen = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (seen.has(fileName) || chunk?.type !== 'chunk') return;
+    seen.add(fileName);
+    chunk.imports.forEach(visit);
+  };
+  visit(from.fileName);
+  return seen;
+}
+
+/**
+ * Preload tags for the first screen's chunks that the entry does not already bring, and for
+ * their styles (preloaded, not applied: the page's loader applies them when the screen opens).
+ */
+export function firstScreenPreloads(
+  bundle: Bundle,
+  entry: Chunk,
+  base: string,
+): HtmlTagDescriptor[] {
+  const screen = Object.values(bundle).find(
+    (output): output is Chunk =>
+      output.type === 'chunk' && (output.facadeModuleId?.endsWith(FIRST_SCREEN) ?? false),
+  );
+  if (!screen) return [];
+  const loaded = staticClosure(bundle, entry);
+  const files = [...staticClosure(bundle, screen)].filter((file) => !loaded.has(file));
+  const styles = files.flatMap((file) => {
+    const chunk = bundle[file];
+    return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+  });
+  const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+    tag: 'link',
+    attrs: { crossorigin: true, ...attrs },
+    injectTo: 'head',
+  });
+  return [
+    ...files.map((file) => link({ rel: 'modulepreload', href: base + file })),
+    ...styles.map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
+  ];
+}
