@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
+import { NoticeTabScreen } from '#/views/main/tabs/screen/NoticeTabScreen';
 import { ProfileTabScreen } from '#/views/main/tabs/screen/ProfileTabScreen';
 import { homeShellControllerProvider } from '../controller/homeShellController';
 import {
@@ -15,12 +16,9 @@ import {
 import { HomeBottomBar } from '../widget/HomeBottomBar';
 import './homeShellScreen.css';
 
-// Each tab is a chunk of its own, all requested as the shell mounts; the profile tab splits itself.
-const NoticeTabScreen = lazy(() =>
-  import('#/views/main/tabs/screen/NoticeTabScreen').then((tab) => ({
-    default: tab.NoticeTabScreen,
-  })),
-);
+// The news and search tabs are chunks of their own, requested as the shell mounts; the profile tab
+// splits itself. The notice tab comes with the shell: mounted in the shell's first commit, it
+// claims the unread count before the shell would ask for it too.
 const NewsTabScreen = lazy(() =>
   import('#/views/main/tabs/screen/NewsTabScreen').then((tab) => ({ default: tab.NewsTabScreen })),
 );
