@@ -1,5 +1,6 @@
-import { lazy, memo, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { memo, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { useStore } from 'zustand';
+import { prefetchableScreen } from '#/router/prefetchableScreen';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
@@ -16,17 +17,20 @@ import {
 import { HomeBottomBar } from '../widget/HomeBottomBar';
 import './homeShellScreen.css';
 
-// The news and search tabs are chunks of their own, requested as the shell mounts; the profile tab
-// splits itself. The notice tab comes with the shell: mounted in the shell's first commit, it
-// claims the unread count before the shell would ask for it too.
-const NewsTabScreen = lazy(() =>
+// The news and search tabs are chunks of their own, fetched as soon as the shell's code is in, so
+// the shell's first build after a sign-in finds them; the profile tab splits itself. The notice tab
+// comes with the shell: mounted in the shell's first commit, it claims the unread count before the
+// shell would ask for it too.
+const newsTab = prefetchableScreen<object>(() =>
   import('#/views/main/tabs/screen/NewsTabScreen').then((tab) => ({ default: tab.NewsTabScreen })),
 );
-const SearchTabScreen = lazy(() =>
+const searchTab = prefetchableScreen<object>(() =>
   import('#/views/main/tabs/screen/SearchTabScreen').then((tab) => ({
     default: tab.SearchTabScreen,
   })),
 );
+// A failed fetch is tried again when the tab is first built.
+for (const tab of [newsTab, searchTab]) void tab.prefetch().catch(() => undefined);
 
 /**
  * By page index. Made once: an element that stays the same object is not rendered again, so a
@@ -34,8 +38,8 @@ const SearchTabScreen = lazy(() =>
  */
 const TAB_PAGES: readonly ReactElement[] = [
   <NoticeTabScreen />,
-  <NewsTabScreen />,
-  <SearchTabScreen />,
+  <newsTab.Screen />,
+  <searchTab.Screen />,
   <ProfileTabScreen />,
 ];
 
