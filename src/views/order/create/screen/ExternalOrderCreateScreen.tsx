@@ -7,7 +7,8 @@ import { calculateExternalOrderPrice } from '../state/orderPrice';
 import { CreateOrderExternalBuyerStep } from '../widget/CreateOrderExternalBuyerStep';
 import { CreateOrderStepInfo, EXTERNAL_STEP_TITLES } from '../widget/createOrderStepInfo';
 import { ExternalSettlementStep } from '../widget/ExternalSettlementStep';
-import { backOrderWizard, saveOrderWizard, submitOrderWizard } from './orderWizardFlows';
+import { backOrderWizard } from './orderWizardFlows';
+import { settlementStepBindings } from './settlementStepBindings';
 import { OrderWizardDeviceSteps } from './OrderWizardDeviceSteps';
 import { OrderWizardFrame } from './OrderWizardFrame';
 import type { OrderWizardArgs } from './orderWizardArgs';
@@ -33,8 +34,6 @@ export default function ExternalOrderCreateScreen({ copySource, editOrder }: Ord
   });
 
   const back = () => void backOrderWizard(page, controller, state);
-  const save = () => saveOrderWizard(page, controller, state.isSubmittedEdit);
-  const submit = () => void submitOrderWizard(page, controller);
 
   const renderStep = () => {
     const stepInfo = new CreateOrderStepInfo(EXTERNAL_STEP_TITLES, state.stepIndex);
@@ -76,18 +75,9 @@ export default function ExternalOrderCreateScreen({ copySource, editOrder }: Ord
             draft={draft}
             price={price}
             coinDeductionContext={state.coinDeductionContext}
-            sellerCompanies={state.sellerCompanies}
-            submitting={state.submitting}
             onDraftChanged={(changed) => controller.updateDraft(changed)}
-            onDeviceChanged={(device) => controller.updateDevice(device)}
-            onSellerCompanySelected={(company) => controller.selectSellerCompany(company)}
-            onSave={() => void save()}
-            onSubmit={submit}
-            canSubmit={state.serverOrderId !== undefined && !state.draftDirty}
-            isSubmittedEdit={state.isSubmittedEdit}
             editingExistingOrder={state.editingExistingOrder}
-            onBack={back}
-            stepInfo={stepInfo}
+            {...settlementStepBindings(page, controller, state, back, stepInfo)}
           />
         );
     }
@@ -95,9 +85,7 @@ export default function ExternalOrderCreateScreen({ copySource, editOrder }: Ord
 
   return (
     <OrderWizardFrame
-      loadingOptions={state.loadingOptions}
-      optionsLoaded={state.optionsLoaded}
-      optionsErrorMessage={state.optionsErrorMessage}
+      options={state}
       startFailure={startFailure}
       loadOptions={() => void controller.loadOptions()}
       onBack={back}

@@ -10,7 +10,8 @@ import { CreateOrderCustomerStep } from '../widget/CreateOrderCustomerStep';
 import { CreateOrderStepInfo, INTERNAL_STEP_TITLES } from '../widget/createOrderStepInfo';
 import { DirectSettlementStep } from '../widget/DirectSettlementStep';
 import { requiresInternalCustomerSelectionForCopy } from './copyCustomerSelection';
-import { backOrderWizard, saveOrderWizard, submitOrderWizard } from './orderWizardFlows';
+import { backOrderWizard } from './orderWizardFlows';
+import { settlementStepBindings } from './settlementStepBindings';
 import { OrderWizardDeviceSteps } from './OrderWizardDeviceSteps';
 import { OrderWizardFrame } from './OrderWizardFrame';
 import type { OrderWizardArgs } from './orderWizardArgs';
@@ -53,8 +54,6 @@ export default function InternalOrderCreateScreen({ copySource, editOrder }: Ord
   };
 
   const back = () => void backOrderWizard(page, controller, state);
-  const save = () => saveOrderWizard(page, controller, state.isSubmittedEdit);
-  const submit = () => void submitOrderWizard(page, controller);
 
   const renderStep = () => {
     const stepInfo = new CreateOrderStepInfo(INTERNAL_STEP_TITLES, state.stepIndex);
@@ -103,17 +102,8 @@ export default function InternalOrderCreateScreen({ copySource, editOrder }: Ord
             draft={draft}
             subject={selectedSubject}
             price={price}
-            sellerCompanies={state.sellerCompanies}
-            submitting={state.submitting}
             onDraftChanged={(changed) => controller.updateDraft(changed)}
-            onDeviceChanged={(device) => controller.updateDevice(device)}
-            onSellerCompanySelected={(company) => controller.selectSellerCompany(company)}
-            onSave={() => void save()}
-            onSubmit={submit}
-            canSubmit={state.serverOrderId !== undefined && !state.draftDirty}
-            isSubmittedEdit={state.isSubmittedEdit}
-            onBack={back}
-            stepInfo={stepInfo}
+            {...settlementStepBindings(page, controller, state, back, stepInfo)}
           />
         );
     }
@@ -121,9 +111,7 @@ export default function InternalOrderCreateScreen({ copySource, editOrder }: Ord
 
   return (
     <OrderWizardFrame
-      loadingOptions={state.loadingOptions}
-      optionsLoaded={state.optionsLoaded}
-      optionsErrorMessage={state.optionsErrorMessage}
+      options={state}
       startFailure={startFailure}
       loadOptions={() => void controller.loadOptions()}
       onBack={back}

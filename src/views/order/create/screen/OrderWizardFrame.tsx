@@ -5,10 +5,15 @@ import { useSystemBack } from '#/router/useSystemBack';
 import { OrderCreateError } from '../widget/OrderCreateError';
 import './orderWizardFrame.css';
 
-export interface OrderWizardFrameProps {
+/** Where either wizard's option load stands. */
+export interface OrderWizardOptionLoad {
   readonly loadingOptions: boolean;
   readonly optionsLoaded: boolean;
-  readonly optionsErrorMessage: string | undefined;
+  readonly optionsErrorMessage?: string;
+}
+
+export interface OrderWizardFrameProps {
+  readonly options: OrderWizardOptionLoad;
   /** Why the page cannot start (an order that cannot be edited here); nothing is loaded then. */
   readonly startFailure: string | undefined;
   readonly loadOptions: () => void;
@@ -22,9 +27,7 @@ export interface OrderWizardFrameProps {
  * page: a failed load stays on its error page until the wizard is opened again.
  */
 export function OrderWizardFrame({
-  loadingOptions,
-  optionsLoaded,
-  optionsErrorMessage,
+  options: { loadingOptions, optionsLoaded, optionsErrorMessage },
   startFailure,
   loadOptions,
   onBack,
