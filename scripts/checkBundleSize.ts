@@ -1,6 +1,6 @@
 // Checks the production build against the JavaScript budgets: the entry with
 // everything it loads synchronously, and each lazily loaded chunk with what it
-// adds on top of that.
+// adds on top of that and of what start-up fetches right after the first render.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -51,15 +51,20 @@ function gzipBytes(keys: Iterable<string>): number {
   return total;
 }
 
+// Fetched by start-up itself once the first screen is drawn (src/main/startApp.tsx), so every
+// later screen finds them in.
+const afterFirstRender = ['src/utils/toastOverlay.ts'];
+
 const keys = Object.keys(manifest);
 const initial = staticClosure(keys.filter((key) => chunk(key).isEntry));
+const startUp = new Set([...initial, ...staticClosure(afterFirstRender, initial)]);
 const lazyRoots = new Set(keys.flatMap((key) => chunk(key).dynamicImports ?? []));
 
 const rows = [
   { name: 'initial (entry + static imports)', bytes: gzipBytes(initial), budget: initialBudget },
   ...[...lazyRoots].map((key) => ({
     name: `lazy ${chunk(key).file}`,
-    bytes: gzipBytes(staticClosure([key], initial)),
+    bytes: gzipBytes(staticClosure([key], afterFirstRender.includes(key) ? initial : startUp)),
     budget: lazyBudget,
   })),
 ];

@@ -6,10 +6,10 @@ import { prefetchSplashDestination } from '../router/screens';
 import { authStoreProvider, themeModeStoreProvider } from '../store/appProviders';
 import { ProviderContainer } from '../store/providers/container';
 import { ProviderScope } from '../store/providers/react';
-import { configureToastOverlay } from './toastOverlay';
 import { installUnauthorizedHandler } from './unauthorizedHandler';
 import { installAntdMobileRenderer } from './unstableRender';
 import { splashDestination } from '../views/splash/splashDestination';
+import { loadToast } from '../utils/toastUtils';
 
 /**
  * From process start to the first screen: the screens see a restored session, the theme mode
@@ -19,7 +19,6 @@ export async function startApp(rootElement: HTMLElement): Promise<void> {
   // Fetched beside the start-up work: the restore's and the login page's requests need it.
   void loadOperationTable();
   installAntdMobileRenderer();
-  configureToastOverlay();
   const container = new ProviderContainer();
   // In place before the restore's first request.
   installUnauthorizedHandler(container);
@@ -38,4 +37,6 @@ export async function startApp(rootElement: HTMLElement): Promise<void> {
       </ProviderScope>
     </StrictMode>,
   );
+  // Ready before the first tap: its overlay also closes the toasts screens show themselves.
+  void loadToast();
 }

@@ -2,14 +2,14 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { configureToastOverlay } from '#/main/toastOverlay';
+import { loadToast } from '#/utils/toastUtils';
 import { installAntdMobileRenderer } from '#/main/unstableRender';
 import { KitPreviewScreen } from './screen/KitPreviewScreen';
 
 /** The end-to-end build's page of shared elements, shown instead of the app. */
 export function mountKitPreview(rootElement: HTMLElement): void {
   installAntdMobileRenderer();
-  configureToastOverlay();
+  void loadToast();
   createRoot(rootElement).render(
     <StrictMode>
       <ConfigProvider locale={zhCN}>

@@ -2,7 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { configureToastOverlay } from '#/main/toastOverlay';
+import { loadToast } from '#/utils/toastUtils';
 import { installUnauthorizedHandler } from '#/main/unauthorizedHandler';
 import { installAntdMobileRenderer } from '#/main/unstableRender';
 import { authStoreProvider } from '#/store/appProviders';
@@ -14,7 +14,7 @@ import { OrderPickerPreviewScreen } from './OrderPickerPreviewScreen';
 /** The end-to-end build's page that picks an order through the list, with the stored session. */
 export async function mountOrderPickerPreview(rootElement: HTMLElement): Promise<void> {
   installAntdMobileRenderer();
-  configureToastOverlay();
+  void loadToast();
   const container = new ProviderContainer();
   installUnauthorizedHandler(container);
   await container.read(authStoreProvider).initialize();

@@ -2,7 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { configureToastOverlay } from '#/main/toastOverlay';
+import { loadToast } from '#/utils/toastUtils';
 import { installAntdMobileRenderer } from '#/main/unstableRender';
 import { ProviderContainer } from '#/store/providers/container';
 import { ProviderScope } from '#/store/providers/react';
@@ -12,7 +12,7 @@ import { FileKitPreviewScreen } from './FileKitPreviewScreen';
 /** The end-to-end build's page of file sheets, the video page and the attachment sheet. */
 export function mountFileKitPreview(rootElement: HTMLElement): void {
   installAntdMobileRenderer();
-  configureToastOverlay();
+  void loadToast();
   createRoot(rootElement).render(
     <StrictMode>
       <ProviderScope container={new ProviderContainer()}>

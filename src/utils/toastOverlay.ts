@@ -1,5 +1,7 @@
 import { Toast } from 'antd-mobile';
 
+export { Toast };
+
 /**
  * While a toast or loading indicator shows, it covers the whole screen: a tap anywhere closes it
  * and never reaches the page beneath.

@@ -2,7 +2,7 @@
 import { Toast } from 'antd-mobile';
 import { describe, expect, it, vi } from 'vitest';
 import { configureToastOverlay } from './toastOverlay';
-import { installAntdMobileRenderer } from './unstableRender';
+import { installAntdMobileRenderer } from '#/main/unstableRender';
 
 describe('configureToastOverlay', () => {
   it('closes a shown toast on a tap, which the page never receives', async () => {
