@@ -22,10 +22,14 @@ export function render(element: ReactElement) {
   };
 }
 
-/** Types `text` as the input's whole new value, as a user's edit reaches React. */
-export function typeInto(input: HTMLInputElement, text: string): void {
+/** Types `text` as the field's whole new value, as a user's edit reaches React. */
+export function typeInto(input: HTMLInputElement | HTMLTextAreaElement, text: string): void {
   // React tracks the value through the prototype's setter, not the instance's.
-  const descriptor = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value');
+  const prototype =
+    input instanceof HTMLTextAreaElement
+      ? HTMLTextAreaElement.prototype
+      : HTMLInputElement.prototype;
+  const descriptor = Object.getOwnPropertyDescriptor(prototype, 'value');
   act(() => {
     descriptor?.set?.call(input, text);
     input.dispatchEvent(new Event('input', { bubbles: true }));

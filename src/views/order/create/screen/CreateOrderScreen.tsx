@@ -4,9 +4,9 @@ import type { ScreenArgs } from '#/router/screenArgs';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useWatch } from '#/store/providers/react';
+import { OvtMessageState } from '#/widgets/OvtDetailWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { OrderCreateMode, orderCreateModeFor } from '../orderCreateMode';
-import './createOrderScreen.css';
 
 const InternalOrderCreateScreen = lazy(() => import('./InternalOrderCreateScreen'));
 const ExternalOrderCreateScreen = lazy(() => import('./ExternalOrderCreateScreen'));
@@ -33,7 +33,7 @@ export default function CreateOrderScreen({
   if ('failure' in decision) {
     return (
       <OvtPageScaffold title="" bodyInSafeArea onBack={() => navigator.pop()}>
-        <div className="create-order-failure">{decision.failure}</div>
+        <OvtMessageState message={decision.failure} />
       </OvtPageScaffold>
     );
   }

@@ -10,13 +10,7 @@ import { calculateInternalOrderPrice } from '../state/orderPrice';
 import { parseDirectAdjustment } from './directAdjustmentText';
 import { DirectSettlementStep } from './DirectSettlementStep';
 import type { SettlementStepSharedProps } from './settlementStepParts';
-import {
-  bottomButtons,
-  inputNamed,
-  lineValue,
-  sharedSettlementProps,
-  typeIntoArea,
-} from './testSettlementStep';
+import { bottomButtons, inputNamed, lineValue, sharedSettlementProps } from './testSettlementStep';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -199,7 +193,7 @@ describe('DirectSettlementStep', () => {
     )!;
     expect(remark.value).toBe('加急');
 
-    typeIntoArea(remark, '加急 ');
+    typeInto(remark, '加急 ');
     expect(onDeviceChanged).toHaveBeenLastCalledWith(
       device.copyWith({ customRequirement: '加急 ' }),
     );

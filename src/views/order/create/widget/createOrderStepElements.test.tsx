@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { click, render } from '#/widgets/testRender';
+import { click, render, typeInto } from '#/widgets/testRender';
 import { CreateOrderBottomBar } from './CreateOrderBottomBar';
 import { CreateOrderOptionCard } from './CreateOrderOptionCard';
 import { CreateOrderRequirementsSection } from './CreateOrderRequirementsSection';
 import { CreateOrderStepInfo, INTERNAL_STEP_TITLES } from './createOrderStepInfo';
 import { CreateOrderStepScaffold } from './CreateOrderStepScaffold';
-import { typeIntoArea } from './testSettlementStep';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -160,11 +159,11 @@ describe('CreateOrderRequirementsSection', () => {
     ] as [HTMLTextAreaElement, HTMLTextAreaElement];
     expect([remark.placeholder, place.placeholder]).toEqual(['填写备注', '填写交货地点']);
 
-    typeIntoArea(remark, `  ${'a'.repeat(1200)}`);
+    typeInto(remark, `  ${'a'.repeat(1200)}`);
     expect(custom).toHaveBeenLastCalledWith(`  ${'a'.repeat(998)}`);
     expect(remark.value).toHaveLength(1000);
 
-    typeIntoArea(place, 'b'.repeat(1001));
+    typeInto(place, 'b'.repeat(1001));
     expect(place.value).toHaveLength(1000);
   });
 });

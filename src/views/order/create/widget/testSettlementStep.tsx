@@ -1,5 +1,4 @@
 // Test support: the settlement steps' shared props, and reading their rows, buttons and fields. Only tests import it.
-import { act } from 'react';
 import { CreateOrderStepInfo, INTERNAL_STEP_TITLES } from './createOrderStepInfo';
 import type { SettlementStepSharedProps } from './settlementStepParts';
 
@@ -45,13 +44,4 @@ export function inputNamed(container: HTMLElement, name: string): HTMLInputEleme
   );
   if (input === undefined) throw new Error(`no input named ${name}`);
   return input;
-}
-
-/** Types into a multi-line field as a user's edit reaches React. */
-export function typeIntoArea(area: HTMLTextAreaElement, text: string): void {
-  const descriptor = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value');
-  act(() => {
-    descriptor?.set?.call(area, text);
-    area.dispatchEvent(new Event('input', { bubbles: true }));
-  });
 }
