@@ -1,9 +1,11 @@
 // What index.html gets at build time: the Content-Security-Policy of the build, the theme's
-// colours for the splash the page draws before any script has run, and the login page's code.
+// colours for the splash the page draws before any script has run, the entry's styles inline and
+// the login page's code.
 import { loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from '../src/config/contentSecurityPolicy.ts';
 import { darkTheme, lightTheme, type OvtTheme } from '../src/theme/themes.ts';
 import { firstScreenPreloads } from './firstScreenPreload.ts';
+import { inlineEntryStyles } from './inlineEntryStyles.ts';
 
 const declarations = (theme: OvtTheme) =>
   Object.entries(theme.cssVariables)
@@ -31,14 +33,17 @@ export function indexHtmlPlugin(): Plugin {
         loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'),
       );
     },
-    transformIndexHtml: (_html, { bundle, chunk }) => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-      { tag: 'style', children: splashColours, injectTo: 'head' },
-      ...(bundle && chunk ? firstScreenPreloads(bundle, chunk, base) : []),
-    ],
+    transformIndexHtml: (html, { bundle, chunk }) => ({
+      html: bundle && chunk ? inlineEntryStyles(html, bundle, chunk, base) : html,
+      tags: [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+        { tag: 'style', children: splashColours, injectTo: 'head' },
+        ...(bundle && chunk ? firstScreenPreloads(bundle, chunk, base) : []),
+      ],
+    }),
   };
 }

@@ -85,14 +85,22 @@ export async function coldStart(browser: Browser, target: Target): Promise<ColdS
   });
   try {
     const page = await context.newPage();
+    // Start-up marks arrive through a binding: the driver's own page script, injected by its
+    // first evaluation, would otherwise run in the middle of the page's start-up.
+    const reported = new Map<string, (at: number) => void>();
+    const reportOf = (name: string) =>
+      new Promise<number>((resolve, reject) => {
+        reported.set(name, resolve);
+        setTimeout(() => reject(new Error(`the page never reported "${name}"`)), 60_000).unref();
+      });
+    const [fcpReport, formReport] = [reportOf('fcp'), reportOf(loginForm.name)];
+    await page.exposeFunction('__benchReport', (name: string, at: number) =>
+      reported.get(name)?.(at),
+    );
     await page.addInitScript(probeScript([loginForm]));
     await throttle(page);
     await page.goto(target.url, { waitUntil: 'commit' });
-    const fcp = await when(
-      page,
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    );
-    const formPainted = await mark(page, 'form');
+    const [fcp, formPainted] = await Promise.all([fcpReport, formReport]);
 
     await page.getByPlaceholder('请输入账号').fill('13800000001');
     await page.getByPlaceholder('请输入密码').fill('Ovt@2026');

@@ -1,5 +1,7 @@
 // Runs inside the page before its own scripts: collects long tasks, input-to-paint latencies,
-// taps, and the frame in which watched elements first show.
+// taps, and the frame in which watched elements first show. The first paint and each mark are
+// also handed to `__benchReport` when the driver has exposed it, so that start-up is timed
+// without the driver evaluating anything in the page while it loads.
 
 export interface Watch {
   readonly name: string;
@@ -18,6 +20,7 @@ export interface ProbeData {
 declare global {
   interface Window {
     __bench: ProbeData & { watch(watch: Watch): void };
+    __benchReport?: (name: string, at: number) => void;
   }
 }
 
@@ -33,6 +36,11 @@ export function installProbe(initial: readonly Watch[]): void {
       data.events.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   addEventListener('pointerdown', (event) => data.taps.push(event.timeStamp), true);
+  const report = (name: string, at: number) => void window.__benchReport?.(name, at);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name === 'first-contentful-paint') report('fcp', e.startTime);
+  }).observe({ type: 'paint', buffered: true });
 
   const shows = ({ selector, text }: Watch) =>
     [...document.querySelectorAll(selector)].some(
@@ -45,7 +53,10 @@ export function installProbe(initial: readonly Watch[]): void {
       if (!shows(target)) return;
       observer.disconnect();
       requestAnimationFrame(() => {
-        data.marks[target.name] ??= performance.now();
+        if (data.marks[target.name] !== undefined) return;
+        const at = performance.now();
+        data.marks[target.name] = at;
+        report(target.name, at);
       });
     };
     const observer = new MutationObserver(check);

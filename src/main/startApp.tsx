@@ -10,14 +10,13 @@ import { installUnauthorizedHandler } from './unauthorizedHandler';
 import { installAntdMobileRenderer } from './unstableRender';
 import { splashDestination } from '../views/splash/splashDestination';
 import { loadToast } from '../utils/toastUtils';
+import { afterNextPaint } from '../utils/afterNextPaint';
 
 /**
  * From process start to the first screen: the screens see a restored session, the theme mode
  * and the first screen's code from their first frame.
  */
 export async function startApp(rootElement: HTMLElement): Promise<void> {
-  // Fetched beside the start-up work: the restore's and the login page's requests need it.
-  void loadOperationTable();
   installAntdMobileRenderer();
   const container = new ProviderContainer();
   // In place before the restore's first request.
@@ -37,6 +36,11 @@ export async function startApp(rootElement: HTMLElement): Promise<void> {
       </ProviderScope>
     </StrictMode>,
   );
-  // Ready before the first tap: its overlay also closes the toasts screens show themselves.
-  void loadToast();
+  // Fetched right after the first paint, ready for the first tap. The operation table
+  // also loads on the first request (the restore's, when a session is stored); the toast's overlay
+  // also closes the toasts screens show themselves.
+  afterNextPaint(() => {
+    void loadOperationTable();
+    void loadToast();
+  });
 }

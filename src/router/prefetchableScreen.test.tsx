@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, Suspense, useEffect, type ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { prefetchableScreen } from './prefetchableScreen';
 
 declare global {
@@ -50,5 +50,25 @@ describe('prefetchableScreen', () => {
     act(() => show(Screen, 'home again'));
     expect(host.textContent).toBe('home again');
     expect(mounts).toBe(1);
+  });
+
+  it('starts what follows only after the page has been shown', async () => {
+    let arrive!: (module: { default: typeof Page }) => void;
+    const afterShown = vi.fn();
+    const { Screen } = prefetchableScreen<{ label: string }>(
+      () => new Promise((resolve) => (arrive = resolve)),
+      {
+        afterShown,
+      },
+    );
+    root = createRoot(host);
+    act(() => show(Screen, 'login'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(afterShown).not.toHaveBeenCalled();
+    arrive({ default: Page });
+    await act(() => Promise.resolve());
+    expect(host.textContent).toBe('login');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(afterShown).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,12 +7,10 @@ import type { ScreenArgs, ScreenName } from './screenArgs';
 const homeShell = prefetchableScreen<ScreenArgs['HomeShellScreen']>(
   () => import('../views/main/home_shell/screen/HomeShellScreen'),
 );
-// Home is fetched as soon as the login page's code is in, so a sign-in does not wait for it.
-const login = prefetchableScreen<ScreenArgs['LoginScreen']>(() =>
-  import('../views/login/screen/LoginScreen').then((module) => {
-    void homeShell.prefetch();
-    return module;
-  }),
+// Home is fetched once the login page shows, so a sign-in does not wait for it.
+const login = prefetchableScreen<ScreenArgs['LoginScreen']>(
+  () => import('../views/login/screen/LoginScreen'),
+  { afterShown: () => homeShell.prefetch().catch(() => undefined) },
 );
 const RouterErrorScreen = lazy(() =>
   import('./RouterErrorScreen').then(({ RouterErrorScreen }) => ({ default: RouterErrorScreen })),
