@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '../App';
 import { loadOperationTable } from '../api/brisquelService';
-import { prefetchSplashDestination } from '../router/screens';
+import { prefetchSplashDestination, splashDestinationShown } from '../router/screens';
 import { authStoreProvider, themeModeStoreProvider } from '../store/appProviders';
 import { ProviderContainer } from '../store/providers/container';
 import { ProviderScope } from '../store/providers/react';
@@ -10,13 +10,14 @@ import { installUnauthorizedHandler } from './unauthorizedHandler';
 import { installAntdMobileRenderer } from './unstableRender';
 import { splashDestination } from '../views/splash/splashDestination';
 import { loadToast } from '../utils/toastUtils';
-import { afterNextPaint } from '../utils/afterNextPaint';
 
 /**
  * From process start to the first screen: the screens see a restored session, the theme mode
  * and the first screen's code from their first frame.
  */
 export async function startApp(rootElement: HTMLElement): Promise<void> {
+  // Fetched beside the start-up work: the restore's and the login page's requests need it.
+  void loadOperationTable();
   installAntdMobileRenderer();
   const container = new ProviderContainer();
   // In place before the restore's first request.
@@ -36,11 +37,7 @@ export async function startApp(rootElement: HTMLElement): Promise<void> {
       </ProviderScope>
     </StrictMode>,
   );
-  // Fetched right after the first paint, ready for the first tap. The operation table
-  // also loads on the first request (the restore's, when a session is stored); the toast's overlay
-  // also closes the toasts screens show themselves.
-  afterNextPaint(() => {
-    void loadOperationTable();
-    void loadToast();
-  });
+  // Fetched once the first screen after the splash has painted, ready before the first tap; its
+  // overlay also closes the toasts screens show themselves.
+  void splashDestinationShown.then(loadToast);
 }

@@ -3,14 +3,27 @@ import { SplashScreen } from '../views/splash/SplashScreen';
 import { prefetchableScreen } from './prefetchableScreen';
 import type { ScreenArgs, ScreenName } from './screenArgs';
 
+let destinationShown: () => void = () => undefined;
+/**
+ * Settles right after the splash's destination (home or login) first paints: start-up fetches
+ * what the first screen does not need once this has happened.
+ */
+export const splashDestinationShown = new Promise<void>((resolve) => (destinationShown = resolve));
+
 // Loaded on first use, so the first screen does not carry the others.
 const homeShell = prefetchableScreen<ScreenArgs['HomeShellScreen']>(
   () => import('../views/main/home_shell/screen/HomeShellScreen'),
+  { afterShown: () => destinationShown() },
 );
 // Home is fetched once the login page shows, so a sign-in does not wait for it.
 const login = prefetchableScreen<ScreenArgs['LoginScreen']>(
   () => import('../views/login/screen/LoginScreen'),
-  { afterShown: () => homeShell.prefetch().catch(() => undefined) },
+  {
+    afterShown: () => {
+      destinationShown();
+      return homeShell.prefetch().catch(() => undefined);
+    },
+  },
 );
 const RouterErrorScreen = lazy(() =>
   import('./RouterErrorScreen').then(({ RouterErrorScreen }) => ({ default: RouterErrorScreen })),
