@@ -203,7 +203,7 @@ export async function scrollRun(
   }
 }
 
-/** The bundled decode bench run in a throttled page: a list page decodes within one task. */
+/** The bundled decode bench run in a throttled page, whole and in slices as requests read. */
 export async function decodeInBrowser(
   browser: Browser,
   origin: string,
@@ -216,7 +216,7 @@ export async function decodeInBrowser(
     await page.goto(`${origin}/`);
     return await page.evaluate(async (row) => {
       const bench = (await import(`${location.origin}/decode.js`)) as {
-        decodeFigures(sample: unknown, sizes: readonly number[]): DecodeFigure[];
+        decodeFigures(sample: unknown, sizes: readonly number[]): Promise<DecodeFigure[]>;
       };
       return bench.decodeFigures(row, [20, 1000]);
     }, sample);

@@ -253,23 +253,27 @@ function bareTarget(origin: string): Target {
 
 function printDecodeFigures(where: string, figures: readonly DecodeFigure[]): void {
   console.log(`\nDecoding an order page ${where} (median of one call)\n`);
-  console.log('| rows | KB | JSON.parse | lossless decode | ratio |');
-  console.log('|---|---|---|---|---|');
+  console.log(
+    '| rows | KB | JSON.parse | lossless decode | ratio | in slices, as requests read | longest block |',
+  );
+  console.log('|---|---|---|---|---|---|---|');
   for (const f of figures) {
     console.log(
       `| ${f.rows} | ${f.kilobytes.toFixed(0)} | ${f.jsonParseMs.toFixed(2)} ms | ` +
-        `${f.decodeMs.toFixed(2)} ms | ${(f.decodeMs / f.jsonParseMs).toFixed(1)}x |`,
+        `${f.decodeMs.toFixed(2)} ms | ${(f.decodeMs / f.jsonParseMs).toFixed(1)}x | ` +
+        `${f.slicedMs.toFixed(2)} ms | ${f.longestBlockMs.toFixed(2)} ms |`,
     );
   }
+  console.log('\nlongest block: the longest the read in slices held the thread, of 7 runs');
 }
 
 /** The decode figures of the bundled decoder, in Node and in the throttled browser. */
 async function decodeRuns(browser: Browser, origin: string): Promise<void> {
   const sample = await sampleOrderRow();
   const bundled = (await import(pathToFileURL(resolve(dirs.decode, 'decode.js')).href)) as {
-    decodeFigures(sample: unknown, sizes: readonly number[]): DecodeFigure[];
+    decodeFigures(sample: unknown, sizes: readonly number[]): Promise<DecodeFigure[]>;
   };
-  printDecodeFigures('in Node', bundled.decodeFigures(sample, [20, 1000, 10000]));
+  printDecodeFigures('in Node', await bundled.decodeFigures(sample, [20, 1000, 10000]));
   printDecodeFigures('in Chromium at 4x', await decodeInBrowser(browser, origin, sample));
 }
 

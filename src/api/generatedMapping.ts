@@ -1,7 +1,7 @@
 import { JsonTypeError } from './errors';
 import type { JsonValue } from './json/losslessJson';
 import type { RecordFactory } from './generated/runtime/fields';
-import { decodeRecordText } from './generated/runtime/recordText';
+import { decodeRecordTextInSlices } from './generated/runtime/recordText';
 
 type Factory = (json: JsonValue) => unknown;
 
@@ -42,18 +42,14 @@ export class CustomJsonDecoder {
   }
 
   /**
-   * The answer read in one pass over its text, for a type registered with its {@link ownFactory};
-   * undefined when that does not apply or fails, so that `decode` of the parsed text gives the
-   * answer or names the failure.
+   * The answer read in one pass over its text, in slices that leave the page responsive, for a
+   * type registered with its {@link ownFactory}; undefined when that does not apply or fails, so
+   * that `decode` of the parsed text gives the answer or names the failure.
    */
-  decodeText(text: string, type: RecordFactory): unknown {
+  async decodeText(text: string, type: RecordFactory): Promise<unknown> {
     const factory = this.mapping.get(type);
     if (factory === undefined || factory !== ownFactories.get(type)) return undefined;
-    try {
-      return decodeRecordText(type, text);
-    } catch {
-      return undefined;
-    }
+    return decodeRecordTextInSlices(type, text).catch(() => undefined);
   }
 }
 

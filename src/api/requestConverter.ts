@@ -35,9 +35,9 @@ function tryParse(text: string): JsonValue {
   }
 }
 
-function decodeEnvelope(text: string, envelope: RecordFactory): unknown {
+async function decodeEnvelope(text: string, envelope: RecordFactory): Promise<unknown> {
   const decoded =
-    jsonDecoder.decodeText(text, envelope) ?? jsonDecoder.decode(tryParse(text), envelope);
+    (await jsonDecoder.decodeText(text, envelope)) ?? jsonDecoder.decode(tryParse(text), envelope);
   if (!(decoded instanceof (envelope as unknown as abstract new () => unknown))) {
     throw new JsonTypeError(`Expected ${envelope.recordName}, got ${typeof decoded}`);
   }
@@ -65,7 +65,7 @@ export const appRequestConverter = {
     if (response.status < 200 || response.status > 299) return { ...base, error: text };
     if (text === '') return base;
     try {
-      return { ...base, body: decodeEnvelope(text, envelope) };
+      return { ...base, body: await decodeEnvelope(text, envelope) };
     } catch (error) {
       throw markRoadFailure(error, 'decode');
     }

@@ -6,7 +6,13 @@
 
 /** A JSON number held as the literal text it arrived with. */
 export class JsonNumber {
-  constructor(readonly text: string) {}
+  // Assigned rather than declared as a field: the build turns fields into defineProperty calls,
+  // too slow for a value made per number read.
+  declare readonly text: string;
+
+  constructor(text: string) {
+    this.text = text;
+  }
 
   toString(): string {
     return this.text;
@@ -39,15 +45,15 @@ export const QUOTE = 0x22;
 const PLUS = 0x2b;
 const COMMA = 0x2c;
 const MINUS = 0x2d;
-const DOT = 0x2e;
+export const DOT = 0x2e;
 const ZERO = 0x30;
 const NINE = 0x39;
 export const COLON = 0x3a;
-const UPPER_E = 0x45;
+export const UPPER_E = 0x45;
 export const OPEN_BRACKET = 0x5b;
 const BACKSLASH = 0x5c;
 export const CLOSE_BRACKET = 0x5d;
-const LOWER_E = 0x65;
+export const LOWER_E = 0x65;
 const LOWER_F = 0x66;
 const LOWER_N = 0x6e;
 const LOWER_T = 0x74;
@@ -103,8 +109,11 @@ export class JsonReader {
     return (this.pos = pos);
   }
 
+  /** The next character that is not whitespace, moved to. */
   protected next(): number {
-    return this.text.charCodeAt(this.skipWhitespace());
+    const c = this.text.charCodeAt(this.pos);
+    // Compact answers have no whitespace: every character above a space is no whitespace.
+    return c > SPACE ? c : this.text.charCodeAt(this.skipWhitespace());
   }
 
   protected readValue(): JsonValue {
@@ -127,8 +136,13 @@ export class JsonReader {
   }
 
   private readLiteral<T extends JsonValue>(word: string, value: T): T {
-    if (!this.text.startsWith(word, this.pos)) throw this.error('Unexpected token');
-    this.pos += word.length;
+    const text = this.text;
+    const pos = this.pos;
+    // Compared by character: startsWith is slow on text with characters past Latin-1.
+    for (let i = 1; i < word.length; i++) {
+      if (text.charCodeAt(pos + i) !== word.charCodeAt(i)) throw this.error('Unexpected token');
+    }
+    this.pos = pos + word.length;
     return value;
   }
 

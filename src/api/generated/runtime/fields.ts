@@ -1,7 +1,10 @@
 import { bigDecimalFromJson, bigDecimalToJson } from '#/api/decimalJson';
 import { JsonTypeError } from '#/api/errors';
 import {
+  DOT,
   JsonNumber,
+  LOWER_E,
+  UPPER_E,
   stringifyJson,
   type JsonObject,
   type JsonValue,
@@ -107,10 +110,19 @@ const outOfRange = (where: string, n: JsonNumber) => doesNotFit(where, n, 'a 64-
  */
 function integerFromNumber(n: JsonNumber, where: string): bigint {
   const text = n.text;
-  const plain = text.length < 20 && !/[.eE]/.test(text);
-  const value = plain ? BigInt(text) : scaledInteger(n, where);
+  const value = isPlainInteger(text) ? BigInt(text) : scaledInteger(n, where);
   if (value < INT64_MIN || value > INT64_MAX) throw outOfRange(where, n);
   return value;
+}
+
+/** Whether a JSON number's text is an integer of at most 19 digits, without fraction or exponent. */
+function isPlainInteger(text: string): boolean {
+  if (text.length >= 20) return false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === DOT || c === LOWER_E || c === UPPER_E) return false;
+  }
+  return true;
 }
 
 function scaledInteger(n: JsonNumber, where: string): bigint {
@@ -237,16 +249,15 @@ export class OptionalField<V> implements Field<V | undefined, false> {
   constructor(
     protected readonly kind: Kind<V>,
     readonly isSecret = false,
-    private readonly readPresent: (json: JsonValue, where: string) => V | undefined = (
-      json,
-      where,
-    ) => kind.read(json, where),
+    /** Reads a present value where that may still give none; the kind's own read otherwise. */
+    private readonly readPresent?: (json: JsonValue) => V | undefined,
   ) {
     this.nested = nestedOf(kind, false);
   }
 
   read(json: JsonValue | undefined, where: string): V | undefined {
-    return json === undefined || json === null ? undefined : this.readPresent(json, where);
+    if (json === undefined || json === null) return undefined;
+    return this.readPresent ? this.readPresent(json) : this.kind.read(json, where);
   }
 
   write(value: V | undefined, masked: boolean): JsonValue {

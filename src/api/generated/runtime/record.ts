@@ -42,22 +42,22 @@ const RESERVED_NAMES = new Set([
 ]);
 
 /**
- * An object holding every key, in fast (non-dictionary) form. Engines turn an object into a slow
- * dictionary once a dozen properties are added by computed name, which records with many fields
- * would all become; a copy of this shape only has its existing properties written.
+ * Lays out the hidden class the instances of one record class share. Engines turn an object into
+ * a slow dictionary once a dozen properties are added to it by computed name, unless each step
+ * was laid down before by a defined property; this object defines them once, and instances given
+ * the same keys in the same order then follow its path. It is kept alive, so that path is too.
  */
-function fastShape(keys: readonly string[]): Readonly<Record<string, null>> {
-  return JSON.parse(JSON.stringify(Object.fromEntries(keys.map((key) => [key, null])))) as Record<
-    string,
-    null
-  >;
-}
-
-/** Makes instances for one field list; the shape is built with the first of them. */
-function instanceMaker(keys: readonly string[]) {
-  let shape: Readonly<Record<string, null>> | undefined;
-  return (prototype: object): Record<string, unknown> =>
-    Object.setPrototypeOf({ ...(shape ??= fastShape(keys)) }, prototype) as Record<string, unknown>;
+function layOut(prototype: object, keys: readonly string[]): object {
+  const template = Object.create(prototype) as object;
+  for (const key of keys) {
+    Object.defineProperty(template, key, {
+      value: null,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  }
+  return template;
 }
 
 /** What a reader of JSON text needs to build a record class's instances field by field. */
@@ -70,16 +70,22 @@ export interface RecordPlan {
    * read last; a reader's guess, kept up to date by it.
    */
   readonly follows: Int32Array;
-  /** A new instance, to be filled and then frozen. */
-  instance(): Record<string, unknown>;
   /**
-   * For each level of records of this type being read, one inside the other: per field, the stamp
-   * of the last record that level saw it in. `stamp` is the last one given, `depth` the levels open.
+   * A new instance, to be given every field in declared order and then frozen: so all instances
+   * of a class share one hidden class, and so does their frozen form.
    */
-  readonly marks: Float64Array[];
-  stamp: number;
-  depth: number;
+  instance(): Record<string, unknown>;
+  /** The layout the instances follow; only held, see {@link layOut}. */
+  readonly template: object;
+  /**
+   * Spare arrays of one slot per field, each slot {@link UNREAD}, for readers to fill: a reader
+   * takes one per record it reads and gives it back cleared.
+   */
+  readonly spareSlots: unknown[][];
 }
+
+/** A slot no key of the record being read has filled yet. */
+export const UNREAD: unique symbol = Symbol('unread');
 
 export interface FieldRead {
   readonly key: string;
@@ -88,13 +94,8 @@ export interface FieldRead {
   readonly where: string;
 }
 
-interface ClassLayout {
-  readonly reads: readonly FieldRead[];
-  readonly newInstance: (prototype: object) => Record<string, unknown>;
-}
-
 /** Filled by defineRecord; plans are made per final class, whose prototype the instances get. */
-const layouts = new WeakMap<object, ClassLayout>();
+const layouts = new WeakMap<object, readonly FieldRead[]>();
 const plans = new WeakMap<object, RecordPlan>();
 
 export function recordPlan(type: RecordFactory): RecordPlan {
@@ -102,17 +103,19 @@ export function recordPlan(type: RecordFactory): RecordPlan {
   if (known) return known;
   let base: object | null = type;
   while (base && !layouts.has(base)) base = Object.getPrototypeOf(base) as object | null;
-  const layout = base && layouts.get(base);
-  if (!layout) throw new TypeError(`${type.recordName} is not a declared record`);
-  const { reads, newInstance } = layout;
+  const reads = base && layouts.get(base);
+  if (!reads) throw new TypeError(`${type.recordName} is not a declared record`);
+  const prototype = type.prototype;
   const plan: RecordPlan = {
     reads,
     index: new Map(reads.map(({ key }, i) => [key, i])),
     follows: Int32Array.from({ length: reads.length + 1 }, (_, i) => (i + 1) % (reads.length + 1)),
-    instance: () => newInstance(type.prototype),
-    marks: [],
-    stamp: 0,
-    depth: 0,
+    instance: () => Object.create(prototype) as Record<string, unknown>,
+    template: layOut(
+      prototype,
+      reads.map(({ key }) => key),
+    ),
+    spareSlots: [],
   };
   plans.set(type, plan);
   return plan;
@@ -130,7 +133,6 @@ export function defineRecord<S extends FieldTable>(recordName: string, fields: S
   const classHash = hashString(recordName);
   // Built once: the decoder names a field in its errors without making a text per value read.
   const reads = keys.map((key) => ({ key, field: fields[key]!, where: `${recordName}.${key}` }));
-  const newInstance = instanceMaker(keys);
 
   class DefinedRecord implements RecordBase {
     static readonly recordName = recordName;
@@ -138,7 +140,7 @@ export function defineRecord<S extends FieldTable>(recordName: string, fields: S
 
     constructor(init: RecordInit<S>) {
       const values = init as Readonly<Partial<Record<string, unknown>>>;
-      const self = newInstance(new.target.prototype as object);
+      const self = recordPlan(new.target).instance();
       for (const key of keys) {
         const field = fields[key]!;
         const given = values[key];
@@ -155,7 +157,7 @@ export function defineRecord<S extends FieldTable>(recordName: string, fields: S
       if (!(json instanceof Map)) {
         throw new JsonTypeError(`${recordName}: expected an object`);
       }
-      const self = newInstance(this.prototype as object);
+      const self = recordPlan(this).instance();
       for (const { key, field, where } of reads) self[key] = field.read(json.get(key), where);
       return Object.freeze(self) as unknown as DefinedRecord;
     }
@@ -204,7 +206,7 @@ export function defineRecord<S extends FieldTable>(recordName: string, fields: S
     }
   }
 
-  layouts.set(DefinedRecord, { reads, newInstance });
+  layouts.set(DefinedRecord, reads);
   return DefinedRecord as unknown as RecordClass<S>;
 }
 

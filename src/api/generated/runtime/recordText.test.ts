@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '#/api/json/losslessJson';
 import { ContentFolderResp } from '../models/content';
-import { decodeRecordText } from './recordText';
+import { decodeRecordText, decodeRecordTextInSlices } from './recordText';
 import { BaseResultPageSampleItem, SampleResp } from './testRecords';
 
 const FULL =
@@ -68,5 +68,49 @@ describe('decodeRecordText', () => {
     expect(failureOf(() => decodeRecordText(SampleResp, text))).toEqual(
       failureOf(() => reference(text)),
     );
+  });
+});
+
+describe('decodeRecordTextInSlices', () => {
+  // A slice of 0 ms pauses after every record of every list, at each level of nesting.
+  const sliced = (type: Parameters<typeof decodeRecordText>[0], text: string) =>
+    decodeRecordTextInSlices(type, text, 0);
+  const row = (id: string) =>
+    `{"id":${id},"amount":"12.50","extra":{"__proto__":{"a":1},"b":2},` +
+    `"item":{"id":${id}},"items":[{"id":${id},"name":"a"},{"name":"b"}],"name":"n"}`;
+
+  it('gives the records the plain read gives, also when two reads of one type interleave', async () => {
+    const texts = [row('9223372036854775807'), row('-9007199254740993'), ' { } '];
+    const results = await Promise.all(texts.map((text) => sliced(SampleResp, text)));
+    results.forEach((result, i) => {
+      const plain = decodeRecordText(SampleResp, texts[i]!) as SampleResp;
+      expect((result as SampleResp).equals(plain)).toBe(true);
+      expect(String(result)).toBe(String(plain));
+    });
+    const first = results[0] as SampleResp;
+    expect([first.id, first.amount?.scale, [...first.extra!.keys()]]).toEqual([
+      9223372036854775807n,
+      2,
+      ['__proto__', 'b'],
+    ]);
+    expect(Object.isFrozen(first) && Object.isFrozen(first.items)).toBe(true);
+
+    const folders =
+      '{"children":[{"children":[{"name":"c"},{"name":"e"}],"name":"b"},{"name":"d"}]}';
+    const folder = (await sliced(ContentFolderResp, folders)) as ContentFolderResp;
+    expect(folder.equals(ContentFolderResp.fromJson(parseJson(folders)))).toBe(true);
+  });
+
+  it.each([
+    ['a syntax error after a pause', '{"items":[{"id":1},{"id":2},]}'],
+    ['a wrong kind after a pause', '{"items":[{"id":1},{"id":2},{"id":"3"}]}'],
+    ['trailing text after a pause', '{"items":[{"id":1},{"id":2}]} x'],
+  ])('fails on %s with the error the plain read gives', async (_, text) => {
+    const failure = await sliced(SampleResp, text).then(
+      () => 'no failure',
+      (error: unknown) => error,
+    );
+    expect(failure).toEqual(failureOf(() => decodeRecordText(SampleResp, text)));
+    expect(failure).not.toBe('no failure');
   });
 });

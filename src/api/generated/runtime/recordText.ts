@@ -9,9 +9,15 @@ import {
   QUOTE,
   parseJson,
 } from '#/api/json/losslessJson';
-import type { FieldRead, RecordPlan } from './record';
-import { recordPlan } from './record';
-import type { RecordFactory } from './fields';
+import type { Field, NestedRecord, RecordFactory } from './fields';
+import type { RecordPlan } from './record';
+import { UNREAD, recordPlan } from './record';
+
+/** A read that may pause between the records of a list; it never pauses inside one. */
+type Steps<T> = Generator<void, T, void>;
+
+/** How long a read in slices runs before it lets the page paint and handle input. */
+const SLICE_MS = 10;
 
 /**
  * Reads records straight from the text: no map per object, and a key that comes in declared
@@ -19,28 +25,25 @@ import type { RecordFactory } from './fields';
  * its field's own read, so the rules are those of `fromJson`.
  */
 class RecordTextReader extends JsonReader {
-  readRecordDocument(plan: RecordPlan): unknown {
+  private sliceEnd: number;
+
+  /** `sliceMs`: how long to read before pausing; Infinity reads to the end without pausing. */
+  constructor(
+    text: string,
+    private readonly sliceMs: number,
+  ) {
+    super(text);
+    this.sliceEnd = performance.now() + sliceMs;
+  }
+
+  *readRecordDocument(plan: RecordPlan): Steps<unknown> {
     if (this.next() !== OPEN_BRACE) throw new JsonTypeError('expected an object');
-    return this.finish(this.readRecord(plan));
+    return this.finish(yield* this.readRecord(plan));
   }
 
-  private readRecord(plan: RecordPlan): unknown {
-    // A record may nest records of its own type: each level marks the fields it saw apart.
-    const seenIn = (plan.marks[plan.depth] ??= new Float64Array(plan.reads.length));
-    plan.depth++;
-    try {
-      return this.readFields(plan, seenIn);
-    } finally {
-      plan.depth--;
-    }
-  }
-
-  private readFields(plan: RecordPlan, seenIn: Float64Array): unknown {
+  private *readRecord(plan: RecordPlan): Steps<unknown> {
     const { reads, index, follows } = plan;
-    const values = plan.instance();
-    // Stamps instead of a set per object: a field was seen when it carries this record's stamp.
-    const stamp = ++plan.stamp;
-    let seen = 0;
+    const values = plan.spareSlots.pop() ?? new Array<unknown>(reads.length).fill(UNREAD);
     this.enter();
     if (this.next() === CLOSE_BRACE) {
       this.pos++;
@@ -59,23 +62,25 @@ class RecordTextReader extends JsonReader {
           this.readValue();
           continue;
         }
-        const read = reads[at]!;
-        if (seenIn[at] !== stamp) {
-          seenIn[at] = stamp;
-          seen++;
-        }
-        values[read.key] = this.readField(read);
+        const { field, where } = reads[at]!;
+        const nested = field.nested;
+        values[at] = nested
+          ? yield* this.readNested(nested, field, where)
+          : field.read(this.readValue(), where);
         follows[previous] = at;
         previous = at;
       } while (this.more(CLOSE_BRACE, "Expected ',' or '}'"));
     }
-    for (let i = 0; seen < reads.length && i < reads.length; i++) {
-      if (seenIn[i] === stamp) continue;
+    // Every field in declared order: see RecordPlan.instance.
+    const self = plan.instance();
+    for (let i = 0; i < reads.length; i++) {
       const { key, field, where } = reads[i]!;
-      values[key] = field.read(undefined, where);
-      seen++;
+      const value = values[i];
+      values[i] = UNREAD;
+      self[key] = value === UNREAD ? field.read(undefined, where) : value;
     }
-    return Object.freeze(values);
+    plan.spareSlots.push(values);
+    return Object.freeze(self);
   }
 
   /** Moves past the key when the text holds exactly it, unescaped. */
@@ -91,17 +96,15 @@ class RecordTextReader extends JsonReader {
     return true;
   }
 
-  private readField({ field, where }: FieldRead): unknown {
-    const nested = field.nested;
-    if (nested) {
-      const c = this.next();
-      if (!nested.list && c === OPEN_BRACE) return this.readRecord(recordPlan(nested.factory()));
-      if (nested.list && c === OPEN_BRACKET) return this.readRecordList(nested.factory());
-    }
+  private *readNested(nested: NestedRecord, field: Field<unknown>, where: string): Steps<unknown> {
+    const c = this.next();
+    if (!nested.list && c === OPEN_BRACE)
+      return yield* this.readRecord(recordPlan(nested.factory()));
+    if (nested.list && c === OPEN_BRACKET) return yield* this.readRecordList(nested.factory());
     return field.read(this.readValue(), where);
   }
 
-  private readRecordList(type: RecordFactory): readonly unknown[] {
+  private *readRecordList(type: RecordFactory): Steps<readonly unknown[]> {
     const plan = recordPlan(type);
     const out: unknown[] = [];
     this.enter();
@@ -113,11 +116,30 @@ class RecordTextReader extends JsonReader {
     do {
       if (this.next() !== OPEN_BRACE)
         throw new JsonTypeError(`${type.recordName}: expected an object`);
-      out.push(this.readRecord(plan));
+      out.push(yield* this.readRecord(plan));
+      if (performance.now() >= this.sliceEnd) {
+        yield;
+        this.sliceEnd = performance.now() + this.sliceMs;
+      }
     } while (this.more(CLOSE_BRACKET, "Expected ',' or ']'"));
     return Object.freeze(out);
   }
 }
+
+/** Resolves in a later task. Message events, unlike nested timers, are not held back 4 ms. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(null);
+  });
+}
+
+/** The reference road, which names every failure; a read from text that fails gives way to it. */
+const referenceRead = (type: RecordFactory, text: string) => type.fromJson(parseJson(text));
 
 /**
  * The record `type.fromJson(parseJson(text))` gives, read in one pass over the text. A failure
@@ -125,8 +147,33 @@ class RecordTextReader extends JsonReader {
  */
 export function decodeRecordText(type: RecordFactory, text: string): unknown {
   try {
-    return new RecordTextReader(text).readRecordDocument(recordPlan(type));
+    const steps = new RecordTextReader(text, Infinity).readRecordDocument(recordPlan(type));
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return step.value;
+    }
   } catch {
-    return type.fromJson(parseJson(text));
+    return referenceRead(type, text);
+  }
+}
+
+/**
+ * As {@link decodeRecordText}, but a long answer is read in slices of `sliceMs`, each in a task of
+ * its own, so that decoding a long list never holds the page up. A slice ends after a record of a
+ * list, never inside one.
+ */
+export async function decodeRecordTextInSlices(
+  type: RecordFactory,
+  text: string,
+  sliceMs = SLICE_MS,
+): Promise<unknown> {
+  try {
+    const steps = new RecordTextReader(text, sliceMs).readRecordDocument(recordPlan(type));
+    for (let step = steps.next(); ; step = steps.next()) {
+      if (step.done) return step.value;
+      await nextTask();
+    }
+  } catch {
+    return referenceRead(type, text);
   }
 }
