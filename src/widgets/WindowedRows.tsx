@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { scrollParent } from '#/theme/listIndicators';
 import { rowTops, rowWindow, type RowWindow, type ViewSpan } from './rowWindow';
 import './windowedRows.css';
@@ -61,7 +69,7 @@ function MeasuredRow({
  * footer after the rows and the scroll position on return stay as with every row mounted.
  */
 export function WindowedRows<T>({
-  rows,
+  rows: latestRows,
   rowKey,
   row,
   gap,
@@ -73,6 +81,9 @@ export function WindowedRows<T>({
   /** Space between rows, in pixels. */
   readonly gap: number;
 }) {
+  // Rows a landing page brings render at low priority, in slices between frames, so a page
+  // never holds the scrolling list in one long task.
+  const rows = useDeferredValue(latestRows);
   const listRef = useRef<HTMLDivElement>(null);
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [observer] = useState(
