@@ -1,26 +1,39 @@
-import { memo, Suspense, useEffect, useState, type ReactElement } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { useStore } from 'zustand';
 import { prefetchableScreen } from '#/router/prefetchableScreen';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
+import { afterNextPaint } from '#/utils/afterNextPaint';
 import { NoticeTabScreen } from '#/views/main/tabs/screen/NoticeTabScreen';
 import { ProfileTabScreen } from '#/views/main/tabs/screen/ProfileTabScreen';
 import { homeShellControllerProvider } from '../controller/homeShellController';
 import {
   CREATE_ORDER_LOCATION,
+  HOME_BUILD_ORDER,
   homeBarSlots,
   INITIAL_HOME_PAGE,
+  NOTICE_PAGE,
   showsOrderButton,
   unreadCountUpkeep,
 } from '../state/homeShellBar';
 import { HomeBottomBar } from '../widget/HomeBottomBar';
+import { useLaidOutWhileHidden } from './useLaidOutWhileHidden';
 import './homeShellScreen.css';
 
 // The news and search tabs are chunks of their own, fetched as soon as the shell's code is in, so
-// the shell's first build after a sign-in finds them; the profile tab splits itself. The notice tab
-// comes with the shell: mounted in the shell's first commit, it claims the unread count before the
-// shell would ask for it too.
+// the shell's build after a sign-in finds them; the profile tab splits itself. The notice tab comes
+// with the shell: it claims the unread count in the commit that builds it, and the shell asks for
+// the count only from then on, so the count is fetched once.
 const newsTab = prefetchableScreen<object>(() =>
   import('#/views/main/tabs/screen/NewsTabScreen').then((tab) => ({ default: tab.NewsTabScreen })),
 );
@@ -48,15 +61,32 @@ const HomePage = memo(function HomePage({
   page,
   shown,
 }: {
-  readonly page: ReactElement;
+  readonly page: ReactElement | null;
   readonly shown: boolean;
 }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLaidOutWhileHidden(ref, !shown);
   return (
-    <div className="ovt-home-page" data-shown={shown} aria-hidden={!shown} inert={!shown}>
+    <div ref={ref} className="ovt-home-page" data-shown={shown} aria-hidden={!shown}>
       <Suspense fallback={null}>{page}</Suspense>
     </div>
   );
 });
+
+/**
+ * How many pages of the build order are built. The first commit holds only the frame and the bar,
+ * so the shell paints at once; each page follows as a transition right after the previous paint,
+ * so no page's build holds that paint or joins another's in one long task.
+ */
+function useBuiltPageCount(): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (count < HOME_BUILD_ORDER.length) {
+      afterNextPaint(() => startTransition(() => setCount(count + 1)));
+    }
+  }, [count]);
+  return count;
+}
 
 /** The main page after sign-in: four tabs that all stay alive, the unread badge, the order button. */
 export default function HomeShellScreen() {
@@ -65,18 +95,27 @@ export default function HomeShellScreen() {
   const shell = useStore(controller.store);
   const session = useWatch(authStoreProvider);
   const [selectedPage, setSelectedPage] = useState(INITIAL_HOME_PAGE);
+  const builtCount = useBuiltPageCount();
+  const isBuilt = (page: number) => HOME_BUILD_ORDER.indexOf(page) < builtCount;
+  const noticeBuilt = isBuilt(NOTICE_PAGE);
+  const createOrder = useCallback(() => void navigator.push(CREATE_ORDER_LOCATION), [navigator]);
 
   useEffect(() => {
+    if (!noticeBuilt) return;
     const step = unreadCountUpkeep(session.token, shell);
     if (step === 'load') void controller.loadUnreadCountIfNeeded();
     else if (step === 'reset') controller.reset();
-  }, [controller, session.token, shell]);
+  }, [controller, noticeBuilt, session.token, shell]);
 
   return (
     <div className="ovt-home-shell">
       <div className="ovt-home-pages">
         {TAB_PAGES.map((page, index) => (
-          <HomePage key={index} page={page} shown={index === selectedPage} />
+          <HomePage
+            key={index}
+            page={isBuilt(index) ? page : null}
+            shown={index === selectedPage}
+          />
         ))}
       </div>
       <HomeBottomBar
@@ -84,7 +123,7 @@ export default function HomeShellScreen() {
         selectedPage={selectedPage}
         unreadCount={shell.unreadCount}
         onSelectPage={setSelectedPage}
-        onCreateOrder={() => void navigator.push(CREATE_ORDER_LOCATION)}
+        onCreateOrder={createOrder}
       />
     </div>
   );

@@ -14,6 +14,14 @@ export const HOME_TABS = [
 
 export type HomeTab = (typeof HOME_TABS)[number];
 export const INITIAL_HOME_PAGE = 1;
+/** The page whose tab carries the unread badge. */
+export const NOTICE_PAGE = 0;
+
+/** The pages in the order the shell builds them: the one it opens on, then the others. */
+export const HOME_BUILD_ORDER: readonly number[] = [
+  INITIAL_HOME_PAGE,
+  ...HOME_TABS.map((tab) => tab.page).filter((page) => page !== INITIAL_HOME_PAGE),
+];
 
 /** One slot of the bottom bar: a tab, or the raised order button. */
 export type HomeBarSlot =

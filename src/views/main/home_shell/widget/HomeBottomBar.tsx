@@ -1,7 +1,12 @@
 import { BellOutline, GlobalOutline, SearchOutline, UserOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AddDocumentIcon } from '#/widgets/LineIcons';
-import { unreadBadgeText, type HomeBarSlot, type HomeTab } from '../state/homeShellBar';
+import {
+  NOTICE_PAGE,
+  unreadBadgeText,
+  type HomeBarSlot,
+  type HomeTab,
+} from '../state/homeShellBar';
 import './homeBottomBar.css';
 
 /** By page index. */
@@ -16,16 +21,17 @@ function UnreadBadge({ text }: { readonly text: string }) {
   return <span className="ovt-home-badge">{text}</span>;
 }
 
-function NavItem({
+/** Memoised, as is the order button: a switch of tabs renders only the two items it changes. */
+const NavItem = memo(function NavItem({
   tab,
   selected,
   badge,
-  onTap,
+  onSelectPage,
 }: {
   readonly tab: HomeTab;
   readonly selected: boolean;
   readonly badge?: string;
-  readonly onTap: () => void;
+  readonly onSelectPage: (page: number) => void;
 }) {
   return (
     <button
@@ -34,7 +40,7 @@ function NavItem({
       data-selected={selected}
       aria-label={tab.label}
       aria-current={selected ? 'page' : undefined}
-      onClick={onTap}
+      onClick={() => onSelectPage(tab.page)}
     >
       <span className="ovt-home-item-icon">
         {TAB_ICONS[tab.page]}
@@ -43,9 +49,15 @@ function NavItem({
       <span className="ovt-home-item-label">{tab.label}</span>
     </button>
   );
-}
+});
 
-function SpecialNavItem({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
+const SpecialNavItem = memo(function SpecialNavItem({
+  label,
+  onTap,
+}: {
+  readonly label: string;
+  readonly onTap: () => void;
+}) {
   return (
     <button type="button" className="ovt-home-special" aria-label={label} onClick={onTap}>
       <span className="ovt-home-special-icon">
@@ -54,7 +66,7 @@ function SpecialNavItem({ label, onTap }: { readonly label: string; readonly onT
       <span className="ovt-home-item-label">{label}</span>
     </button>
   );
-}
+});
 
 /** The shell's bottom bar: equal slots, the badge on the notice tab, the raised order button. */
 export function HomeBottomBar({
@@ -85,8 +97,8 @@ export function HomeBottomBar({
               key={slot.tab.page}
               tab={slot.tab}
               selected={slot.tab.page === selectedPage}
-              badge={slot.tab.page === 0 ? unreadBadgeText(unreadCount) : undefined}
-              onTap={() => onSelectPage(slot.tab.page)}
+              badge={slot.tab.page === NOTICE_PAGE ? unreadBadgeText(unreadCount) : undefined}
+              onSelectPage={onSelectPage}
             />
           ),
         )}
