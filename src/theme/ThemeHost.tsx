@@ -2,9 +2,11 @@ import {
   createContext,
   useContext,
   useLayoutEffect,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { createStore, useStore, type StoreApi } from 'zustand';
 import { themeModeStoreProvider } from '../store/appProviders';
 import { useWatch } from '../store/providers/react';
 import type { ThemeMode } from '../store/themeModeStore';
@@ -13,11 +15,13 @@ import type { OvtThemeTokens } from './ovtThemeTokens';
 import { darkTheme, lightTheme, type OvtTheme } from './themes';
 import './theme.css';
 
-const ThemeContext = createContext<OvtTheme>(lightTheme);
+// The context holds the host's store of its theme, which stays the same object: a new theme
+// re-renders the readers of its colours alone, without React searching the whole tree for them.
+const ThemeContext = createContext<StoreApi<OvtTheme>>(createStore(() => lightTheme));
 
 /** The current theme's colours, for the few places that need them outside CSS. */
 export function useOvtTheme(): OvtThemeTokens {
-  return useContext(ThemeContext).tokens;
+  return useStore(useContext(ThemeContext)).tokens;
 }
 
 const darkQuery = () => window.matchMedia('(prefers-color-scheme: dark)');
@@ -37,8 +41,12 @@ export function ThemeHost({ mode, children }: { mode: ThemeMode; children?: Reac
   const systemDark = useSystemPrefersDark();
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
   const theme = dark ? darkTheme : lightTheme;
-  useLayoutEffect(() => applyTheme(theme), [theme]);
-  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+  const [shown] = useState(() => createStore(() => theme));
+  useLayoutEffect(() => {
+    shown.setState(theme, true);
+    applyTheme(theme);
+  }, [shown, theme]);
+  return <ThemeContext.Provider value={shown}>{children}</ThemeContext.Provider>;
 }
 
 /**

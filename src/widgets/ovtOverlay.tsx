@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { Fragment, startTransition, type ReactNode } from 'react';
+import { startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { registerOvtOverlay } from './ovtOverlayStack';
 import './ovtOverlay.css';
@@ -26,6 +26,15 @@ let host: { readonly element: HTMLDivElement; readonly root: Root } | undefined;
 const hosted = new Map<number, ReactNode>();
 let nextKey = 0;
 
+// An overlay is laid out in the task that commits it: left to the next frame, its first layout
+// would be added to that frame's paint.
+function LaidOutAtCommit({ children }: { readonly children: ReactNode }) {
+  useLayoutEffect(() => {
+    host?.element.getBoundingClientRect();
+  }, []);
+  return children;
+}
+
 function renderHosted(): void {
   host ??= (() => {
     const element = document.createElement('div');
@@ -33,7 +42,9 @@ function renderHosted(): void {
   })();
   // A page (or a test) that cleared the body took the host with it.
   if (!host.element.isConnected) document.body.append(host.element);
-  host.root.render([...hosted].map(([key, node]) => <Fragment key={key}>{node}</Fragment>));
+  host.root.render(
+    [...hosted].map(([key, node]) => <LaidOutAtCommit key={key}>{node}</LaidOutAtCommit>),
+  );
 }
 
 function setHosted(key: number, node: ReactNode | undefined): void {

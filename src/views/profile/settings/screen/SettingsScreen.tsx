@@ -1,16 +1,8 @@
 import { FolderOutline, LockOutline, PhonebookOutline } from 'antd-mobile-icons';
-import {
-  Fragment,
-  useCallback,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useNavigator } from '#/router/useNavigator';
-import { authStoreProvider, themeModeStoreProvider } from '#/store/appProviders';
+import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
-import type { ThemeMode } from '#/store/themeModeStore';
 import { fileShareCacheProvider } from '#/utils/fileShareCache';
 import { useFilePageContext } from '#/utils/remoteFilePageContext';
 import { showToast } from '#/utils/toastUtils';
@@ -22,32 +14,10 @@ import { cacheSizeSubtitle, phoneSubtitle } from '../state/settingsTexts';
 import type { AccountSheetProps } from '../widget/accountSheetProps';
 import { ChangePasswordSheet } from '../widget/ChangePasswordSheet';
 import { ChangePhoneSheet } from '../widget/ChangePhoneSheet';
-import {
-  AutoBrightnessIcon,
-  DarkModeIcon,
-  LightModeIcon,
-  LogoutIcon,
-} from '../widget/settingsIcons';
-import { ActionTile, SettingsCard, SettingsDivider, ThemeModeTile } from '../widget/settingsTiles';
+import { LogoutIcon } from '../widget/settingsIcons';
+import { ActionTile, SettingsCard, SettingsDivider } from '../widget/settingsTiles';
 import './settingsScreen.css';
-
-interface ThemeTile {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly icon: ReactNode;
-  readonly mode: ThemeMode;
-}
-
-const THEME_TILES: readonly ThemeTile[] = [
-  {
-    title: '跟随系统',
-    subtitle: '自动使用手机当前外观',
-    icon: <AutoBrightnessIcon />,
-    mode: 'system',
-  },
-  { title: '浅色模式', subtitle: '保持当前明亮界面', icon: <LightModeIcon />, mode: 'light' },
-  { title: '深色模式', subtitle: '降低夜间使用亮度', icon: <DarkModeIcon />, mode: 'dark' },
-];
+import { ThemeModeChoices } from './ThemeModeChoices';
 
 interface CacheSize {
   /** Absent until first measured. */
@@ -60,8 +30,6 @@ interface CacheSize {
 export default function SettingsScreen() {
   const navigator = useNavigator();
   const page = useFilePageContext();
-  const themeModes = useProvider(themeModeStoreProvider);
-  const themeMode = useWatch(themeModeStoreProvider);
   const session = useProvider(authStoreProvider);
   const profile = useWatch(authStoreProvider, (state) => state.profile);
   const security = useProvider(accountSecurityControllerProvider);
@@ -127,19 +95,7 @@ export default function SettingsScreen() {
     <OvtPageScaffold title="设置" bodyInSafeArea onBack={() => navigator.pop()}>
       <div className="ovt-settings-list">
         <SettingsCard>
-          <div role="radiogroup" className="ovt-settings-group">
-            {THEME_TILES.map((tile, index) => (
-              <Fragment key={tile.mode}>
-                {index > 0 && <SettingsDivider />}
-                <ThemeModeTile
-                  {...tile}
-                  currentMode={themeMode}
-                  // A mode that cannot be stored still applies for this run.
-                  onSelect={(mode) => void themeModes.setThemeMode(mode).catch(() => undefined)}
-                />
-              </Fragment>
-            ))}
-          </div>
+          <ThemeModeChoices />
         </SettingsCard>
         <SettingsCard>
           <ActionTile
