@@ -1,12 +1,4 @@
-import {
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { scrollParent } from '#/theme/listIndicators';
 import { rowTops, rowWindow, type RowWindow, type ViewSpan } from './rowWindow';
 import './windowedRows.css';
@@ -69,7 +61,7 @@ function MeasuredRow({
  * footer after the rows and the scroll position on return stay as with every row mounted.
  */
 export function WindowedRows<T>({
-  rows: latestRows,
+  rows,
   rowKey,
   row,
   gap,
@@ -81,9 +73,6 @@ export function WindowedRows<T>({
   /** Space between rows, in pixels. */
   readonly gap: number;
 }) {
-  // Rows a landing page brings render at low priority, in slices between frames, so a page
-  // never holds the scrolling list in one long task.
-  const rows = useDeferredValue(latestRows);
   const listRef = useRef<HTMLDivElement>(null);
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [observer] = useState(
