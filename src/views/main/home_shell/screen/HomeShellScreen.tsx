@@ -14,7 +14,6 @@ import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { afterNextPaint } from '#/utils/afterNextPaint';
-import { NoticeTabScreen } from '#/views/main/tabs/screen/NoticeTabScreen';
 import { ProfileTabScreen } from '#/views/main/tabs/screen/ProfileTabScreen';
 import { homeShellControllerProvider } from '../controller/homeShellController';
 import {
@@ -22,18 +21,20 @@ import {
   HOME_BUILD_ORDER,
   homeBarSlots,
   INITIAL_HOME_PAGE,
-  NOTICE_PAGE,
   showsOrderButton,
-  unreadCountUpkeep,
 } from '../state/homeShellBar';
 import { HomeBottomBar } from '../widget/HomeBottomBar';
+import { UnreadCountUpkeep } from './UnreadCountUpkeep';
 import { useLaidOutWhileHidden } from './useLaidOutWhileHidden';
 import './homeShellScreen.css';
 
-// The news and search tabs are chunks of their own, fetched as soon as the shell's code is in, so
-// the shell's build after a sign-in finds them; the profile tab splits itself. The notice tab comes
-// with the shell: it claims the unread count in the commit that builds it, and the shell asks for
-// the count only from then on, so the count is fetched once.
+// The tabs are chunks of their own, fetched as soon as the shell's code is in, so the shell's own
+// code is a few files only and its build after a sign-in finds theirs; the profile tab splits itself.
+const noticeTab = prefetchableScreen<object>(() =>
+  import('#/views/main/tabs/screen/NoticeTabScreen').then((tab) => ({
+    default: tab.NoticeTabScreen,
+  })),
+);
 const newsTab = prefetchableScreen<object>(() =>
   import('#/views/main/tabs/screen/NewsTabScreen').then((tab) => ({ default: tab.NewsTabScreen })),
 );
@@ -43,14 +44,17 @@ const searchTab = prefetchableScreen<object>(() =>
   })),
 );
 // A failed fetch is tried again when the tab is first built.
-for (const tab of [newsTab, searchTab]) void tab.prefetch().catch(() => undefined);
+for (const tab of [noticeTab, newsTab, searchTab]) void tab.prefetch().catch(() => undefined);
 
 /**
  * By page index. Made once: an element that stays the same object is not rendered again, so a
  * switch of tabs renders none of their bodies.
  */
 const TAB_PAGES: readonly ReactElement[] = [
-  <NoticeTabScreen />,
+  <>
+    <noticeTab.Screen />
+    <UnreadCountUpkeep />
+  </>,
   <newsTab.Screen />,
   <searchTab.Screen />,
   <ProfileTabScreen />,
@@ -97,15 +101,7 @@ export default function HomeShellScreen() {
   const [selectedPage, setSelectedPage] = useState(INITIAL_HOME_PAGE);
   const builtCount = useBuiltPageCount();
   const isBuilt = (page: number) => HOME_BUILD_ORDER.indexOf(page) < builtCount;
-  const noticeBuilt = isBuilt(NOTICE_PAGE);
   const createOrder = useCallback(() => void navigator.push(CREATE_ORDER_LOCATION), [navigator]);
-
-  useEffect(() => {
-    if (!noticeBuilt) return;
-    const step = unreadCountUpkeep(session.token, shell);
-    if (step === 'load') void controller.loadUnreadCountIfNeeded();
-    else if (step === 'reset') controller.reset();
-  }, [controller, noticeBuilt, session.token, shell]);
 
   return (
     <div className="ovt-home-shell">
