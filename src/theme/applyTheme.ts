@@ -1,3 +1,4 @@
+import { afterNextPaint } from '#/utils/afterNextPaint';
 import type { OvtTheme } from './themes';
 
 let shown: OvtTheme | undefined;
@@ -12,9 +13,6 @@ function write(theme: OvtTheme, root: HTMLElement): void {
 }
 
 const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-
-/** Runs `task` in a task of its own once the coming frame is drawn. */
-const afterNextFrame = (task: () => void) => requestAnimationFrame(() => setTimeout(task, 0));
 
 /**
  * Puts the theme's variables on the document root. The restored theme shows at once; a later
@@ -32,5 +30,5 @@ export function applyTheme(theme: OvtTheme, root: HTMLElement = document.documen
   // The fade starts once what asked for the change (the chosen radio) is drawn, so taking its
   // old picture is a frame of its own and not added to that one. It writes the theme shown by
   // then: of changes in quick succession, the last one stays.
-  afterNextFrame(() => document.startViewTransition(() => write(shown ?? theme, root)));
+  afterNextPaint(() => void document.startViewTransition(() => write(shown ?? theme, root)));
 }
