@@ -1,6 +1,6 @@
 // Checks the production build against the JavaScript budgets: the entry with
 // everything it loads synchronously, and each lazily loaded chunk with what it
-// adds on top of that and of what start-up fetches right after the first render.
+// adds on top of that and of what start-up fetches once the first screen has painted.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -51,20 +51,20 @@ function gzipBytes(keys: Iterable<string>): number {
   return total;
 }
 
-// Fetched by start-up itself once the first screen is drawn (src/main/startApp.tsx), so every
-// later screen finds them in.
-const afterFirstRender = ['src/utils/toastOverlay.ts'];
+// Fetched by start-up itself once the first screen after the splash has painted
+// (src/main/startApp.tsx), so every later screen finds them in.
+const afterFirstScreen = ['src/utils/toastOverlay.ts'];
 
 const keys = Object.keys(manifest);
 const initial = staticClosure(keys.filter((key) => chunk(key).isEntry));
-const startUp = new Set([...initial, ...staticClosure(afterFirstRender, initial)]);
+const startUp = new Set([...initial, ...staticClosure(afterFirstScreen, initial)]);
 const lazyRoots = new Set(keys.flatMap((key) => chunk(key).dynamicImports ?? []));
 
 const rows = [
   { name: 'initial (entry + static imports)', bytes: gzipBytes(initial), budget: initialBudget },
   ...[...lazyRoots].map((key) => ({
     name: `lazy ${chunk(key).file}`,
-    bytes: gzipBytes(staticClosure([key], afterFirstRender.includes(key) ? initial : startUp)),
+    bytes: gzipBytes(staticClosure([key], afterFirstScreen.includes(key) ? initial : startUp)),
     budget: lazyBudget,
   })),
 ];

@@ -7,6 +7,7 @@ import {
   decodeRecordTextInSlices,
   nextTask,
 } from '#/api/generated/runtime/recordText';
+import { summarize } from './stats';
 
 export interface DecodeFigure {
   readonly rows: number;
@@ -31,7 +32,7 @@ export function orderPageText(sample: unknown, rows: number): string {
   ).replace(/"#(\d+)#"/g, '$1');
 }
 
-const median = (values: number[]) => values.sort((a, b) => a - b)[values.length >> 1]!;
+const median = (values: readonly number[]) => summarize(values)!.median;
 
 /** Median time of one call, from runs of at least 100 ms each. */
 function timeOf(run: () => unknown): number {

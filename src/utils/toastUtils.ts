@@ -4,7 +4,8 @@ let toastCode: Promise<typeof Toast> | undefined;
 
 /**
  * The toast's code, configured once. It is not part of the first screen's bundle (it brings the
- * animation library with it): start-up fetches it right after the first render.
+ * animation library with it): start-up fetches it once the first screen after the splash has
+ * painted.
  */
 export function loadToast(): Promise<typeof Toast> {
   toastCode ??= import('./toastOverlay').then(({ configureToastOverlay, Toast }) => {
