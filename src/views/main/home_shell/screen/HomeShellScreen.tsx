@@ -9,6 +9,7 @@ import {
   type ReactElement,
 } from 'react';
 import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 import { prefetchableScreen } from '#/router/prefetchableScreen';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
@@ -24,8 +25,9 @@ import {
   showsOrderButton,
 } from '../state/homeShellBar';
 import { HomeBottomBar } from '../widget/HomeBottomBar';
+import { useSelectionMark, type PageSelection } from '../widget/useSelectionMark';
+import { keepLaidOutWhileHidden } from './keepLaidOutWhileHidden';
 import { UnreadCountUpkeep } from './UnreadCountUpkeep';
-import { useLaidOutWhileHidden } from './useLaidOutWhileHidden';
 import './homeShellScreen.css';
 
 // The tabs are chunks of their own, fetched as soon as the shell's code is in, so the shell's own
@@ -60,18 +62,27 @@ const TAB_PAGES: readonly ReactElement[] = [
   <ProfileTabScreen />,
 ];
 
-/** One tab's page; memoised, so a switch renders only the two pages whose visibility changes. */
+/** Shows or hides a page; a hidden one is kept laid out until it is shown again. */
+function markPageShown(element: HTMLElement, shown: boolean): (() => void) | void {
+  element.dataset.shown = String(shown);
+  element.setAttribute('aria-hidden', String(!shown));
+  if (!shown) return keepLaidOutWhileHidden(element);
+}
+
+/** One tab's page; memoised, and shown or hidden by the selection itself, not by a render. */
 const HomePage = memo(function HomePage({
+  index,
   page,
-  shown,
+  selection,
 }: {
+  readonly index: number;
   readonly page: ReactElement | null;
-  readonly shown: boolean;
+  readonly selection: PageSelection;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  useLaidOutWhileHidden(ref, !shown);
+  useSelectionMark(ref, selection, index, markPageShown);
   return (
-    <div ref={ref} className="ovt-home-page" data-shown={shown} aria-hidden={!shown}>
+    <div ref={ref} className="ovt-home-page">
       <Suspense fallback={null}>{page}</Suspense>
     </div>
   );
@@ -98,7 +109,8 @@ export default function HomeShellScreen() {
   const controller = useProvider(homeShellControllerProvider);
   const shell = useStore(controller.store);
   const session = useWatch(authStoreProvider);
-  const [selectedPage, setSelectedPage] = useState(INITIAL_HOME_PAGE);
+  const [selection] = useState<PageSelection>(() => createStore<number>()(() => INITIAL_HOME_PAGE));
+  const selectPage = useCallback((page: number) => selection.setState(page, true), [selection]);
   const builtCount = useBuiltPageCount();
   const isBuilt = (page: number) => HOME_BUILD_ORDER.indexOf(page) < builtCount;
   const createOrder = useCallback(() => void navigator.push(CREATE_ORDER_LOCATION), [navigator]);
@@ -109,16 +121,17 @@ export default function HomeShellScreen() {
         {TAB_PAGES.map((page, index) => (
           <HomePage
             key={index}
+            index={index}
             page={isBuilt(index) ? page : null}
-            shown={index === selectedPage}
+            selection={selection}
           />
         ))}
       </div>
       <HomeBottomBar
         slots={homeBarSlots(showsOrderButton(session.role))}
-        selectedPage={selectedPage}
+        selection={selection}
         unreadCount={shell.unreadCount}
-        onSelectPage={setSelectedPage}
+        onSelectPage={selectPage}
         onCreateOrder={createOrder}
       />
     </div>

@@ -1,5 +1,5 @@
 import { BellOutline, GlobalOutline, SearchOutline, UserOutline } from 'antd-mobile-icons';
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { AddDocumentIcon } from '#/widgets/LineIcons';
 import {
   NOTICE_PAGE,
@@ -7,6 +7,7 @@ import {
   type HomeBarSlot,
   type HomeTab,
 } from '../state/homeShellBar';
+import { useSelectionMark, type PageSelection } from './useSelectionMark';
 import './homeBottomBar.css';
 
 /** By page index. */
@@ -21,25 +22,32 @@ function UnreadBadge({ text }: { readonly text: string }) {
   return <span className="ovt-home-badge">{text}</span>;
 }
 
-/** Memoised, as is the order button: a switch of tabs renders only the two items it changes. */
+function markTabSelected(button: HTMLElement, selected: boolean): void {
+  button.dataset.selected = String(selected);
+  if (selected) button.setAttribute('aria-current', 'page');
+  else button.removeAttribute('aria-current');
+}
+
+/** Memoised, as is the order button, and marked by the selection itself, not by a render. */
 const NavItem = memo(function NavItem({
   tab,
-  selected,
+  selection,
   badge,
   onSelectPage,
 }: {
   readonly tab: HomeTab;
-  readonly selected: boolean;
+  readonly selection: PageSelection;
   readonly badge?: string;
   readonly onSelectPage: (page: number) => void;
 }) {
+  const ref = useRef<HTMLButtonElement>(null);
+  useSelectionMark(ref, selection, tab.page, markTabSelected);
   return (
     <button
+      ref={ref}
       type="button"
       className="ovt-home-item"
-      data-selected={selected}
       aria-label={tab.label}
-      aria-current={selected ? 'page' : undefined}
       onClick={() => onSelectPage(tab.page)}
     >
       <span className="ovt-home-item-icon">
@@ -71,13 +79,13 @@ const SpecialNavItem = memo(function SpecialNavItem({
 /** The shell's bottom bar: equal slots, the badge on the notice tab, the raised order button. */
 export function HomeBottomBar({
   slots,
-  selectedPage,
+  selection,
   unreadCount,
   onSelectPage,
   onCreateOrder,
 }: {
   readonly slots: readonly HomeBarSlot[];
-  readonly selectedPage: number;
+  readonly selection: PageSelection;
   readonly unreadCount: bigint;
   readonly onSelectPage: (page: number) => void;
   readonly onCreateOrder: () => void;
@@ -96,7 +104,7 @@ export function HomeBottomBar({
             <NavItem
               key={slot.tab.page}
               tab={slot.tab}
-              selected={slot.tab.page === selectedPage}
+              selection={selection}
               badge={slot.tab.page === NOTICE_PAGE ? unreadBadgeText(unreadCount) : undefined}
               onSelectPage={onSelectPage}
             />
