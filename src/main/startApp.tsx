@@ -2,13 +2,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '../App';
 import { loadOperationTable } from '../api/brisquelService';
+import { routerProvider } from '../router/routerProvider';
 import { prefetchSplashDestination, splashDestinationShown } from '../router/screens';
 import { authStoreProvider, themeModeStoreProvider } from '../store/appProviders';
 import { ProviderContainer } from '../store/providers/container';
 import { ProviderScope } from '../store/providers/react';
 import { installUnauthorizedHandler } from './unauthorizedHandler';
 import { installAntdMobileRenderer } from './unstableRender';
-import { splashDestination } from '../views/splash/splashDestination';
+import { leaveSplashShownEnough, splashDestination } from '../views/splash/splashDestination';
 import { loadToast } from '../utils/toastUtils';
 
 /**
@@ -30,6 +31,7 @@ export async function startApp(rootElement: HTMLElement): Promise<void> {
     prefetchSplashDestination(splashDestination(auth.state)),
     container.read(themeModeStoreProvider).initialize(),
   ]);
+  leaveSplashShownEnough(container.read(routerProvider), auth.state, performance.now());
   createRoot(rootElement).render(
     <StrictMode>
       <ProviderScope container={container}>

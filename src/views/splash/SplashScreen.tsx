@@ -4,8 +4,7 @@ import { useNavigator } from '#/router/useNavigator';
 import { PageKeyContext } from '#/router/useSystemBack';
 import { authStoreProvider } from '#/store/appProviders';
 import { useWatch } from '#/store/providers/react';
-import { showToast } from '#/utils/toastUtils';
-import { splashDelayLeft, splashDestination, splashShownAt } from './splashDestination';
+import { leaveSplash, splashDelayLeft, splashShownAt } from './splashDestination';
 import './splashScreen.css';
 
 /**
@@ -33,14 +32,8 @@ export function SplashScreen() {
 
   useEffect(() => {
     if (!session.initialized || timer.current !== undefined) return;
-    const destination = splashDestination(session);
-    // A restore that failed (no network, say) tells why the user has to sign in.
-    const restoreError = destination === '/login' ? session.errorMessage : undefined;
     timer.current = setTimeout(
-      () => {
-        navigator.go(destination);
-        if (restoreError) showToast(restoreError);
-      },
+      () => leaveSplash(navigator, session),
       splashDelayLeft(shownAt, performance.now()),
     );
   }, [session, navigator, shownAt]);

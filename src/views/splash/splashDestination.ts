@@ -1,4 +1,6 @@
+import type { AppNavigator } from '#/router/routerProvider';
 import type { AuthState } from '#/store/authState';
+import { showToast } from '#/utils/toastUtils';
 
 export const SPLASH_DELAY_MS = 1000;
 
@@ -27,4 +29,30 @@ export function splashShownAt(fallback: number): number {
  */
 export function splashDelayLeft(shownAt: number, now: number): number {
   return Math.max(0, SPLASH_DELAY_MS - (now - shownAt));
+}
+
+/**
+ * Replaces the splash by its destination for `session`. A restore that failed (no network, say)
+ * tells why the user has to sign in.
+ */
+export function leaveSplash(navigator: AppNavigator, session: AuthState): void {
+  const destination = splashDestination(session);
+  navigator.go(destination);
+  if (destination === '/login' && session.errorMessage) showToast(session.errorMessage);
+}
+
+/**
+ * On a phone slow enough that the page's own splash has shown its second before the app's first
+ * build, the stack starts on the splash's destination: the app's splash would only be built to be
+ * replaced at once.
+ */
+export function leaveSplashShownEnough(
+  navigator: AppNavigator,
+  session: AuthState,
+  now: number,
+): void {
+  const openedOnSplash =
+    navigator.state.pages.length === 1 && navigator.top.route.screen === 'SplashScreen';
+  if (openedOnSplash && splashDelayLeft(splashShownAt(now), now) === 0)
+    leaveSplash(navigator, session);
 }
