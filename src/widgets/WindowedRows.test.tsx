@@ -139,6 +139,50 @@ describe('WindowedRows', () => {
     });
   });
 
+  it('mounts a page appended to a short list two rows a frame, standing in for the rest', () => {
+    const { container, rerender } = render(list(orders(20)));
+    FakeResizeObserver.report(rowHeights);
+    scrollTo(container, 1500);
+
+    rerender(list(orders(40)));
+    const frames = [shown(container)];
+    for (let frame = 0; frame < 10; frame++) {
+      settle(); // the frame
+      settle(); // the task after it
+      frames.push(shown(container));
+    }
+    expect(frames.slice(0, 3)).toMatchObject([
+      { first: 'SO0', last: 'SO21', paddingBottom: '1980px' },
+      { first: 'SO0', last: 'SO23', paddingBottom: '1760px' },
+      { first: 'SO0', last: 'SO25', paddingBottom: '1540px' },
+    ]);
+    expect(frames.slice(-2)).toMatchObject([
+      { count: 40, paddingBottom: '0px' },
+      { count: 40, paddingBottom: '0px' },
+    ]);
+  });
+
+  it('drops the rows a short list leaves as it grows long two rows a frame', () => {
+    const { container, rerender } = render(list(orders(60)));
+    FakeResizeObserver.report(rowHeights);
+    scrollTo(container, 6000);
+
+    rerender(list(orders(80)));
+    settle();
+    expect(shown(container)).toMatchObject({ first: 'SO0', last: 'SO61', paddingTop: '0px' });
+    settle();
+    settle();
+    expect(shown(container)).toMatchObject({ first: 'SO2', last: 'SO63', paddingTop: '220px' });
+    for (let frame = 0; frame < 60; frame++) settle();
+    expect(shown(container)).toEqual({
+      first: 'SO51',
+      last: 'SO65',
+      count: 15,
+      paddingTop: '5610px',
+      paddingBottom: '1540px',
+    });
+  });
+
   it('keeps its rows and heights while its page is hidden', () => {
     const { container } = render(list(orders(200)));
     FakeResizeObserver.report(rowHeights);

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { scrollParent } from '#/theme/listIndicators';
 import { rowTops, rowWindow, type RowWindow, type ViewSpan } from './rowWindow';
+import { useSteppedWindow } from './useSteppedWindow';
 import './windowedRows.css';
 
 /** The part of `list` its scrolling parent shows, in the list's own coordinates. */
@@ -90,7 +91,13 @@ export function WindowedRows<T>({
       ),
     [keys, heights, gap],
   );
-  const shown = rowWindow(rows.length, tops, gap, view);
+  const count = rows.length;
+  const shown = useSteppedWindow(
+    count,
+    (rowCount) => rowWindow(rowCount, tops, gap, view),
+    tops,
+    view !== undefined,
+  );
 
   // The view is read after the list scrolls or resizes and after a render that moved rows, in a
   // task of its own once the frame is drawn: the layout is clean then, and the rows a new view
@@ -121,7 +128,6 @@ export function WindowedRows<T>({
       removeEventListener('resize', schedule);
     };
   }, []);
-  const count = rows.length;
   useEffect(() => {
     readView.current = (next) => {
       const moved = rowWindow(count, tops, gap, next);

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { WHOLE_LIST_ROWS, rowTops, rowWindow } from './rowWindow';
+import {
+  FREE_REACH,
+  WHOLE_LIST_ROWS,
+  reachLeft,
+  rowTops,
+  rowWindow,
+  withinReach,
+} from './rowWindow';
 
 const view = (top: number) => ({ top, bottom: top + 800 });
 const evenRows = (count: number, height: number) => Array<number>(count).fill(height);
@@ -48,4 +55,63 @@ describe('rowWindow', () => {
       });
     },
   );
+});
+
+describe('withinReach', () => {
+  // Ten 100 px rows 10 px apart.
+  const tops = rowTops(evenRows(10, 100), 10);
+  const span = (start: number, end: number) => ({
+    start,
+    end,
+    before: start * 110,
+    after: (10 - end) * 110,
+  });
+  it.each([
+    ['holds back the rows from the limit', span(0, 10), { keepFrom: 0, limit: 4 }, span(0, 4)],
+    [
+      'holds back the rows from the limit alone',
+      span(3, 10),
+      { keepFrom: Infinity, limit: 6 },
+      span(3, 6),
+    ],
+    ['keeps the rows from keepFrom', span(6, 10), { keepFrom: 2, limit: 8 }, span(2, 8)],
+    ['takes a window past the limit', span(6, 10), { keepFrom: 0, limit: 4 }, span(6, 10)],
+    ['takes a window above the kept rows', span(0, 3), { keepFrom: 5, limit: 9 }, span(0, 3)],
+    ['holds nothing back when free', span(3, 7), FREE_REACH, span(3, 7)],
+  ])('%s', (_case, target, reach, expected) => {
+    expect(withinReach(target, tops, reach)).toEqual(expected);
+  });
+
+  it('stands in for nothing while no row is measured', () => {
+    const whole = { start: 0, end: 10, before: 0, after: 0 };
+    expect(withinReach(whole, undefined, { keepFrom: 0, limit: 3 })).toEqual({
+      ...whole,
+      end: 3,
+    });
+  });
+});
+
+describe('reachLeft', () => {
+  const target = { start: 4, end: 8, before: 0, after: 0 };
+  it.each([
+    ['holds what still holds the window back', { keepFrom: 2, limit: 6 }, true, 'same'],
+    [
+      'lets go of a limit the window has reached',
+      { keepFrom: 2, limit: 9 },
+      true,
+      { keepFrom: 2, limit: Infinity },
+    ],
+    [
+      'lets go of rows the window has reached',
+      { keepFrom: 4, limit: 6 },
+      true,
+      { keepFrom: Infinity, limit: 6 },
+    ],
+    ['frees what held nothing back', { keepFrom: 5, limit: 8 }, true, FREE_REACH],
+    ['holds all while the view is not known', { keepFrom: 5, limit: 9 }, false, 'same'],
+  ])('%s', (_case, reach, viewKnown, expected) => {
+    const left = reachLeft(target, reach, viewKnown);
+    if (expected === 'same') expect(left).toBe(reach);
+    else expect(left).toEqual(expected);
+  });
 });

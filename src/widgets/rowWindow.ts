@@ -85,3 +85,44 @@ export function rowWindow(
   }
   return { start, end, before: tops[start]!, after: tops[count]! - tops[end]! };
 }
+
+/**
+ * How far the mounted rows may move while an appended page comes in: rows from `limit` on wait,
+ * rows from `keepFrom` on stay. `Infinity` holds nothing back.
+ */
+export interface Reach {
+  readonly keepFrom: number;
+  readonly limit: number;
+}
+
+export const FREE_REACH: Reach = { keepFrom: Infinity, limit: Infinity };
+
+/**
+ * `target` held to `reach`, the rows it leaves out stood in for at their heights. A window past
+ * the rows the reach holds to is taken whole, as its rows all have to be mounted anyway.
+ */
+export function withinReach(
+  target: RowWindow,
+  tops: readonly number[] | undefined,
+  { keepFrom, limit }: Reach,
+): RowWindow {
+  const past = target.start >= limit || (keepFrom !== Infinity && target.end <= keepFrom);
+  const start = Math.min(target.start, keepFrom);
+  const end = Math.min(target.end, limit);
+  if (past || (start === target.start && end === target.end)) return target;
+  if (tops === undefined) return { start, end, before: 0, after: 0 };
+  return { start, end, before: tops[start]!, after: tops.at(-1)! - tops[end]! };
+}
+
+/**
+ * `reach` without what no longer holds `target` back, once the view is known: before, a list's
+ * window is its first rows wherever it is scrolled, and says nothing of where it is going.
+ */
+export function reachLeft(target: RowWindow, reach: Reach, viewKnown: boolean): Reach {
+  const limitHolds = !viewKnown || (target.start < reach.limit && reach.limit < target.end);
+  const keepHolds = !viewKnown || (reach.keepFrom < target.start && reach.keepFrom < target.end);
+  const keepFrom = keepHolds ? reach.keepFrom : Infinity;
+  const limit = limitHolds ? reach.limit : Infinity;
+  if (keepFrom === reach.keepFrom && limit === reach.limit) return reach;
+  return keepFrom === Infinity && limit === Infinity ? FREE_REACH : { keepFrom, limit };
+}
