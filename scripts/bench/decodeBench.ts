@@ -2,11 +2,8 @@
 // road in slices as requests run it. Bundled by the bench as the app is, then run in Node and in
 // the throttled browser.
 import { BaseResultPageOrderResp } from '#/api/generated/envelopes/order';
-import {
-  decodeRecordText,
-  decodeRecordTextInSlices,
-  nextTask,
-} from '#/api/generated/runtime/recordText';
+import { decodeRecordText, decodeRecordTextInSlices } from '#/api/generated/runtime/recordText';
+import { nextTask } from '#/utils/nextTask';
 import { summarize } from './stats';
 
 export interface DecodeFigure {

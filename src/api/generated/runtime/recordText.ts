@@ -12,6 +12,7 @@ import {
 import type { Field, NestedRecord, RecordFactory } from './fields';
 import type { RecordPlan } from './record';
 import { UNREAD, recordPlan } from './record';
+import { nextTask } from '#/utils/nextTask';
 
 /** A read that may pause between the records of a list; it never pauses inside one. */
 type Steps<T> = Generator<void, T, void>;
@@ -124,18 +125,6 @@ class RecordTextReader extends JsonReader {
     } while (this.more(CLOSE_BRACKET, "Expected ',' or ']'"));
     return Object.freeze(out);
   }
-}
-
-/** Resolves in a later task. Message events, unlike nested timers, are not held back 4 ms. */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const { port1, port2 } = new MessageChannel();
-    port1.onmessage = () => {
-      port1.close();
-      resolve();
-    };
-    port2.postMessage(null);
-  });
 }
 
 /** The reference road, which names every failure; a read from text that fails gives way to it. */
