@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import type { CompanyCreditCodeOptionResp } from '../api/generated/models/registration';
 import './companyCreditCodeSuggestions.css';
+import { OvtSpinLoading } from './OvtSpinLoading';
 
 export interface CompanyCreditCodeSuggestionsProps {
   readonly loading: boolean;
@@ -38,7 +38,7 @@ export function CompanyCreditCodeSuggestions({
     <div className="ovt-credit-suggestions">
       {loading ? (
         <div className="ovt-credit-suggestions-line">
-          <SpinLoading style={{ '--size': '16px' }} />
+          <OvtSpinLoading style={{ '--size': '16px' }} />
           <span>正在查询企业信息...</span>
         </div>
       ) : errorText === undefined ? (

@@ -1,4 +1,4 @@
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { CloseOutline, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { lengthLimit, digitsOnly, type TextInputFormatter } from './inputFormatters';
@@ -12,6 +12,7 @@ import {
 } from './OvtTextField';
 import { useKeyboardInset } from './useKeyboardInset';
 import './ovtFormWidgets.css';
+import { OvtSpinLoading } from './OvtSpinLoading';
 
 /** The decoration shared by the fields of the account-security sheets. */
 export function ovtSecurityInputDecoration(label: string, suffix?: ReactNode): OvtInputDecoration {
@@ -162,7 +163,7 @@ export function OvtSubmitButton({
       aria-busy={loading}
       onClick={onPressed}
     >
-      {loading ? <SpinLoading color="currentColor" style={{ '--size': '20px' }} /> : label}
+      {loading ? <OvtSpinLoading color="currentColor" style={{ '--size': '20px' }} /> : label}
     </Button>
   );
 }

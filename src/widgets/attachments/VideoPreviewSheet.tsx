@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { PlayOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
@@ -9,6 +8,7 @@ import { OvtSheetHandle } from './OvtSheetHandle';
 import { useVideoPlayer } from './useVideoPlayer';
 import { PauseIcon } from './VideoIcons';
 import './videoPreviewSheet.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 function PreviewPlayer({ player }: { readonly player: VideoPlayer }) {
   const { value, picture } = useVideoPlayer(player);
@@ -48,7 +48,7 @@ function VideoPreview({
   if (phase === 'ready' && player) return <PreviewPlayer player={player} />;
   return (
     <div className="ovt-video-preview-area">
-      {phase === 'loading' ? <SpinLoading color="primary" /> : '视频预览失败'}
+      {phase === 'loading' ? <OvtSpinLoading color="primary" /> : '视频预览失败'}
     </div>
   );
 }

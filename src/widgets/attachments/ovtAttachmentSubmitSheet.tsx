@@ -1,4 +1,4 @@
-import { Button, SpinLoading, TextArea } from 'antd-mobile';
+import { Button, TextArea } from 'antd-mobile';
 import {
   AddOutline,
   CloseOutline,
@@ -28,6 +28,7 @@ import type {
 } from './ovtAttachmentTypes';
 import { showVideoPreviewSheet } from './VideoPreviewSheet';
 import './ovtAttachmentSubmitSheet.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 interface SheetDevices {
   readonly picker: AttachmentPicker;
@@ -159,7 +160,7 @@ function AttachmentSubmitSheet({
         >
           <div className="ovt-attachment-header">
             <span>{controller.header}</span>
-            {state.uploading && <SpinLoading color="primary" style={{ '--size': '16px' }} />}
+            {state.uploading && <OvtSpinLoading color="primary" style={{ '--size': '16px' }} />}
           </div>
           <div className="ovt-attachment-grid">
             {state.attachments.map((attachment) => (

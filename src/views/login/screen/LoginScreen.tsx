@@ -1,4 +1,4 @@
-import { Button, Segmented, SpinLoading } from 'antd-mobile';
+import { Button, Segmented } from 'antd-mobile';
 import { useState } from 'react';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
@@ -11,6 +11,7 @@ import { PasswordLoginFields, SmsLoginFields } from '../widget/LoginFields';
 import { LogoMark } from '../widget/LogoMark';
 import { blurOnOutsideTap, removeInputFocus } from '#/widgets/pageFocus';
 import './loginScreen.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 const MODE_OPTIONS = [
   { label: '密码登录', value: LoginMode.password },
@@ -77,7 +78,11 @@ export default function LoginScreen() {
           aria-label="登录"
           onClick={() => void login()}
         >
-          {signingIn ? <SpinLoading color="currentColor" style={{ '--size': '20px' }} /> : '登录'}
+          {signingIn ? (
+            <OvtSpinLoading color="currentColor" style={{ '--size': '20px' }} />
+          ) : (
+            '登录'
+          )}
         </Button>
         <Button
           className="ovt-login-button"

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
@@ -22,6 +21,7 @@ import { WorkOrderFilterPanel } from '../widget/WorkOrderFilterPanel';
 import { WorkOrderTile } from '../widget/WorkOrderTile';
 import { workOrderActionCallbacks } from './workOrderActionBindings';
 import './workOrderScreen.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 /** Fails the pull or the load-more indicator for a failed load; the rows stay as they are. */
 async function indicatorOutcome(load: Promise<PagedLoadResult>): Promise<void> {
@@ -30,7 +30,7 @@ async function indicatorOutcome(load: Promise<PagedLoadResult>): Promise<void> {
 
 const Centred = () => (
   <div className="wo-screen-centre">
-    <SpinLoading color="primary" />
+    <OvtSpinLoading color="primary" />
   </div>
 );
 

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { RightOutline, SearchOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { failureMessageText } from '#/api/apiResult';
@@ -11,6 +10,7 @@ import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { OvtTextField } from '#/widgets/OvtTextField';
 import { afterSalesDisplayName, afterSalesSubtitle } from '../state/workOrderActionTexts';
 import './workOrderSheets.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 export type LoadAfterSalesOptions = (keyword: string) => Promise<readonly SysUserResp[]>;
 
@@ -81,7 +81,7 @@ function AfterSalesPickerSheet({
         <div className="wo-picker-body">
           {shown.kind === 'loading' ? (
             <div className="wo-picker-centre">
-              <SpinLoading color="primary" />
+              <OvtSpinLoading color="primary" />
             </div>
           ) : shown.kind === 'failed' ? (
             <div className="wo-picker-centre">{shown.message}</div>

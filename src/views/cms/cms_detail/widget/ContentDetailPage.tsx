@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useNavigator } from '#/router/useNavigator';
@@ -15,6 +14,7 @@ import { fallbackSummary, hasRichBody, type ContentPageTexts } from '../state/co
 import { ContentAssetActions } from './ContentAssetActions';
 import { ContentWebFrame } from './ContentWebFrame';
 import './contentDetailPage.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 /** What both record kinds have that the page reads. */
 interface PageRecord {
@@ -85,7 +85,7 @@ export function ContentDetailPage<R extends PageRecord, S extends ContentDetailS
     if (!state.loadedOnce || (state.loading && record === undefined)) {
       return (
         <div className="content-detail-spinner">
-          <SpinLoading color="primary" />
+          <OvtSpinLoading color="primary" />
         </div>
       );
     }

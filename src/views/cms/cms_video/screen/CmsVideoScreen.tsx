@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { SendOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
@@ -14,6 +13,7 @@ import { resolveContentResourceUri } from '#/views/cms/common/contentResourceAct
 import { openContentResource } from '#/views/cms/common/contentResourceOpener';
 import { NativeVideoPlayer } from '../widget/NativeVideoPlayer';
 import './cmsVideoScreen.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 const MESSAGES = { missing: '视频地址未配置', failed: '视频加载失败' } as const;
 
@@ -22,7 +22,7 @@ function VideoBody({ playback }: { readonly playback: VideoPlaybackController })
   if (phase === 'missing' || phase === 'failed') {
     return <div className="cms-video-message">{MESSAGES[phase]}</div>;
   }
-  if (phase === 'loading' || !player) return <SpinLoading color="primary" />;
+  if (phase === 'loading' || !player) return <OvtSpinLoading color="primary" />;
   return <NativeVideoPlayer player={player} />;
 }
 

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { PlayOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { VideoPlayer } from '#/platform/video/videoPlayer';
@@ -6,6 +5,7 @@ import { useVideoPlayer } from '#/widgets/attachments/useVideoPlayer';
 import { PauseIcon } from '#/widgets/attachments/VideoIcons';
 import { videoTimeline } from './videoTimeline';
 import './nativeVideoPlayer.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 function VideoControlButton({
   icon,
@@ -45,7 +45,7 @@ export function NativeVideoPlayer({ player }: { readonly player: VideoPlayer }) 
           style={{ aspectRatio: value.aspectRatio > 0 ? value.aspectRatio : 16 / 9 }}
         >
           <div ref={picture} className="cms-video-picture" />
-          {value.buffering && <SpinLoading color="white" className="cms-video-buffering" />}
+          {value.buffering && <OvtSpinLoading color="white" className="cms-video-buffering" />}
           {!value.playing && (
             <VideoControlButton
               icon={<PlayOutline />}

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
 import type { NewsTabController } from '../controller/newsTabController';
@@ -6,6 +5,7 @@ import type { NewsCategory } from '../state/newsCategory';
 import type { NewsTabState } from '../state/newsTabState';
 import type { NewsActions } from './newsActions';
 import { AnnouncementCard, CmsContentCard } from './NewsCards';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 function NewsMessage({ text }: { readonly text: string }) {
   return <div className="news-message">{text}</div>;
@@ -38,7 +38,7 @@ export function CmsContentList({
   if (count === 0 && (loading || !loaded)) {
     return (
       <div className="news-spinner">
-        <SpinLoading color="primary" />
+        <OvtSpinLoading color="primary" />
       </div>
     );
   }

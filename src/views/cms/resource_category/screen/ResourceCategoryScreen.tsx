@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import type { ScreenArgs } from '#/router/screenArgs';
@@ -14,6 +13,7 @@ import { openResourceFolder, openResourceItem } from '../widget/resourceActions'
 import { ResourceSearchHeader } from '../widget/ResourceSearchHeader';
 import { ResourceSearchResults } from '../widget/ResourceSearchResults';
 import '../widget/resourceCategory.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 type Args = ScreenArgs['ResourceCategoryScreen'];
 
@@ -43,7 +43,7 @@ function ResourceCategoryPage({ folderCode, title, showBackButton }: Args) {
     if (state.loading && state.isEmpty) {
       return (
         <div className="resource-spinner">
-          <SpinLoading color="primary" />
+          <OvtSpinLoading color="primary" />
         </div>
       );
     }

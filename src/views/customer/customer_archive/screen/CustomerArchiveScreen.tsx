@@ -1,4 +1,4 @@
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import {
   EditSOutline,
   LocationOutline,
@@ -45,6 +45,7 @@ import {
 import { CustomerArchiveField } from '../widget/CustomerArchiveField';
 import { CustomerArchiveSegments, type ArchiveSegment } from '../widget/CustomerArchiveSegments';
 import '../widget/customerArchive.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 const regionLabel = (region: SysRegionOptionResp) => region.name ?? region.code ?? '-';
 
@@ -214,7 +215,7 @@ export default function CustomerArchiveScreen() {
             </div>
           </div>
           {state.loadingRegions ? (
-            <SpinLoading />
+            <OvtSpinLoading />
           ) : (
             <div className="ovt-archive-regions">
               <CustomerRegionSelect

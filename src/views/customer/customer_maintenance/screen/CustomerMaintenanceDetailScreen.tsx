@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 import type { CustomerClockInResp } from '#/api/generated/models/customer';
 import { useNavigator } from '#/router/useNavigator';
@@ -22,6 +21,7 @@ import type { CustomerMaintenanceDetailState } from '../state/customerMaintenanc
 import { maintenanceStepName } from '../state/maintenanceTexts';
 import '../../common/widget/customerListTiles.css';
 import '../widget/customerMaintenance.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 const orDash = (value: bigint | undefined) => (value === undefined ? '-' : String(value));
 
@@ -53,7 +53,7 @@ function MaintenanceDetailBody({
   if (record === undefined && (state.loading || !state.loadedOnce)) {
     return (
       <div className="ovt-customer-list-loading">
-        <SpinLoading />
+        <OvtSpinLoading />
       </div>
     );
   }

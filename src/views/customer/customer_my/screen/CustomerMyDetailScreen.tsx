@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 import { failureMessageText } from '#/api/apiResult';
 import type { CustomerSubjectResp } from '#/api/generated/models/customer';
@@ -24,6 +23,7 @@ import {
 import { CustomerMyPublicPoolReleaseButton } from '../widget/CustomerMyPublicPoolReleaseButton';
 import '../../common/widget/customerListTiles.css';
 import '../widget/customerMyDetail.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 // The sheets come with the first tap that opens one, keeping them out of the screen's own chunk.
 const detailSheets = () => import('../widget/CustomerMyDetailSheets');
@@ -129,7 +129,7 @@ export default function CustomerMyDetailScreen({ customerId }: { readonly custom
     if (!ours || !state.loadedDetail || (state.loadingDetail && detail === undefined)) {
       return (
         <div className="ovt-customer-list-loading">
-          <SpinLoading />
+          <OvtSpinLoading />
         </div>
       );
     }

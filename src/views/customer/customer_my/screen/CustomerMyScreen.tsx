@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { UserAddOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import type { CustomerResp } from '#/api/generated/models/customer';
@@ -18,6 +17,7 @@ import { CustomerMyCard } from '../widget/CustomerMyCard';
 import { CustomerMyFilterPanel } from '../widget/CustomerMyFilterPanel';
 import { CustomerMyFilterSheet } from '../widget/CustomerMyFilterSheet';
 import '../widget/customerMy.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 /** A failed load makes the list's own indicator show the failure. */
 async function orFail(load: Promise<string>): Promise<void> {
@@ -114,7 +114,7 @@ export default function CustomerMyScreen() {
       if (!current || state.showInitialLoading) {
         return (
           <div className="ovt-customer-my-loading">
-            <SpinLoading />
+            <OvtSpinLoading />
           </div>
         );
       }

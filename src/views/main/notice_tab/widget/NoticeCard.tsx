@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { CheckOutline, FileOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { NotificationMessageResp } from '#/api/generated/models/notification';
@@ -17,6 +16,7 @@ import {
 } from '../state/noticeTargets';
 import { isNoticeUnread } from '../state/noticeTabState';
 import './noticeTab.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 const TARGET_ICONS: Readonly<Record<NoticeTargetKind, ReactNode>> = {
   order: <FileOutline />,
@@ -75,7 +75,7 @@ export function NoticeCard({
           {onMarkRead &&
             (reading ? (
               <span className="notice-mark-read notice-mark-read-busy" aria-label="标记已读">
-                <SpinLoading style={{ '--size': '18px' }} />
+                <OvtSpinLoading style={{ '--size': '18px' }} />
               </span>
             ) : (
               <OvtIconButton

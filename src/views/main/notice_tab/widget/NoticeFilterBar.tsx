@@ -1,10 +1,10 @@
-import { SpinLoading } from 'antd-mobile';
 import { BellOutline, FilterOutline } from 'antd-mobile-icons';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { OvtIconButton } from '#/widgets/OvtIconButton';
 import type { NoticeBizTypeOption } from '../state/noticeBizTypes';
 import { NoticeActionSheet, type NoticeFilters, type NoticeSheetChoice } from './NoticeActionSheet';
 import './noticeTab.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 /** The unread count and the button to the sheet of filters and bulk markings. */
 export function NoticeFilterBar({
@@ -58,7 +58,7 @@ export function NoticeFilterBar({
         <div className="notice-bar-count">{`${unreadCount} 条`}</div>
       </div>
       {actionLoading ? (
-        <SpinLoading style={{ '--size': '22px' }} aria-label="正在标记" />
+        <OvtSpinLoading style={{ '--size': '22px' }} aria-label="正在标记" />
       ) : (
         <OvtIconButton
           className="notice-bar-open"

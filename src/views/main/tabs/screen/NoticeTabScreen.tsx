@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
@@ -15,6 +14,7 @@ import { NoticeFilterBar } from '#/views/main/notice_tab/widget/NoticeFilterBar'
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { useMounted } from '#/widgets/pageFocus';
 import '#/views/main/notice_tab/widget/noticeTab.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 /** The "通知" tab: the unread count, filters and bulk markings, and one card per notification. */
 export function NoticeTabScreen() {
@@ -54,7 +54,7 @@ export function NoticeTabScreen() {
     if (state.showInitialLoading) {
       return (
         <div className="notice-tab-centre">
-          <SpinLoading />
+          <OvtSpinLoading />
         </div>
       );
     }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { PlayOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo } from 'react';
 import { useStore } from 'zustand';
@@ -11,6 +10,7 @@ import { ContentResourceAction } from '#/views/cms/common/contentResourceAction'
 import { CMS_VIDEO_LOCATION } from '#/views/cms/common/contentResourceOpener';
 import { BundleVideoFirstFrame } from './bundleVideoFirstFrame';
 import './createOrderBundleVideoPreview.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 function FirstFrame({ player }: { readonly player: VideoPlayer }) {
   const { picture } = useVideoPlayer(player);
@@ -46,7 +46,7 @@ export function CreateOrderBundleVideoPreview({ videoUrl }: { readonly videoUrl:
     <div className="order-bundle-video" style={{ aspectRatio }} data-testid="order-bundle-video">
       {ready && <FirstFrame player={ready} />}
       {phase === 'loading' && (
-        <SpinLoading className="order-bundle-video-status order-bundle-video-progress" />
+        <OvtSpinLoading className="order-bundle-video-status order-bundle-video-progress" />
       )}
       {phase === 'failed' && <span className="order-bundle-video-status">{failure}</span>}
       <button

@@ -1,9 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '#/router/useNavigator';
 import { useSystemBack } from '#/router/useSystemBack';
 import { OrderCreateError } from '../widget/OrderCreateError';
 import './orderWizardFrame.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 /** Where either wizard's option load stands. */
 export interface OrderWizardOptionLoad {
@@ -52,7 +52,7 @@ export function OrderWizardFrame({
   if (!stepShown) {
     return (
       <div className="order-wizard-loading">
-        <SpinLoading color="primary" />
+        <OvtSpinLoading color="primary" />
       </div>
     );
   }

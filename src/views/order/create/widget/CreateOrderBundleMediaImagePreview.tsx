@@ -1,8 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
 import { parseWebAddress } from '#/utils/remoteFileErrors';
 import { CreateOrderBundleMediaImageDialog } from './CreateOrderBundleMediaImageDialog';
 import './createOrderBundleMediaImagePreview.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 interface LoadOutcome {
   readonly address: string;
@@ -43,7 +43,7 @@ export function CreateOrderBundleMediaImagePreview({ imageUrl }: { readonly imag
         )}
         {loading && (
           <span className="order-bundle-image-box">
-            <SpinLoading />
+            <OvtSpinLoading />
           </span>
         )}
         {failed && (

@@ -1,4 +1,4 @@
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { UnorderedListOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
@@ -40,6 +40,7 @@ import {
 import { OrderActionBubble } from '../widget/OrderActionBubble';
 import { startOrderFileDownload } from '../widget/orderFileDownloads';
 import './orderDetailScreen.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 function OrderDetailMessage({ message }: { readonly message: string }) {
   return (
@@ -113,7 +114,7 @@ function OrderDetailBody({
   if ((state.loading && !order) || !state.loadedOnce) {
     return (
       <div className="order-detail-centre">
-        <SpinLoading color="primary" />
+        <OvtSpinLoading color="primary" />
       </div>
     );
   }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import type { OrderPaymentRecordResp } from '#/api/generated/models/payment';
@@ -33,6 +32,7 @@ import {
 } from '../widget/OrderPaymentCards';
 import { showPaymentSheet, showTextSheet } from '../widget/orderPaymentSheets';
 import './orderPaymentDetailScreen.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 interface PageParts {
   readonly orderId: bigint;
@@ -157,7 +157,7 @@ function PaymentDetailBody({
   const state = useStore(parts.controller.store);
   const content = state.showInitialLoading ? (
     <div className="order-payment-loading">
-      <SpinLoading color="primary" />
+      <OvtSpinLoading color="primary" />
     </div>
   ) : state.errorMessage !== undefined ? (
     <OvtSurfaceCard>

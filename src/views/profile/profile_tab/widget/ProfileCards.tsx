@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { SysProfileResp } from '#/api/generated/models/profile';
 import type { SalesGrowthAccountResp } from '#/api/generated/models/salesGrowth';
@@ -24,6 +23,7 @@ import {
   WalletIcon,
 } from './profileIcons';
 import './profileTab.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 /** The tab's card frame: surface colour, outline, round corners and a soft shadow. */
 export function ProfileSurfaceCard({
@@ -150,7 +150,7 @@ export function SalesAssetsLoadingCard() {
   return (
     <ProfileSurfaceCard>
       <div className="profile-status-line">
-        <SpinLoading style={{ '--size': '18px' }} />
+        <OvtSpinLoading style={{ '--size': '18px' }} />
         <span>正在同步钢镚与销售等级</span>
       </div>
     </ProfileSurfaceCard>

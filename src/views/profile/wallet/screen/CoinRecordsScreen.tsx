@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 import type { WalletAccountResp } from '#/api/generated/models/wallet';
 import { useNavigator } from '#/router/useNavigator';
@@ -12,6 +11,7 @@ import { coinRecordsControllerProvider } from '../controller/walletControllerPro
 import { formatCoinAmount } from '../state/walletTexts';
 import { CoinTransactionCard } from '../widget/CoinTransactionCard';
 import '../widget/wallet.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 function WalletSummaryCard({ wallet }: { readonly wallet: WalletAccountResp }) {
   return (
@@ -53,7 +53,7 @@ export default function CoinRecordsScreen() {
     if (state.showInitialLoading) {
       return (
         <div className="coin-message">
-          <SpinLoading />
+          <OvtSpinLoading />
         </div>
       );
     }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
@@ -11,6 +10,7 @@ import { coinTransferControllerProvider } from '../controller/walletControllerPr
 import { readTransferForm, TRANSFER_FORM_INCOMPLETE } from '../state/coinTransferForm';
 import { TransferAccountCard, TransferFormCard, TransferResultCard } from '../widget/TransferCards';
 import '../widget/wallet.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 /** "钢镚转让": an external sales user sends coins to another user by phone number. */
 export default function CoinTransferScreen() {
@@ -51,7 +51,7 @@ export default function CoinTransferScreen() {
     if (loadingAccount && wallet === undefined) {
       return (
         <div className="coin-message">
-          <SpinLoading />
+          <OvtSpinLoading />
         </div>
       );
     }

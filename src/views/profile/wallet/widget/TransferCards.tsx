@@ -1,4 +1,4 @@
-import { Button, SpinLoading, TextArea } from 'antd-mobile';
+import { Button, TextArea } from 'antd-mobile';
 import { useId } from 'react';
 import type { SalesGrowthAccountResp } from '#/api/generated/models/salesGrowth';
 import type { WalletAccountResp, WalletTransferResp } from '#/api/generated/models/wallet';
@@ -9,6 +9,7 @@ import { coinAmountFormatter } from '../state/coinTransferForm';
 import { formatCoinAmount, formatCoinRate } from '../state/walletTexts';
 import { TransferIcon } from './walletIcons';
 import './wallet.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 function Row({ label, value }: { readonly label: string; readonly value: string }) {
   return (
@@ -119,7 +120,7 @@ export function TransferFormCard({
         />
         <Button block color="primary" disabled={submitting} onClick={onSubmit}>
           {submitting ? (
-            <SpinLoading color="currentColor" style={{ '--size': '16px' }} />
+            <OvtSpinLoading color="currentColor" style={{ '--size': '16px' }} />
           ) : (
             <TransferIcon />
           )}{' '}

@@ -1,4 +1,4 @@
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { SearchOutline, SetOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { OrderResp } from '#/api/generated/models/orderResp';
@@ -17,6 +17,7 @@ import { SectionCard } from '#/views/work_order/widget/WorkOrderCardElements';
 import { RepairTextArea, SelectedOrderTile } from '../widget/RepairFormParts';
 import { phoneCharacters, requiredError } from '../widget/repairFormTexts';
 import '../widget/repairWorkOrderCreate.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 const EMPTY_FORM: RepairForm = {
   customerName: '',
@@ -96,7 +97,7 @@ export default function RepairWorkOrderCreateScreen() {
             onClick={() => void submit()}
           >
             {submitting ? (
-              <SpinLoading color="currentColor" style={{ '--size': '18px' }} />
+              <OvtSpinLoading color="currentColor" style={{ '--size': '18px' }} />
             ) : (
               <SetOutline />
             )}{' '}

@@ -1,5 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
 import { iconFrame, iconLine } from '#/widgets/LineIcons';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 /** A flashlight with its beam. */
 export function FlashlightIcon() {
@@ -31,7 +31,7 @@ export function ScannerError({ message }: { readonly message: string }) {
 export function BusyLayer() {
   return (
     <div className="scan-busy" aria-busy>
-      <SpinLoading color="white" />
+      <OvtSpinLoading color="white" />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { CheckCircleFill, CheckCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import type { CustomerResp } from '#/api/generated/models/customer';
@@ -9,6 +8,7 @@ import {
   CustomerPickerController,
   type CustomerPickerDeps,
 } from '../controller/customerPickerController';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 /** "已选择 N 个客户" */
 export const selectedCountText = (count: number) => `已选择 ${count} 个客户`;
@@ -50,7 +50,7 @@ export function CustomerPickerSheet({
     if (state.loading) {
       return (
         <div className="ovt-customer-picker-center">
-          <SpinLoading />
+          <OvtSpinLoading />
         </div>
       );
     }

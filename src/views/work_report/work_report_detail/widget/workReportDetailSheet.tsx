@@ -1,4 +1,4 @@
-import { Button, Popup, SpinLoading, TextArea } from 'antd-mobile';
+import { Button, Popup, TextArea } from 'antd-mobile';
 import { useEffect, useId, useState } from 'react';
 import type { WorkReportReplyResp, WorkReportResp } from '#/api/generated/models/workReport';
 import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
@@ -20,6 +20,7 @@ import {
 } from '../state/workReportDetailTexts';
 import { WorkReportDraggableSheet } from './WorkReportDraggableSheet';
 import './workReportDetailSheet.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 const REPLY_MAX_LENGTH = 2000;
 
@@ -80,7 +81,7 @@ function WorkReportDetailSheet({
     if (state.loading) {
       return (
         <div className="ovt-work-report-sheet-center">
-          <SpinLoading />
+          <OvtSpinLoading />
         </div>
       );
     }

@@ -1,4 +1,4 @@
-import { Button, SpinLoading, Tabs } from 'antd-mobile';
+import { Button, Tabs } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import type { WorkReportResp } from '#/api/generated/models/workReport';
@@ -16,6 +16,7 @@ import { workReportListControllerProvider } from '../controller/workReportListCo
 import { workReportCardTexts } from '../state/workReportCardTexts';
 import { WorkReportCard } from '../widget/WorkReportCard';
 import '../widget/workReportList.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 /** A failed load makes the list's own indicator show the failure. */
 async function orFail(load: Promise<string>): Promise<void> {
@@ -65,7 +66,7 @@ export default function WorkReportListScreen({ reportId }: { readonly reportId?:
     if (state.showInitialLoading) {
       return (
         <div className="ovt-work-report-loading">
-          <SpinLoading />
+          <OvtSpinLoading />
         </div>
       );
     }
