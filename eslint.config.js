@@ -47,7 +47,21 @@ export default defineConfig(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { ovt: layerPlugin },
-    rules: { 'ovt/layer-boundaries': 'error' },
+    rules: {
+      'ovt/layer-boundaries': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'antd-mobile',
+              importNames: ['SpinLoading'],
+              message: 'Use OvtSpinLoading (#/widgets/OvtSpinLoading): its arc is a CSS animation.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Plain-JS files are the lint config and CI scripts, run by Node.

@@ -1,7 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { OvtLoadMore } from '#/theme/listIndicators';
 import { CustomerEmptyState } from './CustomerCommonWidgets';
+import { OvtSpinLoading } from './OvtSpinLoading';
 
 /** What a list's state tells about its rows besides the rows themselves. */
 export interface ListStatus {
@@ -39,7 +39,7 @@ export function ListBody<T>({
   if (waiting || status.showInitialLoading) {
     return (
       <div className="ovt-customer-list-loading">
-        <SpinLoading />
+        <OvtSpinLoading />
       </div>
     );
   }

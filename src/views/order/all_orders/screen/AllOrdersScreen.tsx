@@ -1,4 +1,4 @@
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
@@ -19,6 +19,7 @@ import { EmptyOrdersState } from '../widget/EmptyOrdersState';
 import { OrderFilterHeader } from '../widget/OrderFilterHeader';
 import { OrderListTile } from '../widget/OrderListTile';
 import './allOrdersScreen.css';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 /** Fails the pull or the load-more indicator for a failed load; the rows stay as they are. */
 async function indicatorOutcome(load: Promise<string>): Promise<void> {
@@ -110,7 +111,7 @@ export default function AllOrdersScreen({
     >
       {!filtersApplied ? (
         <div className="all-orders-centre">
-          <SpinLoading color="primary" />
+          <OvtSpinLoading color="primary" />
         </div>
       ) : session.token === undefined ? (
         <EmptyOrdersState message="请先登录后查看订单" />
@@ -137,7 +138,7 @@ export default function AllOrdersScreen({
             <div className="all-orders-total">共 {state.totalRow.toString()} 条</div>
             {state.showInitialLoading ? (
               <div className="all-orders-centre">
-                <SpinLoading color="primary" />
+                <OvtSpinLoading color="primary" />
               </div>
             ) : state.showListError ? (
               <EmptyOrdersState message={state.errorMessage!} />
