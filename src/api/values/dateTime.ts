@@ -39,17 +39,39 @@ function daysInMonth(year: number, month: number): number {
  * so it never depends on the time zone of the machine that reads it.
  */
 export class OvtDateTime {
+  // Assigned rather than declared as fields: the build turns fields into defineProperty calls,
+  // too slow for a value made per value read.
+  declare readonly year: number;
+  declare readonly month: number;
+  declare readonly day: number;
+  declare readonly hour: number;
+  declare readonly minute: number;
+  declare readonly second: number;
+  declare readonly millisecond: number;
+  declare readonly microsecond: number;
+  declare readonly isUtc: boolean;
+
   private constructor(
-    readonly year: number,
-    readonly month: number,
-    readonly day: number,
-    readonly hour: number,
-    readonly minute: number,
-    readonly second: number,
-    readonly millisecond: number,
-    readonly microsecond: number,
-    readonly isUtc: boolean,
-  ) {}
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    millisecond: number,
+    microsecond: number,
+    isUtc: boolean,
+  ) {
+    this.year = year;
+    this.month = month;
+    this.day = day;
+    this.hour = hour;
+    this.minute = minute;
+    this.second = second;
+    this.millisecond = millisecond;
+    this.microsecond = microsecond;
+    this.isUtc = isUtc;
+  }
 
   static utc(fields: DateTimeFields): OvtDateTime {
     return OvtDateTime.make(fields, true);

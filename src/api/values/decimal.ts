@@ -61,12 +61,18 @@ export class Decimal {
   static readonly POSITIVE_INFINITY = new Decimal(0n, 0, 1);
   static readonly NEGATIVE_INFINITY = new Decimal(0n, 0, -1);
 
-  private constructor(
-    readonly unscaled: bigint,
-    readonly scale: number,
-    /** 0 for a finite value, 1 or -1 for the infinities. */
-    readonly infinity: -1 | 0 | 1,
-  ) {}
+  // Assigned rather than declared as fields: the build turns fields into defineProperty calls,
+  // too slow for a value made per value read.
+  declare readonly unscaled: bigint;
+  declare readonly scale: number;
+  /** 0 for a finite value, 1 or -1 for the infinities. */
+  declare readonly infinity: -1 | 0 | 1;
+
+  private constructor(unscaled: bigint, scale: number, infinity: -1 | 0 | 1) {
+    this.unscaled = unscaled;
+    this.scale = scale;
+    this.infinity = infinity;
+  }
 
   static of(unscaled: bigint, scale = 0): Decimal {
     if (!Number.isSafeInteger(scale)) throw new RangeError(`Bad decimal scale ${scale}`);

@@ -20,6 +20,7 @@ import {
   type EnumLike,
   type EnumMember,
 } from './enums';
+import { EXACT_DIGITS, plainDecimal, plainLocalDateTime } from './plainValues';
 import { jsonObjectHash, jsonValueEquals } from './rawJson';
 
 /** What every record offers the codec of a record that nests it. */
@@ -110,7 +111,13 @@ const outOfRange = (where: string, n: JsonNumber) => doesNotFit(where, n, 'a 64-
  */
 function integerFromNumber(n: JsonNumber, where: string): bigint {
   const text = n.text;
-  const value = isPlainInteger(text) ? BigInt(text) : scaledInteger(n, where);
+  if (!isPlainInteger(text)) return inRange(scaledInteger(n, where), n, where);
+  // Through a double is exact this short, and several times quicker than from text.
+  const short = text.length <= EXACT_DIGITS ? Number(text) : NaN;
+  return Number.isSafeInteger(short) ? BigInt(short) : inRange(BigInt(text), n, where);
+}
+
+function inRange(value: bigint, n: JsonNumber, where: string): bigint {
   if (value < INT64_MIN || value > INT64_MAX) throw outOfRange(where, n);
   return value;
 }
@@ -177,7 +184,7 @@ const MAX_DECIMAL_SCALE = 400;
 const decimalKind: Kind<Decimal> = {
   label: 'a decimal',
   read(json, where) {
-    const value = bigDecimalFromJson(json)!;
+    const value = (typeof json === 'string' && plainDecimal(json)) || bigDecimalFromJson(json)!;
     // A JSON number goes through its double value: past the double's range it is no amount.
     const overflowed = json instanceof JsonNumber && !value.isFinite;
     if (overflowed || Math.abs(value.scale) > MAX_DECIMAL_SCALE) {
@@ -194,7 +201,7 @@ const dateTimeKind: Kind<OvtDateTime> = {
   label: 'a date-time text',
   read(json, where) {
     if (typeof json !== 'string') throw typeError(where, this.label, json);
-    return OvtDateTime.parse(json);
+    return plainLocalDateTime(json) ?? OvtDateTime.parse(json);
   },
   write: (value) => value.toString(),
   equals: (a, b) => a.equals(b),
