@@ -84,15 +84,15 @@ class RecordTextReader extends JsonReader {
     return Object.freeze(self);
   }
 
-  /** Moves past the key when the text holds exactly it, unescaped. */
+  /**
+   * Moves past the key when the text holds exactly it, unescaped. Compared as one slice: quicker
+   * than a loop over its characters.
+   */
   private takeKey(key: string): boolean {
     const text = this.text;
     const start = this.pos + 1;
     const end = start + key.length;
-    if (text.charCodeAt(end) !== QUOTE) return false;
-    for (let i = 0; i < key.length; i++) {
-      if (text.charCodeAt(start + i) !== key.charCodeAt(i)) return false;
-    }
+    if (text.charCodeAt(end) !== QUOTE || text.slice(start, end) !== key) return false;
     this.pos = end + 1;
     return true;
   }
