@@ -9,7 +9,7 @@ import {
   QUOTE,
   parseJson,
 } from '#/api/json/losslessJson';
-import type { Field, NestedRecord, RecordFactory } from './fields';
+import type { NestedRecord, RecordFactory } from './fields';
 import type { RecordPlan } from './record';
 import { UNREAD, recordPlan } from './record';
 import { nextTask } from '#/utils/nextTask';
@@ -65,8 +65,8 @@ class RecordTextReader extends JsonReader {
         }
         const { field, where } = reads[at]!;
         const nested = field.nested;
-        values[at] = nested
-          ? yield* this.readNested(nested, field, where)
+        values[at] = this.opensNested(nested)
+          ? yield* this.readNested(nested)
           : field.read(this.readValue(), where);
         follows[previous] = at;
         previous = at;
@@ -97,12 +97,19 @@ class RecordTextReader extends JsonReader {
     return true;
   }
 
-  private *readNested(nested: NestedRecord, field: Field<unknown>, where: string): Steps<unknown> {
-    const c = this.next();
-    if (!nested.list && c === OPEN_BRACE)
-      return yield* this.readRecord(recordPlan(nested.factory()));
-    if (nested.list && c === OPEN_BRACKET) return yield* this.readRecordList(nested.factory());
-    return field.read(this.readValue(), where);
+  /**
+   * Whether the value ahead is the record, or the list of records, the field nests; any other
+   * value (null above all) is left to the field's own read.
+   */
+  private opensNested(nested: NestedRecord | undefined): nested is NestedRecord {
+    return nested !== undefined && this.next() === (nested.list ? OPEN_BRACKET : OPEN_BRACE);
+  }
+
+  /** The read of what the field nests; a plain method, so no generator stands between. */
+  private readNested(nested: NestedRecord): Steps<unknown> {
+    return nested.list
+      ? this.readRecordList(nested.factory())
+      : this.readRecord(recordPlan(nested.factory()));
   }
 
   private *readRecordList(type: RecordFactory): Steps<readonly unknown[]> {
