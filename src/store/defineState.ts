@@ -177,11 +177,22 @@ function stateValueJson(value: unknown): unknown {
 }
 
 /** Held values are copies nobody else can change: a list frozen, a set or map copied. */
+/**
+ * The lists, sets and maps states made their own. Their fields are read-only, so a copy of a
+ * state keeps them as they are: an unchanged list keeps its identity, and a view watching it
+ * does not render again when another field changes.
+ */
+const owned = new WeakSet<object>();
+
 function ownCopy(value: unknown): unknown {
-  if (Array.isArray(value)) return Object.freeze([...(value as unknown[])]);
-  if (value instanceof Set) return new Set(value as Set<unknown>);
-  if (value instanceof Map) return new Map(value as Map<unknown, unknown>);
-  return value;
+  if (typeof value !== 'object' || value === null || owned.has(value)) return value;
+  let copy: object;
+  if (Array.isArray(value)) copy = Object.freeze([...(value as unknown[])]);
+  else if (value instanceof Set) copy = new Set(value as Set<unknown>);
+  else if (value instanceof Map) copy = new Map(value as Map<unknown, unknown>);
+  else return value;
+  owned.add(copy);
+  return copy;
 }
 
 const isMasked = (field: StateField<unknown>, value: unknown) =>

@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import type { ScreenArgs } from '#/router/screenArgs';
 import { useNavigator } from '#/router/useNavigator';
@@ -14,7 +15,7 @@ import { WindowedRows } from '#/widgets/WindowedRows';
 import { showsOrderButton } from '#/views/main/home_shell/state/homeShellBar';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { allOrdersControllerProvider } from '../controller/allOrdersControllerProvider';
-import { allOrdersUpkeep } from '../state/allOrdersState';
+import { allOrdersUpkeep, type AllOrdersState } from '../state/allOrdersState';
 import { EmptyOrdersState } from '../widget/EmptyOrdersState';
 import { OrderFilterHeader } from '../widget/OrderFilterHeader';
 import { OrderListTile } from '../widget/OrderListTile';
@@ -29,6 +30,26 @@ async function indicatorOutcome(load: Promise<string>): Promise<void> {
 const orderRowKey = (order: OrderResp, index: number) => order.id?.toString() ?? `#${index}`;
 
 /**
+ * What the page shows of the list's state. The running-load mark is not among it: the footer
+ * shows a load-more on its own, so a load starting or ending renders nothing else.
+ */
+const shownPart = (state: AllOrdersState) => ({
+  orders: state.orders,
+  keyword: state.keyword,
+  orderStatus: state.orderStatus,
+  paymentReviewStatus: state.paymentReviewStatus,
+  paymentStatus: state.paymentStatus,
+  hasMore: state.hasMore,
+  totalRow: state.totalRow,
+  errorMessage: state.errorMessage,
+  showInitialLoading: state.showInitialLoading,
+  showListError: state.showListError,
+  activeFilterCount: state.activeFilterCount,
+  orderStatusOptions: state.orderStatusOptions,
+  paymentReviewStatusOptions: state.paymentReviewStatusOptions,
+});
+
+/**
  * The orders the user may see, searched and filtered, page by page. As a picker it returns the
  * tapped order to the page that pushed it.
  */
@@ -39,7 +60,7 @@ export default function AllOrdersScreen({
 }: ScreenArgs['AllOrdersScreen']) {
   const navigator = useNavigator();
   const controller = useProvider(allOrdersControllerProvider);
-  const state = useStore(controller.store);
+  const state = useStore(controller.store, useShallow(shownPart));
   const session = useWatch(authStoreProvider);
   const mounted = useMounted();
   const [keywordText, setKeywordText] = useState(state.keyword);
@@ -62,11 +83,13 @@ export default function AllOrdersScreen({
   }, [controller, filterKey, mounted, orderStatus, paymentReviewStatus, picker, routeValues]);
 
   const complete = hasCompleteSession(session);
+  const step = useStore(controller.store, (held) =>
+    allOrdersUpkeep(held, { complete, token: session.token }, filtersApplied),
+  );
   useEffect(() => {
-    const step = allOrdersUpkeep(state, { complete, token: session.token }, filtersApplied);
     if (step === 'refresh') void controller.refresh();
     else if (step === 'reset') controller.reset();
-  }, [complete, controller, filtersApplied, session.token, state]);
+  }, [controller, step]);
 
   // The field follows the stored keyword when that changes (a search, a reset); a page that
   // lands while the user types leaves the typed text alone.
