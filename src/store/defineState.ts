@@ -176,7 +176,6 @@ function stateValueJson(value: unknown): unknown {
   return value;
 }
 
-/** Held values are copies nobody else can change: a list frozen, a set or map copied. */
 /**
  * The lists, sets and maps states made their own. Their fields are read-only, so a copy of a
  * state keeps them as they are: an unchanged list keeps its identity, and a view watching it
@@ -184,6 +183,7 @@ function stateValueJson(value: unknown): unknown {
  */
 const owned = new WeakSet<object>();
 
+/** Held values are copies nobody else can change: a list frozen, a set or map copied. */
 function ownCopy(value: unknown): unknown {
   if (typeof value !== 'object' || value === null || owned.has(value)) return value;
   let copy: object;
