@@ -51,20 +51,34 @@ function gzipBytes(keys: Iterable<string>): number {
   return total;
 }
 
-// Fetched by start-up itself once the first screen after the splash has painted
-// (src/main/startApp.tsx), so every later screen finds them in.
-const afterFirstScreen = ['src/utils/toastOverlay.ts'];
+// Fetched by start-up itself once the first screen after the splash has painted, in this order, so
+// every later screen finds them in: the toast (src/main/startApp.tsx), and the home shell with its
+// tabs, which the login page fetches once it shows and home once its own code is in
+// (src/router/screens.tsx, HomeShellScreen.tsx).
+const afterFirstScreen = [
+  'src/utils/toastOverlay.ts',
+  'src/views/main/home_shell/screen/HomeShellScreen.tsx',
+  'src/views/main/tabs/screen/NoticeTabScreen.tsx',
+  'src/views/main/tabs/screen/NewsTabScreen.tsx',
+  'src/views/main/tabs/screen/SearchTabScreen.tsx',
+];
 
 const keys = Object.keys(manifest);
 const initial = staticClosure(keys.filter((key) => chunk(key).isEntry));
-const startUp = new Set([...initial, ...staticClosure(afterFirstScreen, initial)]);
+// Each of those counts what it adds to what was fetched before it.
+const fetchedBefore = new Map<string, ReadonlySet<string>>();
+let startUp: ReadonlySet<string> = initial;
+for (const root of afterFirstScreen) {
+  fetchedBefore.set(root, startUp);
+  startUp = new Set([...startUp, ...staticClosure([root], startUp)]);
+}
 const lazyRoots = new Set(keys.flatMap((key) => chunk(key).dynamicImports ?? []));
 
 const rows = [
   { name: 'initial (entry + static imports)', bytes: gzipBytes(initial), budget: initialBudget },
   ...[...lazyRoots].map((key) => ({
     name: `lazy ${chunk(key).file}`,
-    bytes: gzipBytes(staticClosure([key], afterFirstScreen.includes(key) ? initial : startUp)),
+    bytes: gzipBytes(staticClosure([key], fetchedBefore.get(key) ?? startUp)),
     budget: lazyBudget,
   })),
 ];
