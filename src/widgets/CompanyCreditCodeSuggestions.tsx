@@ -1,6 +1,6 @@
 import type { CompanyCreditCodeOptionResp } from '../api/generated/models/registration';
-import './companyCreditCodeSuggestions.css';
 import { OvtSpinLoading } from './OvtSpinLoading';
+import './companyCreditCodeSuggestions.css';
 
 export interface CompanyCreditCodeSuggestionsProps {
   readonly loading: boolean;

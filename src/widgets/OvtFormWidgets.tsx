@@ -11,8 +11,8 @@ import {
   type OvtTextValue,
 } from './OvtTextField';
 import { useKeyboardInset } from './useKeyboardInset';
-import './ovtFormWidgets.css';
 import { OvtSpinLoading } from './OvtSpinLoading';
+import './ovtFormWidgets.css';
 
 /** The decoration shared by the fields of the account-security sheets. */
 export function ovtSecurityInputDecoration(label: string, suffix?: ReactNode): OvtInputDecoration {

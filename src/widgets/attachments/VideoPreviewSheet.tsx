@@ -7,8 +7,8 @@ import { showOvtBottomSheet } from '../ovtOverlay';
 import { OvtSheetHandle } from './OvtSheetHandle';
 import { useVideoPlayer } from './useVideoPlayer';
 import { PauseIcon } from './VideoIcons';
-import './videoPreviewSheet.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './videoPreviewSheet.css';
 
 function PreviewPlayer({ player }: { readonly player: VideoPlayer }) {
   const { value, picture } = useVideoPlayer(player);

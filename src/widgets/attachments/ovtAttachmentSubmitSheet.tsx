@@ -27,8 +27,8 @@ import type {
   OvtUploadedAttachment,
 } from './ovtAttachmentTypes';
 import { showVideoPreviewSheet } from './VideoPreviewSheet';
-import './ovtAttachmentSubmitSheet.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './ovtAttachmentSubmitSheet.css';
 
 interface SheetDevices {
   readonly picker: AttachmentPicker;

@@ -10,8 +10,8 @@ import { LoginMode } from '../state/loginState';
 import { PasswordLoginFields, SmsLoginFields } from '../widget/LoginFields';
 import { LogoMark } from '../widget/LogoMark';
 import { blurOnOutsideTap, removeInputFocus } from '#/widgets/pageFocus';
-import './loginScreen.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './loginScreen.css';
 
 const MODE_OPTIONS = [
   { label: '密码登录', value: LoginMode.password },

@@ -20,8 +20,8 @@ import { WorkOrderDetailView } from '../widget/WorkOrderDetailView';
 import { WorkOrderFilterPanel } from '../widget/WorkOrderFilterPanel';
 import { WorkOrderTile } from '../widget/WorkOrderTile';
 import { workOrderActionCallbacks } from './workOrderActionBindings';
-import './workOrderScreen.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './workOrderScreen.css';
 
 /** Fails the pull or the load-more indicator for a failed load; the rows stay as they are. */
 async function indicatorOutcome(load: Promise<PagedLoadResult>): Promise<void> {

@@ -9,8 +9,8 @@ import { OvtIconButton } from '#/widgets/OvtIconButton';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { OvtTextField } from '#/widgets/OvtTextField';
 import { afterSalesDisplayName, afterSalesSubtitle } from '../state/workOrderActionTexts';
-import './workOrderSheets.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './workOrderSheets.css';
 
 export type LoadAfterSalesOptions = (keyword: string) => Promise<readonly SysUserResp[]>;
 

@@ -13,8 +13,8 @@ import type {
 import { fallbackSummary, hasRichBody, type ContentPageTexts } from '../state/contentPageTexts';
 import { ContentAssetActions } from './ContentAssetActions';
 import { ContentWebFrame } from './ContentWebFrame';
-import './contentDetailPage.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './contentDetailPage.css';
 
 /** What both record kinds have that the page reads. */
 interface PageRecord {

@@ -12,8 +12,8 @@ import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { resolveContentResourceUri } from '#/views/cms/common/contentResourceActions';
 import { openContentResource } from '#/views/cms/common/contentResourceOpener';
 import { NativeVideoPlayer } from '../widget/NativeVideoPlayer';
-import './cmsVideoScreen.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './cmsVideoScreen.css';
 
 const MESSAGES = { missing: '视频地址未配置', failed: '视频加载失败' } as const;
 

@@ -4,8 +4,8 @@ import type { VideoPlayer } from '#/platform/video/videoPlayer';
 import { useVideoPlayer } from '#/widgets/attachments/useVideoPlayer';
 import { PauseIcon } from '#/widgets/attachments/VideoIcons';
 import { videoTimeline } from './videoTimeline';
-import './nativeVideoPlayer.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './nativeVideoPlayer.css';
 
 function VideoControlButton({
   icon,

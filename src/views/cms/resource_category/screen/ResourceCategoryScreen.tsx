@@ -12,8 +12,8 @@ import { resourceSearchHint, technicalDocumentTitle } from '../state/technicalDo
 import { openResourceFolder, openResourceItem } from '../widget/resourceActions';
 import { ResourceSearchHeader } from '../widget/ResourceSearchHeader';
 import { ResourceSearchResults } from '../widget/ResourceSearchResults';
-import '../widget/resourceCategory.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import '../widget/resourceCategory.css';
 
 type Args = ScreenArgs['ResourceCategoryScreen'];
 

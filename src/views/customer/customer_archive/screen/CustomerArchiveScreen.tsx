@@ -44,8 +44,8 @@ import {
 } from '../state/customerArchiveReport';
 import { CustomerArchiveField } from '../widget/CustomerArchiveField';
 import { CustomerArchiveSegments, type ArchiveSegment } from '../widget/CustomerArchiveSegments';
-import '../widget/customerArchive.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import '../widget/customerArchive.css';
 
 const regionLabel = (region: SysRegionOptionResp) => region.name ?? region.code ?? '-';
 

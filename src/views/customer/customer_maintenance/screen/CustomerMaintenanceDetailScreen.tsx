@@ -19,9 +19,9 @@ import { customerMaintenanceDetailControllerProvider } from '../controller/custo
 import { readWholeNumber } from '../state/wholeNumberText';
 import type { CustomerMaintenanceDetailState } from '../state/customerMaintenanceDetailState';
 import { maintenanceStepName } from '../state/maintenanceTexts';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import '../../common/widget/customerListTiles.css';
 import '../widget/customerMaintenance.css';
-import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 const orDash = (value: bigint | undefined) => (value === undefined ? '-' : String(value));
 

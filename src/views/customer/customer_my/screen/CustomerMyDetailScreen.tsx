@@ -21,9 +21,9 @@ import {
   type SubjectActions,
 } from '../widget/CustomerMyDetailSections';
 import { CustomerMyPublicPoolReleaseButton } from '../widget/CustomerMyPublicPoolReleaseButton';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import '../../common/widget/customerListTiles.css';
 import '../widget/customerMyDetail.css';
-import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 
 // The sheets come with the first tap that opens one, keeping them out of the screen's own chunk.
 const detailSheets = () => import('../widget/CustomerMyDetailSheets');

@@ -16,8 +16,8 @@ import { customerMyControllerProvider } from '../controller/customerMyController
 import { CustomerMyCard } from '../widget/CustomerMyCard';
 import { CustomerMyFilterPanel } from '../widget/CustomerMyFilterPanel';
 import { CustomerMyFilterSheet } from '../widget/CustomerMyFilterSheet';
-import '../widget/customerMy.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import '../widget/customerMy.css';
 
 /** A failed load makes the list's own indicator show the failure. */
 async function orFail(load: Promise<string>): Promise<void> {

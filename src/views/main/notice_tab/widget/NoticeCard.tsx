@@ -15,8 +15,8 @@ import {
   type NoticeTargetKind,
 } from '../state/noticeTargets';
 import { isNoticeUnread } from '../state/noticeTabState';
-import './noticeTab.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './noticeTab.css';
 
 const TARGET_ICONS: Readonly<Record<NoticeTargetKind, ReactNode>> = {
   order: <FileOutline />,

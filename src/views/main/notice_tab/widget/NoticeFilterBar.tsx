@@ -3,8 +3,8 @@ import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { OvtIconButton } from '#/widgets/OvtIconButton';
 import type { NoticeBizTypeOption } from '../state/noticeBizTypes';
 import { NoticeActionSheet, type NoticeFilters, type NoticeSheetChoice } from './NoticeActionSheet';
-import './noticeTab.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './noticeTab.css';
 
 /** The unread count and the button to the sheet of filters and bulk markings. */
 export function NoticeFilterBar({

@@ -13,8 +13,8 @@ import { NoticeCard } from '#/views/main/notice_tab/widget/NoticeCard';
 import { NoticeFilterBar } from '#/views/main/notice_tab/widget/NoticeFilterBar';
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { useMounted } from '#/widgets/pageFocus';
-import '#/views/main/notice_tab/widget/noticeTab.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import '#/views/main/notice_tab/widget/noticeTab.css';
 
 /** The "通知" tab: the unread count, filters and bulk markings, and one card per notification. */
 export function NoticeTabScreen() {

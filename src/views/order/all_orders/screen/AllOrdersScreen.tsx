@@ -19,8 +19,8 @@ import { allOrdersUpkeep, type AllOrdersState } from '../state/allOrdersState';
 import { EmptyOrdersState } from '../widget/EmptyOrdersState';
 import { OrderFilterHeader } from '../widget/OrderFilterHeader';
 import { OrderListTile } from '../widget/OrderListTile';
-import './allOrdersScreen.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './allOrdersScreen.css';
 
 /** Fails the pull or the load-more indicator for a failed load; the rows stay as they are. */
 async function indicatorOutcome(load: Promise<string>): Promise<void> {

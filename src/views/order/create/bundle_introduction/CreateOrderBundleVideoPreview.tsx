@@ -9,8 +9,8 @@ import { useVideoPlayer } from '#/widgets/attachments/useVideoPlayer';
 import { ContentResourceAction } from '#/views/cms/common/contentResourceAction';
 import { CMS_VIDEO_LOCATION } from '#/views/cms/common/contentResourceOpener';
 import { BundleVideoFirstFrame } from './bundleVideoFirstFrame';
-import './createOrderBundleVideoPreview.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './createOrderBundleVideoPreview.css';
 
 function FirstFrame({ player }: { readonly player: VideoPlayer }) {
   const { picture } = useVideoPlayer(player);

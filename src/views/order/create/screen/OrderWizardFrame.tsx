@@ -2,8 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '#/router/useNavigator';
 import { useSystemBack } from '#/router/useSystemBack';
 import { OrderCreateError } from '../widget/OrderCreateError';
-import './orderWizardFrame.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './orderWizardFrame.css';
 
 /** Where either wizard's option load stands. */
 export interface OrderWizardOptionLoad {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { parseWebAddress } from '#/utils/remoteFileErrors';
 import { CreateOrderBundleMediaImageDialog } from './CreateOrderBundleMediaImageDialog';
-import './createOrderBundleMediaImagePreview.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './createOrderBundleMediaImagePreview.css';
 
 interface LoadOutcome {
   readonly address: string;

@@ -39,8 +39,8 @@ import {
 } from '../widget/OrderPartyCards';
 import { OrderActionBubble } from '../widget/OrderActionBubble';
 import { startOrderFileDownload } from '../widget/orderFileDownloads';
-import './orderDetailScreen.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './orderDetailScreen.css';
 
 function OrderDetailMessage({ message }: { readonly message: string }) {
   return (

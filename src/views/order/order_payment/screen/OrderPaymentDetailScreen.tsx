@@ -31,8 +31,8 @@ import {
   voucherName,
 } from '../widget/OrderPaymentCards';
 import { showPaymentSheet, showTextSheet } from '../widget/orderPaymentSheets';
-import './orderPaymentDetailScreen.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './orderPaymentDetailScreen.css';
 
 interface PageParts {
   readonly orderId: bigint;

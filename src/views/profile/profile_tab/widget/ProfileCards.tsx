@@ -22,8 +22,8 @@ import {
   ToolCaseIcon,
   WalletIcon,
 } from './profileIcons';
-import './profileTab.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './profileTab.css';
 
 /** The tab's card frame: surface colour, outline, round corners and a soft shadow. */
 export function ProfileSurfaceCard({

@@ -10,8 +10,8 @@ import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { coinRecordsControllerProvider } from '../controller/walletControllerProviders';
 import { formatCoinAmount } from '../state/walletTexts';
 import { CoinTransactionCard } from '../widget/CoinTransactionCard';
-import '../widget/wallet.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import '../widget/wallet.css';
 
 function WalletSummaryCard({ wallet }: { readonly wallet: WalletAccountResp }) {
   return (

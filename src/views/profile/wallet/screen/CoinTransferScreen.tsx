@@ -9,8 +9,8 @@ import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { coinTransferControllerProvider } from '../controller/walletControllerProviders';
 import { readTransferForm, TRANSFER_FORM_INCOMPLETE } from '../state/coinTransferForm';
 import { TransferAccountCard, TransferFormCard, TransferResultCard } from '../widget/TransferCards';
-import '../widget/wallet.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import '../widget/wallet.css';
 
 /** "钢镚转让": an external sales user sends coins to another user by phone number. */
 export default function CoinTransferScreen() {

@@ -8,8 +8,8 @@ import { OvtTextField, type OvtTextValue } from '#/widgets/OvtTextField';
 import { coinAmountFormatter } from '../state/coinTransferForm';
 import { formatCoinAmount, formatCoinRate } from '../state/walletTexts';
 import { TransferIcon } from './walletIcons';
-import './wallet.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './wallet.css';
 
 function Row({ label, value }: { readonly label: string; readonly value: string }) {
   return (

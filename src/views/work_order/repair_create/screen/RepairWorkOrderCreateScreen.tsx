@@ -16,8 +16,8 @@ import type { RepairForm } from '../state/repairWorkOrderCreateState';
 import { SectionCard } from '#/views/work_order/widget/WorkOrderCardElements';
 import { RepairTextArea, SelectedOrderTile } from '../widget/RepairFormParts';
 import { phoneCharacters, requiredError } from '../widget/repairFormTexts';
-import '../widget/repairWorkOrderCreate.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import '../widget/repairWorkOrderCreate.css';
 
 const EMPTY_FORM: RepairForm = {
   customerName: '',

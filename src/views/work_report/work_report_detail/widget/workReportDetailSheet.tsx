@@ -19,8 +19,8 @@ import {
   workReportDetailTitle,
 } from '../state/workReportDetailTexts';
 import { WorkReportDraggableSheet } from './WorkReportDraggableSheet';
-import './workReportDetailSheet.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import './workReportDetailSheet.css';
 
 const REPLY_MAX_LENGTH = 2000;
 

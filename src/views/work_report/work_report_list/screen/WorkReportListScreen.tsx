@@ -15,8 +15,8 @@ import { showWorkReportDetailSheet } from '#/views/work_report/work_report_detai
 import { workReportListControllerProvider } from '../controller/workReportListControllerProvider';
 import { workReportCardTexts } from '../state/workReportCardTexts';
 import { WorkReportCard } from '../widget/WorkReportCard';
-import '../widget/workReportList.css';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import '../widget/workReportList.css';
 
 /** A failed load makes the list's own indicator show the failure. */
 async function orFail(load: Promise<string>): Promise<void> {
