@@ -1,5 +1,5 @@
 // Cold starts of the app and of the bare page in a throttled Chromium, one after the other.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../findChromium';
 import type { DecodeFigure } from './decodeBench';
 import { installProbe, type Watch } from './pageProbe';
@@ -9,10 +9,11 @@ export interface Target {
   readonly name: string;
   readonly url: string;
   readonly tabs: readonly string[];
-  tab(page: Page, name: string): Promise<void>;
+  /** What a timed tap presses: a tab button, a theme choice, the password sheet's opener. */
+  tab(page: Page, name: string): Locator;
   openSettings(page: Page): Promise<void>;
-  theme(page: Page, mode: '浅色模式' | '深色模式'): Promise<void>;
-  openPasswordSheet(page: Page): Promise<void>;
+  theme(page: Page, mode: '浅色模式' | '深色模式'): Locator;
+  passwordSheetOpener(page: Page): Locator;
 }
 
 export interface ColdStart {
@@ -68,9 +69,14 @@ async function measureSince(page: Page, since: number) {
   }, since);
 }
 
-async function interaction(page: Page, act: () => Promise<void>) {
+/**
+ * A tap on `target`, timed from just before it. The target is found first: finding it runs the
+ * driver's queries over the whole page, which read styles and would count as the page's tasks.
+ */
+async function interaction(page: Page, target: Locator) {
+  await target.waitFor();
   const since = await now(page);
-  await act();
+  await target.click();
   return measureSince(page, since);
 }
 
@@ -114,15 +120,15 @@ export async function coldStart(browser: Browser, target: Target): Promise<ColdS
 
     const tabSwitches: number[] = [];
     for (const name of [...target.tabs.slice(1), target.tabs[0]!]) {
-      tabSwitches.push((await interaction(page, () => target.tab(page, name))).latency);
+      tabSwitches.push((await interaction(page, target.tab(page, name))).latency);
     }
 
     await target.openSettings(page);
     const themeTasks: number[] = [];
     for (const mode of ['深色模式', '浅色模式'] as const) {
-      themeTasks.push(...(await interaction(page, () => target.theme(page, mode))).tasks);
+      themeTasks.push(...(await interaction(page, target.theme(page, mode))).tasks);
     }
-    const sheet = await interaction(page, () => target.openPasswordSheet(page));
+    const sheet = await interaction(page, target.passwordSheetOpener(page));
 
     return {
       fcp,

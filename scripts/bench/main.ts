@@ -224,18 +224,15 @@ function appTarget(origin: string): Target {
     name: 'app',
     url: `${origin}/`,
     tabs: ['动态', '查询', '通知', '我的'],
-    tab: (page, name) => homeBar(page).getByRole('button', { name, exact: true }).click(),
+    tab: (page, name) => homeBar(page).getByRole('button', { name, exact: true }),
     async openSettings(page) {
       await homeBar(page).getByRole('button', { name: '我的', exact: true }).click();
       await page.getByRole('button', { name: '设置' }).filter({ visible: true }).click();
       await page.getByRole('radio', { name: /^深色模式/ }).waitFor();
     },
-    theme: (page, mode) => page.getByRole('radio', { name: new RegExp(`^${mode}`) }).click(),
-    openPasswordSheet: (page) =>
-      page
-        .getByRole('button', { name: /^修改密码/ })
-        .filter({ visible: true })
-        .click(),
+    theme: (page, mode) => page.getByRole('radio', { name: new RegExp(`^${mode}`) }),
+    passwordSheetOpener: (page) =>
+      page.getByRole('button', { name: /^修改密码/ }).filter({ visible: true }),
   };
 }
 
@@ -244,10 +241,10 @@ function bareTarget(origin: string): Target {
     name: 'bare',
     url: `${origin}/`,
     tabs: ['动态', '查询', '通知', '我的'],
-    tab: (page, name) => homeBar(page).getByText(name, { exact: true }).click(),
+    tab: (page, name) => homeBar(page).getByText(name, { exact: true }),
     openSettings: () => Promise.resolve(),
-    theme: (page, mode) => page.getByText(mode, { exact: true }).click(),
-    openPasswordSheet: (page) => page.getByRole('button', { name: '修改密码' }).click(),
+    theme: (page, mode) => page.getByText(mode, { exact: true }),
+    passwordSheetOpener: (page) => page.getByRole('button', { name: '修改密码' }),
   };
 }
 
