@@ -33,14 +33,16 @@ function withMeasured(
 
 const sameRows = (a: RowWindow, b: RowWindow) => a.start === b.start && a.end === b.end;
 
-/** One row, measured while it is mounted. */
+/** One row, measured while it is mounted, `gap` below the row before it. */
 function MeasuredRow({
   rowKey,
   observer,
+  gap,
   children,
 }: {
   readonly rowKey: string;
   readonly observer: ResizeObserver;
+  readonly gap: number | undefined;
   readonly children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -50,7 +52,12 @@ function MeasuredRow({
     return () => observer.unobserve(element);
   }, [observer]);
   return (
-    <div ref={ref} className="ovt-windowed-row" data-row-key={rowKey}>
+    <div
+      ref={ref}
+      className="ovt-windowed-row"
+      data-row-key={rowKey}
+      style={gap === undefined ? undefined : { marginTop: gap }}
+    >
       {children}
     </div>
   );
@@ -142,12 +149,17 @@ export function WindowedRows<T>({
     <div
       ref={listRef}
       className="ovt-windowed-rows"
-      style={{ gap, paddingTop: shown.before, paddingBottom: shown.after }}
+      style={{ paddingTop: shown.before, paddingBottom: shown.after }}
     >
       {rows.slice(shown.start, shown.end).map((item, offset) => {
         const index = shown.start + offset;
         return (
-          <MeasuredRow key={keys[index]} rowKey={keys[index]!} observer={observer}>
+          <MeasuredRow
+            key={keys[index]}
+            rowKey={keys[index]!}
+            observer={observer}
+            gap={offset === 0 ? undefined : gap}
+          >
             {row(item, index)}
           </MeasuredRow>
         );

@@ -8,17 +8,16 @@ import type { ScreenArgs } from '#/router/screenArgs';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
-import { OvtLoadMore, OvtPullToRefresh } from '#/theme/listIndicators';
+import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useMounted } from '#/widgets/pageFocus';
-import { WindowedRows } from '#/widgets/WindowedRows';
 import { showsOrderButton } from '#/views/main/home_shell/state/homeShellBar';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { allOrdersControllerProvider } from '../controller/allOrdersControllerProvider';
 import { allOrdersUpkeep, type AllOrdersState } from '../state/allOrdersState';
 import { EmptyOrdersState } from '../widget/EmptyOrdersState';
 import { OrderFilterHeader } from '../widget/OrderFilterHeader';
-import { OrderListTile } from '../widget/OrderListTile';
+import { OrderRows } from '../widget/OrderRows';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import './allOrdersScreen.css';
 
@@ -27,19 +26,16 @@ async function indicatorOutcome(load: Promise<string>): Promise<void> {
   if ((await load) === 'failure') throw new Error('load failed');
 }
 
-const orderRowKey = (order: OrderResp, index: number) => order.id?.toString() ?? `#${index}`;
-
 /**
- * What the page shows of the list's state. The running-load mark is not among it: the footer
- * shows a load-more on its own, so a load starting or ending renders nothing else.
+ * What the page shows of the list's state. Neither the rows nor the running-load mark are among
+ * it: the rows and their footer watch those themselves, so a page landing renders nothing else.
  */
 const shownPart = (state: AllOrdersState) => ({
-  orders: state.orders,
+  hasOrders: state.orders.length > 0,
   keyword: state.keyword,
   orderStatus: state.orderStatus,
   paymentReviewStatus: state.paymentReviewStatus,
   paymentStatus: state.paymentStatus,
-  hasMore: state.hasMore,
   totalRow: state.totalRow,
   errorMessage: state.errorMessage,
   showInitialLoading: state.showInitialLoading,
@@ -165,25 +161,13 @@ export default function AllOrdersScreen({
               </div>
             ) : state.showListError ? (
               <EmptyOrdersState message={state.errorMessage!} />
-            ) : state.orders.length > 0 ? (
-              <>
-                <WindowedRows
-                  rows={state.orders}
-                  rowKey={orderRowKey}
-                  gap={12}
-                  row={(order) => (
-                    <OrderListTile
-                      order={order}
-                      picker={picker}
-                      onOpen={picker || order.id !== undefined ? openOrder : undefined}
-                    />
-                  )}
-                />
-                <OvtLoadMore
-                  hasMore={state.hasMore}
-                  loadMore={() => indicatorOutcome(controller.loadMore())}
-                />
-              </>
+            ) : state.hasOrders ? (
+              <OrderRows
+                store={controller.store}
+                picker={picker}
+                onOpen={openOrder}
+                loadMore={() => indicatorOutcome(controller.loadMore())}
+              />
             ) : (
               <EmptyOrdersState message="请调整关键词或筛选条件" />
             )}

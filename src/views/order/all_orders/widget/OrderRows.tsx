@@ -1,0 +1,46 @@
+import { useStore, type StoreApi } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
+import type { OrderResp } from '#/api/generated/models/orderResp';
+import { OvtLoadMore } from '#/theme/listIndicators';
+import { WindowedRows } from '#/widgets/WindowedRows';
+import type { AllOrdersState } from '../state/allOrdersState';
+import { OrderListTile } from './OrderListTile';
+
+const orderRowKey = (order: OrderResp, index: number) => order.id?.toString() ?? `#${index}`;
+
+const rowsPart = (state: AllOrdersState) => ({ orders: state.orders, hasMore: state.hasMore });
+
+/**
+ * The held orders and the load-more footer after them. They watch the rows themselves, so a page
+ * landing renders these and not the page around them (its search bar, filters and pull handle).
+ */
+export function OrderRows({
+  store,
+  picker,
+  onOpen,
+  loadMore,
+}: {
+  readonly store: StoreApi<AllOrdersState>;
+  readonly picker: boolean;
+  readonly onOpen: (order: OrderResp) => void;
+  readonly loadMore: () => Promise<void>;
+}) {
+  const { orders, hasMore } = useStore(store, useShallow(rowsPart));
+  return (
+    <>
+      <WindowedRows
+        rows={orders}
+        rowKey={orderRowKey}
+        gap={12}
+        row={(order) => (
+          <OrderListTile
+            order={order}
+            picker={picker}
+            onOpen={picker || order.id !== undefined ? onOpen : undefined}
+          />
+        )}
+      />
+      <OvtLoadMore hasMore={hasMore} loadMore={loadMore} />
+    </>
+  );
+}
