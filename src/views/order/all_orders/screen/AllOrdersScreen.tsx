@@ -163,7 +163,6 @@ export default function AllOrdersScreen({
               <EmptyOrdersState message={state.errorMessage!} />
             ) : state.hasOrders ? (
               <OrderRows
-                store={controller.store}
                 picker={picker}
                 onOpen={openOrder}
                 loadMore={() => indicatorOutcome(controller.loadMore())}

@@ -1,8 +1,9 @@
-import { useStore, type StoreApi } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 import type { OrderResp } from '#/api/generated/models/orderResp';
+import { useWatch } from '#/store/providers/react';
 import { OvtLoadMore } from '#/theme/listIndicators';
 import { WindowedRows } from '#/widgets/WindowedRows';
+import { allOrdersControllerProvider } from '../controller/allOrdersControllerProvider';
 import type { AllOrdersState } from '../state/allOrdersState';
 import { OrderListTile } from './OrderListTile';
 
@@ -15,17 +16,15 @@ const rowsPart = (state: AllOrdersState) => ({ orders: state.orders, hasMore: st
  * landing renders these and not the page around them (its search bar, filters and pull handle).
  */
 export function OrderRows({
-  store,
   picker,
   onOpen,
   loadMore,
 }: {
-  readonly store: StoreApi<AllOrdersState>;
   readonly picker: boolean;
   readonly onOpen: (order: OrderResp) => void;
   readonly loadMore: () => Promise<void>;
 }) {
-  const { orders, hasMore } = useStore(store, useShallow(rowsPart));
+  const { orders, hasMore } = useWatch(allOrdersControllerProvider, useShallow(rowsPart));
   return (
     <>
       <WindowedRows
