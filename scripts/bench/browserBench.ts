@@ -155,6 +155,8 @@ export interface StoredSession {
 export interface ScrollOptions {
   /** Stored before the page loads. */
   readonly session?: StoredSession;
+  /** Brings the list into view once the page is in: a tab to press, say. Not timed. */
+  readonly open?: (page: Page) => Promise<void>;
   /** Shown once the list is there to scroll; waited for before scrolling. */
   readonly ready?: string;
   /** Frames without movement that end the run: a list that loads pages over the network needs more. */
@@ -165,7 +167,7 @@ export interface ScrollOptions {
 export async function scrollRun(
   browser: Browser,
   url: string,
-  { session, ready, idleFrames = 30 }: ScrollOptions = {},
+  { session, open, ready, idleFrames = 30 }: ScrollOptions = {},
 ) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -184,6 +186,7 @@ export async function scrollRun(
     }
     await throttle(page);
     await page.goto(url);
+    if (open) await open(page);
     if (ready) await page.locator(ready).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500);
     const since = await now(page);

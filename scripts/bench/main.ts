@@ -1,9 +1,10 @@
 // `npm run bench [-- --cold N] [--before <commit>] [--only <entry>]`: production builds of the app
 // (and of an earlier commit of it, when given) and of the bare comparison page, the stand-in, then
-// cold starts of each in turn in a throttled Chromium, the decode figures and the scroll of long
-// lists. Prints figures; asserts nothing about time. `--only` runs one entry and builds only what
-// it needs: `coldStarts`, `kitScroll`, `decode` or `orderListScroll`. A scroll run alone is
-// repeated `--cold` times (once in the full bench, where it follows the cold starts).
+// cold starts of each in turn in a throttled Chromium, the decode figures and the scrolls of long
+// lists: the kit page's, and each list screen's over 1,000 seeded rows. Prints figures; asserts
+// nothing about time. `--only` runs one entry and builds only what it needs: `coldStarts`,
+// `kitScroll`, `decode` or `listScrolls`. A scroll run alone is repeated `--cold` times (once in
+// the full bench, where it follows the cold starts).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -21,10 +22,11 @@ import {
   launchChromium,
   scrollRun,
   type ColdStart,
-  type StoredSession,
   type Target,
 } from './browserBench';
 import type { DecodeFigure } from './decodeBench';
+import { LIST_ROWS, listScrolls, seedList } from './listScrolls';
+import { resetStandIn, signIn } from './standInCalls';
 import { serveStatic } from './staticServer';
 import { printTable, summarize, type Row } from './stats';
 
@@ -39,7 +41,7 @@ const { values } = parseArgs({
 const coldStarts = Number(values.cold);
 if (!Number.isInteger(coldStarts) || coldStarts < 1) throw new Error('--cold takes a count');
 
-const entries = ['coldStarts', 'kitScroll', 'decode', 'orderListScroll'] as const;
+const entries = ['coldStarts', 'kitScroll', 'decode', 'listScrolls'] as const;
 type Entry = (typeof entries)[number];
 const isEntry = (name: string): name is Entry => (entries as readonly string[]).includes(name);
 if (values.only !== undefined && !isEntry(values.only)) {
@@ -105,7 +107,7 @@ function build(): void {
     run(['vite', 'build', '--outDir', dirs.app, '--emptyOutDir'], { VITE_API_ORIGIN: apiOrigin });
     run(['vite', 'build', '-c', 'scripts/bench/bare/vite.config.ts', '--outDir', dirs.bare]);
   }
-  if (runs('kitScroll') || runs('orderListScroll')) {
+  if (runs('kitScroll') || runs('listScrolls')) {
     run(['vite', 'build', '--mode', 'e2e', '--outDir', dirs.e2e, '--emptyOutDir']);
   }
 }
@@ -154,12 +156,7 @@ async function startStandIn(): Promise<ChildProcess> {
 
 /** A stand-in order row, for the decode figures. */
 async function sampleOrderRow(): Promise<unknown> {
-  const login = await fetch(`${apiOrigin}/admin/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'X-Client-Type': 'APP' },
-    body: JSON.stringify({ username: '13800000001', password: 'Ovt@2026' }),
-  });
-  const { data } = (await login.json()) as { data: { accessToken: string } };
+  const data = await signIn(apiOrigin, '13800000001');
   const page = await fetch(`${apiOrigin}/admin/order/orders?pageNumber=1&pageSize=20`, {
     headers: { authorization: `Bearer ${data.accessToken}` },
   });
@@ -193,28 +190,6 @@ async function scrollFigures(
         ' ms',
       )}`,
   );
-}
-
-/** Seeds 1,000 orders and signs commerce in, who then scrolls the order list to its end. */
-async function seedOrderList(): Promise<StoredSession> {
-  const login = await fetch(`${apiOrigin}/admin/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'X-Client-Type': 'APP' },
-    body: JSON.stringify({ username: '13800000004', password: 'Ovt@2026' }),
-  });
-  const { data: session } = (await login.json()) as { data: StoredSession };
-  const sample = (await sampleOrderRow()) as Record<string, unknown>;
-  const orders = Array.from({ length: 1000 }, (_, i) => ({
-    ...sample,
-    id: i + 1,
-    orderNo: `SO${String(i + 1).padStart(8, '0')}`,
-  }));
-  await fetch(`${apiOrigin}/__standin/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ orders }),
-  });
-  return session;
 }
 
 const homeBar = (page: Parameters<Target['tab']>[0]) => page.getByRole('navigation');
@@ -278,7 +253,7 @@ async function decodeRuns(browser: Browser, origin: string): Promise<void> {
 async function coldStartFigures(browser: Browser, app: string, bare: string, before: string) {
   const runs: Record<'app' | 'bare' | 'before', ColdStart[]> = { app: [], bare: [], before: [] };
   for (let i = 0; i < coldStarts; i++) {
-    await fetch(`${apiOrigin}/__standin/reset`, { method: 'POST' });
+    await resetStandIn(apiOrigin);
     if (values.before) runs.before.push(await coldStart(browser, appTarget(before)));
     runs.app.push(await coldStart(browser, appTarget(app)));
     runs.bare.push(await coldStart(browser, bareTarget(bare)));
@@ -319,6 +294,23 @@ async function coldStartFigures(browser: Browser, app: string, bare: string, bef
   );
 }
 
+/** Each list screen scrolled over its own seeded rows, one line of figures per screen. */
+async function listScrollFigures(browser: Browser, origin: string): Promise<void> {
+  const rows = LIST_ROWS.toLocaleString('en');
+  for (const list of listScrolls) {
+    const session = await seedList(apiOrigin, list);
+    await scrollFigures(`Scroll of ${list.title} to ${rows} rows`, scrollRuns, () =>
+      // A list that loads its pages over the throttled network pauses between them.
+      scrollRun(browser, `${origin}${list.location}`, {
+        session,
+        open: list.open,
+        ready: list.ready,
+        idleFrames: 240,
+      }),
+    );
+  }
+}
+
 async function main(): Promise<void> {
   if (!values['skip-build']) build();
   if (runs('decode')) await buildDecodeBench();
@@ -340,16 +332,7 @@ async function main(): Promise<void> {
       );
     }
     if (runs('decode')) await decodeRuns(browser, decode.origin);
-    if (runs('orderListScroll')) {
-      const session = await seedOrderList();
-      await scrollFigures('Scroll of the order list to 1,000 rows', scrollRuns, () =>
-        scrollRun(browser, `${e2e.origin}/orders/all`, {
-          session,
-          ready: '.order-tile',
-          idleFrames: 240,
-        }),
-      );
-    }
+    if (runs('listScrolls')) await listScrollFigures(browser, e2e.origin);
   } finally {
     await browser.close();
     await Promise.all(sites.map((site) => site.close()));
