@@ -11,6 +11,7 @@ export default defineConfig({
     // Logic runs in Node; a file that renders components opts into jsdom with
     // a `// @vitest-environment jsdom` comment.
     environment: 'node',
+    setupFiles: ['src/testing/jsdomObservers.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'lint/**/*.test.ts'],
     passWithNoTests: true,
     reporters: ['default', 'json'],

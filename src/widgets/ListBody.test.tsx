@@ -21,6 +21,7 @@ function shown(status: ListStatus, rows: readonly string[], waiting = false) {
       waiting={waiting}
       rows={rows}
       emptyText="暂无数据"
+      rowKey={(text) => text}
       row={(text) => (
         <p key={text} className="row">
           {text}

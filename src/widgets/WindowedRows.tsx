@@ -31,6 +31,10 @@ function withMeasured(
   return next ?? known;
 }
 
+/** The key of a record's row: its id, or for a record without one, its place in the list. */
+export const rowKeyById = (item: { readonly id?: bigint }, index: number): string =>
+  item.id?.toString() ?? `#${index}`;
+
 const sameRows = (a: RowWindow, b: RowWindow) => a.start === b.start && a.end === b.end;
 
 /** One row, measured while it is mounted, `gap` below the row before it. */

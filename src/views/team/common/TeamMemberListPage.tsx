@@ -10,6 +10,7 @@ import type { PagedListState } from '#/views/common/pagedListState';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { orFail } from '#/views/customer/common/widget/listLoads';
 import { ListBody } from '#/widgets/ListBody';
+import { rowKeyById } from '#/widgets/WindowedRows';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useMemberListLoad } from './useMemberListLoad';
 import '#/views/customer/common/widget/customerListTiles.css';
@@ -25,7 +26,7 @@ interface MemberListLoads {
  * The frame of a page of one member's list: the member id read from the path, the right
  * checked, the list loaded for that member and shown only while it is that member's.
  */
-export function TeamMemberListPage<T extends RecordBase>({
+export function TeamMemberListPage<T extends RecordBase & { readonly id?: bigint }>({
   title,
   salesUserId,
   permission,
@@ -69,6 +70,7 @@ export function TeamMemberListPage<T extends RecordBase>({
             waiting={!held}
             rows={items}
             emptyText={emptyText}
+            rowKey={rowKeyById}
             row={row}
             message={message}
             more={{ hasMore: list.hasMore, load: () => orFail(controller.loadMore(id)) }}

@@ -21,6 +21,7 @@ import { WorkOrderFilterPanel } from '../widget/WorkOrderFilterPanel';
 import { WorkOrderTile } from '../widget/WorkOrderTile';
 import { workOrderActionCallbacks } from './workOrderActionBindings';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import { WindowedRows, rowKeyById } from '#/widgets/WindowedRows';
 import './workOrderScreen.css';
 
 /** Fails the pull or the load-more indicator for a failed load; the rows stay as they are. */
@@ -155,13 +156,12 @@ export default function WorkOrderScreen({
             <EmptyListState message={state.listError!} />
           ) : state.records.length > 0 ? (
             <>
-              {state.records.map((workOrder, index) => (
-                <WorkOrderTile
-                  key={workOrder.id?.toString() ?? `#${index}`}
-                  workOrder={workOrder}
-                  onTap={openWorkOrder}
-                />
-              ))}
+              <WindowedRows
+                rows={state.records}
+                rowKey={rowKeyById}
+                gap={10}
+                row={(workOrder) => <WorkOrderTile workOrder={workOrder} onTap={openWorkOrder} />}
+              />
               <OvtLoadMore
                 hasMore={state.hasMore}
                 loadMore={() => indicatorOutcome(controller.loadMore())}

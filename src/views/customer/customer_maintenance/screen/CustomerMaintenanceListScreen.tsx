@@ -6,6 +6,7 @@ import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { ListBody } from '#/widgets/ListBody';
+import { rowKeyById } from '#/widgets/WindowedRows';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { SearchFilterHeader } from '#/widgets/SearchFilterHeader';
@@ -71,9 +72,9 @@ export default function CustomerMaintenanceListScreen() {
             status={list}
             rows={records}
             emptyText="没有匹配的客户打卡记录"
-            row={(record, index) => (
+            rowKey={rowKeyById}
+            row={(record) => (
               <MaintenanceListTile
-                key={record.id === undefined ? `row-${index}` : String(record.id)}
                 record={record}
                 steps={state.steps}
                 onOpen={() => open(record)}

@@ -17,6 +17,7 @@ import { CustomerMyCard } from '../widget/CustomerMyCard';
 import { CustomerMyFilterPanel } from '../widget/CustomerMyFilterPanel';
 import { CustomerMyFilterSheet } from '../widget/CustomerMyFilterSheet';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import { WindowedRows, rowKeyById } from '#/widgets/WindowedRows';
 import '../widget/customerMy.css';
 
 /** A failed load makes the list's own indicator show the failure. */
@@ -120,13 +121,19 @@ export default function CustomerMyScreen() {
       }
       if (state.showErrorEmpty) return <CustomerEmptyState message={state.customerError!} />;
       if (customers.length === 0) return <CustomerEmptyState message="暂无客户数据" />;
-      return customers.map((customer, index) => (
-        <CustomerMyCard
-          key={customer.id === undefined ? `row-${index}` : String(customer.id)}
-          customer={customer}
-          onOpen={customer.id === undefined ? undefined : () => void open(customer)}
+      return (
+        <WindowedRows
+          rows={customers}
+          rowKey={rowKeyById}
+          gap={12}
+          row={(customer) => (
+            <CustomerMyCard
+              customer={customer}
+              onOpen={customer.id === undefined ? undefined : () => void open(customer)}
+            />
+          )}
         />
-      ));
+      );
     };
     return (
       <OvtPullToRefresh onRefresh={() => orFail(controller.refresh())}>

@@ -5,6 +5,7 @@ import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { ListBody } from '#/widgets/ListBody';
+import { rowKeyById } from '#/widgets/WindowedRows';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { orFail } from '#/views/customer/common/widget/listLoads';
@@ -40,11 +41,11 @@ export default function CustomerPublicPoolScreen() {
             status={state}
             rows={customers}
             emptyText="暂无公海客户"
-            row={(customer, index) => {
+            rowKey={rowKeyById}
+            row={(customer) => {
               const id = customer.id;
               return (
                 <CustomerPoolCard
-                  key={id === undefined ? `row-${index}` : String(id)}
                   customer={customer}
                   claiming={id !== undefined && state.operatingIds.has(id)}
                   onClaim={() => {

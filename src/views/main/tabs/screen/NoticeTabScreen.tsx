@@ -14,6 +14,7 @@ import { NoticeFilterBar } from '#/views/main/notice_tab/widget/NoticeFilterBar'
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { useMounted } from '#/widgets/pageFocus';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import { WindowedRows, rowKeyById } from '#/widgets/WindowedRows';
 import '#/views/main/notice_tab/widget/noticeTab.css';
 
 /** The "通知" tab: the unread count, filters and bulk markings, and one card per notification. */
@@ -72,24 +73,31 @@ export function NoticeTabScreen() {
             onMarkAllRead={() => void controller.markAllRead()}
             onMarkVisibleRead={() => void controller.markVisibleUnreadRead()}
           />
-          {state.messages.map((message, index) => {
-            const id = message.id;
-            return (
-              <NoticeCard
-                key={id === undefined ? `row-${index}` : String(id)}
-                message={message}
-                bizTypeOptions={state.bizTypeOptions}
-                reading={id !== undefined && state.readingMessageIds.has(id)}
-                onOpen={(target) => void open(id, target)}
-                onMarkRead={
-                  id !== undefined && isNoticeUnread(message)
-                    ? () => void controller.markMessageRead(id)
-                    : undefined
-                }
-              />
-            );
-          })}
-          {state.messages.length === 0 && <EmptyListState message="暂无通知" />}
+          {state.messages.length === 0 ? (
+            <EmptyListState message="暂无通知" />
+          ) : (
+            <WindowedRows
+              rows={state.messages}
+              rowKey={rowKeyById}
+              gap={12}
+              row={(message) => {
+                const id = message.id;
+                return (
+                  <NoticeCard
+                    message={message}
+                    bizTypeOptions={state.bizTypeOptions}
+                    reading={id !== undefined && state.readingMessageIds.has(id)}
+                    onOpen={(target) => void open(id, target)}
+                    onMarkRead={
+                      id !== undefined && isNoticeUnread(message)
+                        ? () => void controller.markMessageRead(id)
+                        : undefined
+                    }
+                  />
+                );
+              }}
+            />
+          )}
           {state.hasMore && state.messages.length > 0 && (
             <OvtLoadMore hasMore={state.hasMore} loadMore={() => orFail(controller.loadMore())} />
           )}

@@ -2,12 +2,10 @@ import { useShallow } from 'zustand/react/shallow';
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import { useWatch } from '#/store/providers/react';
 import { OvtLoadMore } from '#/theme/listIndicators';
-import { WindowedRows } from '#/widgets/WindowedRows';
+import { WindowedRows, rowKeyById } from '#/widgets/WindowedRows';
 import { allOrdersControllerProvider } from '../controller/allOrdersControllerProvider';
 import type { AllOrdersState } from '../state/allOrdersState';
 import { OrderListTile } from './OrderListTile';
-
-const orderRowKey = (order: OrderResp, index: number) => order.id?.toString() ?? `#${index}`;
 
 const rowsPart = (state: AllOrdersState) => ({ orders: state.orders, hasMore: state.hasMore });
 
@@ -29,7 +27,7 @@ export function OrderRows({
     <>
       <WindowedRows
         rows={orders}
-        rowKey={orderRowKey}
+        rowKey={rowKeyById}
         gap={12}
         row={(order) => (
           <OrderListTile

@@ -11,6 +11,7 @@ import { coinRecordsControllerProvider } from '../controller/walletControllerPro
 import { formatCoinAmount } from '../state/walletTexts';
 import { CoinTransactionCard } from '../widget/CoinTransactionCard';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import { WindowedRows, rowKeyById } from '#/widgets/WindowedRows';
 import '../widget/wallet.css';
 
 function WalletSummaryCard({ wallet }: { readonly wallet: WalletAccountResp }) {
@@ -68,15 +69,17 @@ export default function CoinRecordsScreen() {
           ) : (
             <WalletSummaryCard wallet={state.wallet} />
           )}
-          {state.records.map((transaction, index) => (
-            <CoinTransactionCard
-              key={transaction.id === undefined ? `row-${index}` : String(transaction.id)}
-              transaction={transaction}
-              labels={state.bizTypeLabels}
-            />
-          ))}
-          {state.records.length === 0 && (
+          {state.records.length === 0 ? (
             <Message text={state.recordsErrorMessage ?? '暂无钢镚记录'} muted />
+          ) : (
+            <WindowedRows
+              rows={state.records}
+              rowKey={rowKeyById}
+              gap={12}
+              row={(transaction) => (
+                <CoinTransactionCard transaction={transaction} labels={state.bizTypeLabels} />
+              )}
+            />
           )}
           {state.hasMore && (
             <OvtLoadMore hasMore={state.hasMore} loadMore={() => orFail(controller.loadMore())} />

@@ -7,6 +7,7 @@ import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { orFail } from '#/views/customer/common/widget/listLoads';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { ListBody } from '#/widgets/ListBody';
+import { rowKeyById } from '#/widgets/WindowedRows';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { SearchFilterHeader } from '#/widgets/SearchFilterHeader';
@@ -67,9 +68,9 @@ export default function TeamScreen() {
             status={state}
             rows={state.members}
             emptyText="暂无团队成员"
-            row={(member, index) => (
+            rowKey={rowKeyById}
+            row={(member) => (
               <TeamMemberCard
-                key={member.id === undefined ? `row-${index}` : String(member.id)}
                 member={member}
                 canViewClockIns={session.hasPermission('customer:clock-in:get')}
                 canViewReports={session.hasPermission('work-report:get')}

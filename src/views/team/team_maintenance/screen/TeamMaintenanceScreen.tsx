@@ -46,12 +46,7 @@ export default function TeamMaintenanceScreen({
           />
         </>
       )}
-      row={(record, index) => (
-        <TeamClockInCard
-          key={record.id === undefined ? `row-${index}` : String(record.id)}
-          record={record}
-        />
-      )}
+      row={(record) => <TeamClockInCard record={record} />}
     />
   );
 }

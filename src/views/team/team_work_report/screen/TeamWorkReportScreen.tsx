@@ -26,11 +26,10 @@ export default function TeamWorkReportScreen({ salesUserId }: { readonly salesUs
           <span>{`正在查看销售用户 #${id.toString(10)} 的工作汇报`}</span>
         </div>
       )}
-      row={(report, index) => {
+      row={(report) => {
         const reportId = report.id;
         return (
           <TeamWorkReportCard
-            key={reportId === undefined ? `row-${index}` : String(reportId)}
             report={report}
             onOpen={
               reportId === undefined

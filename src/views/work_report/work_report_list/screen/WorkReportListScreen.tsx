@@ -16,6 +16,7 @@ import { workReportListControllerProvider } from '../controller/workReportListCo
 import { workReportCardTexts } from '../state/workReportCardTexts';
 import { WorkReportCard } from '../widget/WorkReportCard';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
+import { WindowedRows, rowKeyById } from '#/widgets/WindowedRows';
 import '../widget/workReportList.css';
 
 /** A failed load makes the list's own indicator show the failure. */
@@ -73,13 +74,19 @@ export default function WorkReportListScreen({ reportId }: { readonly reportId?:
     if (state.showErrorEmpty) return <EmptyListState message={state.errorMessage!} />;
     if (state.items.length === 0)
       return <EmptyListState message={`暂无${ReportType.texts(type).label}`} />;
-    return state.items.map((report, index) => (
-      <WorkReportCard
-        key={report.id === undefined ? `row-${index}` : String(report.id)}
-        texts={workReportCardTexts(report, type, session.profile?.id)}
-        onOpen={open(report)}
+    return (
+      <WindowedRows
+        rows={state.items}
+        rowKey={rowKeyById}
+        gap={12}
+        row={(report) => (
+          <WorkReportCard
+            texts={workReportCardTexts(report, type, session.profile?.id)}
+            onOpen={open(report)}
+          />
+        )}
       />
-    ));
+    );
   };
 
   const body = () => {
