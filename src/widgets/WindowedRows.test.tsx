@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from './testRender';
 import { WindowedRows } from './WindowedRows';
@@ -67,15 +67,12 @@ afterEach(() => {
 
 const orders = (count: number) => Array.from({ length: count }, (_, i) => `SO${i}`);
 
-function list(rows: readonly string[]) {
+const tile = (order: string) => <p className="tile">{order}</p>;
+
+function list(rows: readonly string[], row: (order: string) => ReactNode = tile) {
   return (
     <div className="scroller" style={{ overflowY: 'auto' }}>
-      <WindowedRows
-        rows={rows}
-        rowKey={(order) => order}
-        row={(order) => <p className="tile">{order}</p>}
-        gap={10}
-      />
+      <WindowedRows rows={rows} rowKey={(order) => order} row={row} gap={10} />
     </div>
   );
 }
@@ -181,6 +178,26 @@ describe('WindowedRows', () => {
       paddingTop: '5610px',
       paddingBottom: '1540px',
     });
+  });
+
+  it('renders a mounted row again only for a new row function, not as the window moves', () => {
+    const rendered: string[] = [];
+    const counted = (order: string) => {
+      rendered.push(order);
+      return tile(order);
+    };
+    const { container, rerender } = render(list(orders(200), counted));
+    FakeResizeObserver.report(rowHeights);
+    scrollTo(container, 11000);
+
+    rendered.length = 0;
+    scrollTo(container, 11330);
+    expect(shown(container)).toMatchObject({ first: 'SO99', last: 'SO113' });
+    expect(rendered).toEqual(['SO111', 'SO112', 'SO113']);
+
+    rendered.length = 0;
+    rerender(list(orders(200), (order) => counted(order)));
+    expect(rendered).toHaveLength(15);
   });
 
   it('keeps its rows and heights while its page is hidden', () => {

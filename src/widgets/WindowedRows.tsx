@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { scrollParent } from '#/theme/listIndicators';
 import { rowTops, rowWindow, type RowWindow, type ViewSpan } from './rowWindow';
 import { useSteppedWindow } from './useSteppedWindow';
@@ -37,18 +46,26 @@ export const rowKeyById = (item: { readonly id?: bigint }, index: number): strin
 
 const sameRows = (a: RowWindow, b: RowWindow) => a.start === b.start && a.end === b.end;
 
-/** One row, measured while it is mounted, `gap` below the row before it. */
-function MeasuredRow({
-  rowKey,
-  observer,
-  gap,
-  children,
-}: {
+interface MeasuredRowProps<T> {
   readonly rowKey: string;
   readonly observer: ResizeObserver;
-  readonly gap: number | undefined;
-  readonly children: ReactNode;
-}) {
+  readonly item: T;
+  readonly index: number;
+  readonly row: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One row, measured while it is mounted. It renders its record again only when the record, its
+ * place or the list's `row` changes: a scroll that moves the window, or a height measured, leaves
+ * the rows that stay mounted as they were.
+ */
+const MeasuredRow = memo(function MeasuredRow<T>({
+  rowKey,
+  observer,
+  item,
+  index,
+  row,
+}: MeasuredRowProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = ref.current!;
@@ -56,16 +73,11 @@ function MeasuredRow({
     return () => observer.unobserve(element);
   }, [observer]);
   return (
-    <div
-      ref={ref}
-      className="ovt-windowed-row"
-      data-row-key={rowKey}
-      style={gap === undefined ? undefined : { marginTop: gap }}
-    >
-      {children}
+    <div ref={ref} className="ovt-windowed-row" data-row-key={rowKey}>
+      {row(item, index)}
     </div>
   );
-}
+}) as <T>(props: MeasuredRowProps<T>) => ReactNode;
 
 /**
  * The rows of a long list, of which only those near the view are mounted; padding above and
@@ -81,6 +93,10 @@ export function WindowedRows<T>({
   readonly rows: readonly T[];
   /** Stays with its row across pages and refreshes: a row's measured height is kept by it. */
   readonly rowKey: (item: T, index: number) => string;
+  /**
+   * A mounted row renders again when this function changes: one kept across renders (made with
+   * `useCallback` on what it reads) leaves the rows alone while pages land.
+   */
   readonly row: (item: T, index: number) => ReactNode;
   /** Space between rows, in pixels. */
   readonly gap: number;
@@ -149,12 +165,15 @@ export function WindowedRows<T>({
     scheduleRead.current?.();
   }, [count, tops, gap]);
 
+  // The gap is the rows' top margin after the first, set in the style sheet from this variable,
+  // so a row that becomes the first as the window moves keeps its props and is not rendered again.
+  const style: CSSProperties & { readonly '--ovt-row-gap': string } = {
+    paddingTop: shown.before,
+    paddingBottom: shown.after,
+    '--ovt-row-gap': `${gap}px`,
+  };
   return (
-    <div
-      ref={listRef}
-      className="ovt-windowed-rows"
-      style={{ paddingTop: shown.before, paddingBottom: shown.after }}
-    >
+    <div ref={listRef} className="ovt-windowed-rows" style={style}>
       {rows.slice(shown.start, shown.end).map((item, offset) => {
         const index = shown.start + offset;
         return (
@@ -162,10 +181,10 @@ export function WindowedRows<T>({
             key={keys[index]}
             rowKey={keys[index]!}
             observer={observer}
-            gap={offset === 0 ? undefined : gap}
-          >
-            {row(item, index)}
-          </MeasuredRow>
+            item={item}
+            index={index}
+            row={row}
+          />
         );
       })}
     </div>

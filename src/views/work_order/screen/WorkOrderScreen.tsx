@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
 import { parseWholeNumber } from '#/router/wholeNumber';
@@ -111,10 +111,17 @@ export default function WorkOrderScreen({
     setSearchText(state.keyword);
   }
 
-  const openWorkOrder = (workOrder: WorkOrderResp) => {
-    if (workOrder.id === undefined) return;
-    void navigator.push(`/work-orders/${workOrder.id.toString()}`);
-  };
+  const openWorkOrder = useCallback(
+    (workOrder: WorkOrderResp) => {
+      if (workOrder.id === undefined) return;
+      void navigator.push(`/work-orders/${workOrder.id.toString()}`);
+    },
+    [navigator],
+  );
+  const row = useCallback(
+    (workOrder: WorkOrderResp) => <WorkOrderTile workOrder={workOrder} onTap={openWorkOrder} />,
+    [openWorkOrder],
+  );
 
   const title =
     detailId !== undefined ? '工单详情' : orderId !== undefined ? '关联工单' : '工单中心';
@@ -156,12 +163,7 @@ export default function WorkOrderScreen({
             <EmptyListState message={state.listError!} />
           ) : state.records.length > 0 ? (
             <>
-              <WindowedRows
-                rows={state.records}
-                rowKey={rowKeyById}
-                gap={10}
-                row={(workOrder) => <WorkOrderTile workOrder={workOrder} onTap={openWorkOrder} />}
-              />
+              <WindowedRows rows={state.records} rowKey={rowKeyById} gap={10} row={row} />
               <OvtLoadMore
                 hasMore={state.hasMore}
                 loadMore={() => indicatorOutcome(controller.loadMore())}

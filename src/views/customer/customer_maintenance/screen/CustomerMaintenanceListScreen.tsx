@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { CustomerClockInResp } from '#/api/generated/models/customer';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
@@ -37,9 +37,17 @@ export default function CustomerMaintenanceListScreen() {
     if (!signedIn && loadedOnce) controller.reset();
   }, [controller, signedIn, stale, loading, loadedOnce]);
 
-  const open = (record: CustomerClockInResp) => {
-    void navigator.push(`/customers/maintenance/${String(record.id)}`, record);
-  };
+  const { steps } = state;
+  const row = useCallback(
+    (record: CustomerClockInResp) => (
+      <MaintenanceListTile
+        record={record}
+        steps={steps}
+        onOpen={() => void navigator.push(`/customers/maintenance/${String(record.id)}`, record)}
+      />
+    ),
+    [navigator, steps],
+  );
 
   const openFilters = async () => {
     const chosen = await showOvtBottomSheet<StepChoice>((close) => (
@@ -73,13 +81,7 @@ export default function CustomerMaintenanceListScreen() {
             rows={records}
             emptyText="没有匹配的客户打卡记录"
             rowKey={rowKeyById}
-            row={(record) => (
-              <MaintenanceListTile
-                record={record}
-                steps={state.steps}
-                onOpen={() => open(record)}
-              />
-            )}
+            row={row}
             more={{ hasMore: list.hasMore, load: () => orFail(controller.loadMore()) }}
           />
         </div>

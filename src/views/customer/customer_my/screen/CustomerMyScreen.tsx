@@ -1,5 +1,5 @@
 import { UserAddOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { CustomerResp } from '#/api/generated/models/customer';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
@@ -52,18 +52,29 @@ export default function CustomerMyScreen() {
     if (!signedIn && loadedCustomers) controller.reset();
   }, [controller, signedIn, stale, loadingCustomers, loadedCustomers]);
 
-  const refreshIfShown = () => {
+  const refreshIfShown = useCallback(() => {
     if (mounted()) void controller.refresh();
-  };
+  }, [controller, mounted]);
 
   const report = async () => {
     if ((await navigator.push('/customers/archive')) === true) refreshIfShown();
   };
 
-  const open = async (customer: CustomerResp) => {
-    await navigator.push(`/customers/my/${String(customer.id)}`);
-    refreshIfShown();
-  };
+  const row = useCallback(
+    (customer: CustomerResp) => {
+      const open = async () => {
+        await navigator.push(`/customers/my/${String(customer.id)}`);
+        refreshIfShown();
+      };
+      return (
+        <CustomerMyCard
+          customer={customer}
+          onOpen={customer.id === undefined ? undefined : () => void open()}
+        />
+      );
+    },
+    [navigator, refreshIfShown],
+  );
 
   const search = () => {
     controller.setKeyword(field);
@@ -121,19 +132,7 @@ export default function CustomerMyScreen() {
       }
       if (state.showErrorEmpty) return <CustomerEmptyState message={state.customerError!} />;
       if (customers.length === 0) return <CustomerEmptyState message="暂无客户数据" />;
-      return (
-        <WindowedRows
-          rows={customers}
-          rowKey={rowKeyById}
-          gap={12}
-          row={(customer) => (
-            <CustomerMyCard
-              customer={customer}
-              onOpen={customer.id === undefined ? undefined : () => void open(customer)}
-            />
-          )}
-        />
-      );
+      return <WindowedRows rows={customers} rowKey={rowKeyById} gap={12} row={row} />;
     };
     return (
       <OvtPullToRefresh onRefresh={() => orFail(controller.refresh())}>

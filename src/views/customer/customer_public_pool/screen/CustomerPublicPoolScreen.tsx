@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
+import type { CustomerResp } from '#/api/generated/models/customer';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
@@ -30,6 +31,23 @@ export default function CustomerPublicPoolScreen() {
     if (!signedIn && loadedOnce) controller.reset();
   }, [controller, signedIn, stale, loading, loadedOnce]);
 
+  const { operatingIds } = state;
+  const row = useCallback(
+    (customer: CustomerResp) => {
+      const id = customer.id;
+      return (
+        <CustomerPoolCard
+          customer={customer}
+          claiming={id !== undefined && operatingIds.has(id)}
+          onClaim={() => {
+            if (id !== undefined) void controller.claim(id);
+          }}
+        />
+      );
+    },
+    [controller, operatingIds],
+  );
+
   const body = () => {
     if (!signedIn) return <CustomerEmptyState message="请先登录后查看客户公海" />;
     if (!session.canViewPublicPool) return <CustomerEmptyState message="当前无法查看客户公海" />;
@@ -42,18 +60,7 @@ export default function CustomerPublicPoolScreen() {
             rows={customers}
             emptyText="暂无公海客户"
             rowKey={rowKeyById}
-            row={(customer) => {
-              const id = customer.id;
-              return (
-                <CustomerPoolCard
-                  customer={customer}
-                  claiming={id !== undefined && state.operatingIds.has(id)}
-                  onClaim={() => {
-                    if (id !== undefined) void controller.claim(id);
-                  }}
-                />
-              );
-            }}
+            row={row}
             more={{ hasMore: state.hasMore, load: () => orFail(controller.loadMore()) }}
           />
         </div>

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
+import type { NotificationMessageResp } from '#/api/generated/models/notification';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
@@ -45,11 +46,31 @@ export function NoticeTabScreen() {
     [controller],
   );
 
-  // The read is awaited first, so the inbox is up to date on return; a failed one still opens.
-  const open = async (id: bigint | undefined, target: NoticeTarget) => {
-    if (id !== undefined) await controller.markMessageRead(id);
-    if (mounted()) void navigator.push(target.location);
-  };
+  const { bizTypeOptions, readingMessageIds } = state;
+  const row = useCallback(
+    (message: NotificationMessageResp) => {
+      const id = message.id;
+      // The read is awaited first, so the inbox is up to date on return; a failed one still opens.
+      const open = async (target: NoticeTarget) => {
+        if (id !== undefined) await controller.markMessageRead(id);
+        if (mounted()) void navigator.push(target.location);
+      };
+      return (
+        <NoticeCard
+          message={message}
+          bizTypeOptions={bizTypeOptions}
+          reading={id !== undefined && readingMessageIds.has(id)}
+          onOpen={(target) => void open(target)}
+          onMarkRead={
+            id !== undefined && isNoticeUnread(message)
+              ? () => void controller.markMessageRead(id)
+              : undefined
+          }
+        />
+      );
+    },
+    [bizTypeOptions, controller, mounted, navigator, readingMessageIds],
+  );
 
   const list = () => {
     if (state.showInitialLoading) {
@@ -76,27 +97,7 @@ export function NoticeTabScreen() {
           {state.messages.length === 0 ? (
             <EmptyListState message="暂无通知" />
           ) : (
-            <WindowedRows
-              rows={state.messages}
-              rowKey={rowKeyById}
-              gap={12}
-              row={(message) => {
-                const id = message.id;
-                return (
-                  <NoticeCard
-                    message={message}
-                    bizTypeOptions={state.bizTypeOptions}
-                    reading={id !== undefined && state.readingMessageIds.has(id)}
-                    onOpen={(target) => void open(id, target)}
-                    onMarkRead={
-                      id !== undefined && isNoticeUnread(message)
-                        ? () => void controller.markMessageRead(id)
-                        : undefined
-                    }
-                  />
-                );
-              }}
-            />
+            <WindowedRows rows={state.messages} rowKey={rowKeyById} gap={12} row={row} />
           )}
           {state.hasMore && state.messages.length > 0 && (
             <OvtLoadMore hasMore={state.hasMore} loadMore={() => orFail(controller.loadMore())} />

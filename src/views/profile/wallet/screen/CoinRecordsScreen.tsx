@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import type { WalletAccountResp } from '#/api/generated/models/wallet';
+import { useCallback, useEffect } from 'react';
+import type { WalletAccountResp, WalletTransactionResp } from '#/api/generated/models/wallet';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
@@ -49,6 +49,14 @@ export default function CoinRecordsScreen() {
     if (!signedIn && loadedOnce) controller.reset();
   }, [controller, signedIn, stale, loading, loadedOnce]);
 
+  const { bizTypeLabels } = state;
+  const row = useCallback(
+    (transaction: WalletTransactionResp) => (
+      <CoinTransactionCard transaction={transaction} labels={bizTypeLabels} />
+    ),
+    [bizTypeLabels],
+  );
+
   const body = () => {
     if (!signedIn) return <Message text="请先登录后查看钢镚记录" />;
     if (state.showInitialLoading) {
@@ -72,14 +80,7 @@ export default function CoinRecordsScreen() {
           {state.records.length === 0 ? (
             <Message text={state.recordsErrorMessage ?? '暂无钢镚记录'} muted />
           ) : (
-            <WindowedRows
-              rows={state.records}
-              rowKey={rowKeyById}
-              gap={12}
-              row={(transaction) => (
-                <CoinTransactionCard transaction={transaction} labels={state.bizTypeLabels} />
-              )}
-            />
+            <WindowedRows rows={state.records} rowKey={rowKeyById} gap={12} row={row} />
           )}
           {state.hasMore && (
             <OvtLoadMore hasMore={state.hasMore} loadMore={() => orFail(controller.loadMore())} />

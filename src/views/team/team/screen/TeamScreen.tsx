@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import type { TeamMemberResp } from '#/api/generated/models/team';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
@@ -33,6 +34,20 @@ export default function TeamScreen() {
     if (allowed && stale && !loading) void controller.refresh();
     if (!signedIn && loadedOnce) controller.reset();
   }, [controller, allowed, signedIn, stale, loading, loadedOnce]);
+
+  const canViewClockIns = session.hasPermission('customer:clock-in:get');
+  const canViewReports = session.hasPermission('work-report:get');
+  const row = useCallback(
+    (member: TeamMemberResp) => (
+      <TeamMemberCard
+        member={member}
+        canViewClockIns={canViewClockIns}
+        canViewReports={canViewReports}
+        onOpen={(path) => void navigator.push(path)}
+      />
+    ),
+    [canViewClockIns, canViewReports, navigator],
+  );
 
   const search = (keyword: string) => {
     controller.setKeyword(keyword);
@@ -69,14 +84,7 @@ export default function TeamScreen() {
             rows={state.members}
             emptyText="暂无团队成员"
             rowKey={rowKeyById}
-            row={(member) => (
-              <TeamMemberCard
-                member={member}
-                canViewClockIns={session.hasPermission('customer:clock-in:get')}
-                canViewReports={session.hasPermission('work-report:get')}
-                onOpen={(path) => void navigator.push(path)}
-              />
-            )}
+            row={row}
           />
         </div>
       </OvtPullToRefresh>

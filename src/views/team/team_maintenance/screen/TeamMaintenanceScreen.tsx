@@ -1,11 +1,14 @@
 import { TeamOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
+import type { CustomerClockInResp } from '#/api/generated/models/customer';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { SearchFilterHeader } from '#/widgets/SearchFilterHeader';
 import { TeamMemberListPage } from '#/views/team/common/TeamMemberListPage';
 import { teamMaintenanceControllerProvider } from '#/views/team/controller/teamViewProviders';
 import { TeamClockInCard } from '../widget/TeamClockInCard';
+
+const clockInRow = (record: CustomerClockInResp) => <TeamClockInCard record={record} />;
 
 /** "查看客户打卡": one team member's clock-ins, narrowed by a customer id. */
 export default function TeamMaintenanceScreen({
@@ -46,7 +49,7 @@ export default function TeamMaintenanceScreen({
           />
         </>
       )}
-      row={(record) => <TeamClockInCard record={record} />}
+      row={clockInRow}
     />
   );
 }

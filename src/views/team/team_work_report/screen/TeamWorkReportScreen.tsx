@@ -1,4 +1,6 @@
 import { FileOutline } from 'antd-mobile-icons';
+import { useCallback } from 'react';
+import type { WorkReportResp } from '#/api/generated/models/workReport';
 import { useContainer, useProvider, useWatch } from '#/store/providers/react';
 import { showWorkReportDetailSheet } from '#/views/work_report/work_report_detail/widget/workReportDetailSheet';
 import { TeamMemberListPage } from '#/views/team/common/TeamMemberListPage';
@@ -10,6 +12,22 @@ export default function TeamWorkReportScreen({ salesUserId }: { readonly salesUs
   const container = useContainer();
   const controller = useProvider(teamWorkReportControllerProvider);
   const list = useWatch(teamWorkReportControllerProvider);
+  const row = useCallback(
+    (report: WorkReportResp) => {
+      const reportId = report.id;
+      return (
+        <TeamWorkReportCard
+          report={report}
+          onOpen={
+            reportId === undefined
+              ? undefined
+              : () => void showWorkReportDetailSheet(container, reportId)
+          }
+        />
+      );
+    },
+    [container],
+  );
   return (
     <TeamMemberListPage
       title="查看工作汇报"
@@ -26,19 +44,7 @@ export default function TeamWorkReportScreen({ salesUserId }: { readonly salesUs
           <span>{`正在查看销售用户 #${id.toString(10)} 的工作汇报`}</span>
         </div>
       )}
-      row={(report) => {
-        const reportId = report.id;
-        return (
-          <TeamWorkReportCard
-            report={report}
-            onOpen={
-              reportId === undefined
-                ? undefined
-                : () => void showWorkReportDetailSheet(container, reportId)
-            }
-          />
-        );
-      }}
+      row={row}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { Button, Tabs } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { WorkReportResp } from '#/api/generated/models/workReport';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
@@ -60,8 +60,21 @@ export default function WorkReportListScreen({ reportId }: { readonly reportId?:
     if (mounted()) await controller.refresh();
   };
 
-  const open = ({ id }: WorkReportResp) =>
-    id === undefined ? undefined : () => void showWorkReportDetailSheet(container, id);
+  const viewerId = session.profile?.id;
+  const row = useCallback(
+    (report: WorkReportResp) => {
+      const id = report.id;
+      return (
+        <WorkReportCard
+          texts={workReportCardTexts(report, type, viewerId)}
+          onOpen={
+            id === undefined ? undefined : () => void showWorkReportDetailSheet(container, id)
+          }
+        />
+      );
+    },
+    [container, type, viewerId],
+  );
 
   const content = () => {
     if (state.showInitialLoading) {
@@ -74,19 +87,7 @@ export default function WorkReportListScreen({ reportId }: { readonly reportId?:
     if (state.showErrorEmpty) return <EmptyListState message={state.errorMessage!} />;
     if (state.items.length === 0)
       return <EmptyListState message={`暂无${ReportType.texts(type).label}`} />;
-    return (
-      <WindowedRows
-        rows={state.items}
-        rowKey={rowKeyById}
-        gap={12}
-        row={(report) => (
-          <WorkReportCard
-            texts={workReportCardTexts(report, type, session.profile?.id)}
-            onOpen={open(report)}
-          />
-        )}
-      />
-    );
+    return <WindowedRows rows={state.items} rowKey={rowKeyById} gap={12} row={row} />;
   };
 
   const body = () => {
