@@ -49,6 +49,11 @@ export class MemberListController<T extends RecordBase, S> extends StateControll
     return this.shape.list(this.state);
   }
 
+  /** The list as `state` holds it: what a page watching the state selects. */
+  listIn(state: S): PagedListState<T> {
+    return this.shape.list(state);
+  }
+
   /** Page 1 of the member's list, replacing the rows. */
   refresh(memberId: bigint): Promise<PagedLoadResult> {
     return this.load(memberId, true);

@@ -1,32 +1,34 @@
 import { useEffect } from 'react';
 import type { RecordBase } from '#/api/generated/runtime/record';
 import type { AuthState } from '#/store/authState';
-import type { PagedListState } from '#/views/common/pagedListState';
+import type { Provider } from '#/store/providers/provider';
+import { useProvider, useWatch } from '#/store/providers/react';
+import { listUpkeep } from '#/views/common/listUpkeep';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
-
-interface MemberListLoads {
-  refresh(memberId: bigint): Promise<unknown>;
-  reset(): void;
-}
+import type { MemberListController } from './memberListController';
 
 /**
  * Loads the member's list when what is held is of another member or token, or was never
- * loaded; drops it once signed out.
+ * loaded; drops it once signed out. The page watches only that step, not the list.
  */
-export function useMemberListLoad<T extends RecordBase>(
-  controller: MemberListLoads,
-  list: PagedListState<T>,
+export function useMemberListLoad<T extends RecordBase, S>(
+  provider: Provider<MemberListController<T, S>>,
   session: AuthState,
   memberId: bigint | undefined,
   allowed: boolean,
 ): void {
+  const controller = useProvider(provider);
   const signedIn = hasCompleteSession(session);
-  const stale = list.authToken !== session.token || list.targetId !== memberId || !list.loadedOnce;
-  const { loading, loadedOnce } = list;
+  const step = useWatch(provider, (state) =>
+    listUpkeep(controller.listIn(state), {
+      signedIn,
+      mayLoad: allowed && memberId !== undefined,
+      token: session.token,
+      targetId: memberId,
+    }),
+  );
   useEffect(() => {
-    if (signedIn && allowed && memberId !== undefined && stale && !loading) {
-      void controller.refresh(memberId);
-    }
-    if (!signedIn && loadedOnce) controller.reset();
-  }, [controller, signedIn, allowed, memberId, stale, loading, loadedOnce]);
+    if (step === 'refresh' && memberId !== undefined) void controller.refresh(memberId);
+    else if (step === 'reset') controller.reset();
+  }, [controller, memberId, step]);
 }

@@ -1,36 +1,49 @@
 import { UserAddOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useShallow } from 'zustand/react/shallow';
 import type { CustomerResp } from '#/api/generated/models/customer';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
-import { OvtLoadMore, OvtPullToRefresh } from '#/theme/listIndicators';
+import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { OvtIconButton } from '#/widgets/OvtIconButton';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { useMounted } from '#/widgets/pageFocus';
+import { useListUpkeep } from '#/views/common/listUpkeep';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { orFail } from '#/views/customer/common/widget/listLoads';
 import type { CustomerFilters } from '../controller/customerMyController';
 import { customerMyControllerProvider } from '../controller/customerMyControllerProvider';
-import { CustomerMyCard } from '../widget/CustomerMyCard';
+import type { CustomerMyState } from '../state/customerMyState';
 import { CustomerMyFilterPanel } from '../widget/CustomerMyFilterPanel';
 import { CustomerMyFilterSheet } from '../widget/CustomerMyFilterSheet';
-import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
-import { WindowedRows, rowKeyById } from '#/widgets/WindowedRows';
+import { CustomerMyRows } from '../widget/CustomerMyRows';
 import '../widget/customerMy.css';
 
-/** A failed load makes the list's own indicator show the failure. */
-async function orFail(load: Promise<string>): Promise<void> {
-  if ((await load) === 'failure') throw new Error('load failed');
-}
+/** What the page shows around the rows; the rows watch the list themselves. */
+const shownPart = (state: CustomerMyState) => ({
+  authToken: state.authToken,
+  loadedCustomers: state.loadedCustomers,
+  totalRow: state.totalRow,
+  keyword: state.keyword,
+  activeFilterCount: state.activeFilterCount,
+  orderStatus: state.orderStatus,
+  isCompanyResource: state.isCompanyResource,
+  province: state.province,
+  city: state.city,
+  provinces: state.provinces,
+  cities: state.cities,
+  loadingRegions: state.loadingRegions,
+});
 
 /** "我的客户": the signed-in user's customers, searched, filtered and paged. */
 export default function CustomerMyScreen() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const controller = useProvider(customerMyControllerProvider);
-  const state = useWatch(customerMyControllerProvider);
+  const state = useWatch(customerMyControllerProvider, useShallow(shownPart));
   const session = useWatch(authStoreProvider);
   const signedIn = hasCompleteSession(session);
   // Rows loaded under another token belong to an earlier sign-in: they are never shown.
@@ -45,12 +58,15 @@ export default function CustomerMyScreen() {
     setField(state.keyword);
   }
 
-  const stale = !current || !state.loadedCustomers;
-  const { loadingCustomers, loadedCustomers } = state;
-  useEffect(() => {
-    if (signedIn && stale && !loadingCustomers) void controller.refresh();
-    if (!signedIn && loadedCustomers) controller.reset();
-  }, [controller, signedIn, stale, loadingCustomers, loadedCustomers]);
+  useListUpkeep(
+    customerMyControllerProvider,
+    (held) => ({
+      authToken: held.authToken,
+      loadedOnce: held.loadedCustomers,
+      loading: held.loadingCustomers,
+    }),
+    { signedIn, mayLoad: signedIn, token: session.token },
+  );
 
   const refreshIfShown = useCallback(() => {
     if (mounted()) void controller.refresh();
@@ -60,18 +76,9 @@ export default function CustomerMyScreen() {
     if ((await navigator.push('/customers/archive')) === true) refreshIfShown();
   };
 
-  const row = useCallback(
+  const open = useCallback(
     (customer: CustomerResp) => {
-      const open = async () => {
-        await navigator.push(`/customers/my/${String(customer.id)}`);
-        refreshIfShown();
-      };
-      return (
-        <CustomerMyCard
-          customer={customer}
-          onOpen={customer.id === undefined ? undefined : () => void open()}
-        />
-      );
+      void navigator.push(`/customers/my/${String(customer.id)}`).then(refreshIfShown);
     },
     [navigator, refreshIfShown],
   );
@@ -121,19 +128,6 @@ export default function CustomerMyScreen() {
   const body = () => {
     if (!signedIn) return <CustomerEmptyState message="请先登录后查看我的客户" />;
     if (!session.canViewMyCustomers) return <CustomerEmptyState message="当前无法查看客户档案" />;
-    const customers = current ? state.customers : [];
-    const content = () => {
-      if (!current || state.showInitialLoading) {
-        return (
-          <div className="ovt-customer-my-loading">
-            <OvtSpinLoading />
-          </div>
-        );
-      }
-      if (state.showErrorEmpty) return <CustomerEmptyState message={state.customerError!} />;
-      if (customers.length === 0) return <CustomerEmptyState message="暂无客户数据" />;
-      return <WindowedRows rows={customers} rowKey={rowKeyById} gap={12} row={row} />;
-    };
     return (
       <OvtPullToRefresh onRefresh={() => orFail(controller.refresh())}>
         <div className="ovt-customer-my-list">
@@ -148,10 +142,7 @@ export default function CustomerMyScreen() {
           {current && state.loadedCustomers && state.totalRow !== undefined && (
             <div className="ovt-customer-my-total">{`共 ${String(state.totalRow)} 位客户`}</div>
           )}
-          {content()}
-          {current && customers.length > 0 && (
-            <OvtLoadMore hasMore={state.hasMore} loadMore={() => orFail(controller.loadMore())} />
-          )}
+          <CustomerMyRows token={session.token} onOpen={open} />
         </div>
       </OvtPullToRefresh>
     );

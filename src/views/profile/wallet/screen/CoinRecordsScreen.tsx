@@ -1,17 +1,19 @@
-import { useCallback, useEffect } from 'react';
-import type { WalletAccountResp, WalletTransactionResp } from '#/api/generated/models/wallet';
+import { useShallow } from 'zustand/react/shallow';
+import type { WalletAccountResp } from '#/api/generated/models/wallet';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
-import { OvtLoadMore, OvtPullToRefresh } from '#/theme/listIndicators';
+import { OvtPullToRefresh } from '#/theme/listIndicators';
+import { useListUpkeep } from '#/views/common/listUpkeep';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { orFail } from '#/views/customer/common/widget/listLoads';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { coinRecordsControllerProvider } from '../controller/walletControllerProviders';
+import type { CoinRecordsState } from '../state/coinRecordsState';
 import { formatCoinAmount } from '../state/walletTexts';
-import { CoinTransactionCard } from '../widget/CoinTransactionCard';
+import { CoinMessage } from '../widget/CoinMessage';
+import { CoinRecordRows } from '../widget/CoinRecordRows';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
-import { WindowedRows, rowKeyById } from '#/widgets/WindowedRows';
 import '../widget/wallet.css';
 
 function WalletSummaryCard({ wallet }: { readonly wallet: WalletAccountResp }) {
@@ -30,35 +32,29 @@ function WalletSummaryCard({ wallet }: { readonly wallet: WalletAccountResp }) {
   );
 }
 
-const Message = ({ text, muted = false }: { readonly text: string; readonly muted?: boolean }) => (
-  <div className={muted ? 'coin-message coin-message-muted' : 'coin-message'}>{text}</div>
-);
+/** What the page shows around the transactions; those watch the list themselves. */
+const shownPart = (state: CoinRecordsState) => ({
+  wallet: state.wallet,
+  errorMessage: state.errorMessage,
+  showInitialLoading: state.showInitialLoading,
+});
 
 /** "钢镚记录": the wallet's balances and its transactions, newest first, page by page. */
 export default function CoinRecordsScreen() {
   const navigator = useNavigator();
   const controller = useProvider(coinRecordsControllerProvider);
-  const state = useWatch(coinRecordsControllerProvider);
+  const state = useWatch(coinRecordsControllerProvider, useShallow(shownPart));
   const session = useWatch(authStoreProvider);
   const signedIn = hasCompleteSession(session);
 
-  const stale = state.authToken !== session.token || !state.loadedOnce;
-  const { loading, loadedOnce } = state;
-  useEffect(() => {
-    if (signedIn && stale && !loading) void controller.refresh();
-    if (!signedIn && loadedOnce) controller.reset();
-  }, [controller, signedIn, stale, loading, loadedOnce]);
-
-  const { bizTypeLabels } = state;
-  const row = useCallback(
-    (transaction: WalletTransactionResp) => (
-      <CoinTransactionCard transaction={transaction} labels={bizTypeLabels} />
-    ),
-    [bizTypeLabels],
-  );
+  useListUpkeep(coinRecordsControllerProvider, (held) => held, {
+    signedIn,
+    mayLoad: signedIn,
+    token: session.token,
+  });
 
   const body = () => {
-    if (!signedIn) return <Message text="请先登录后查看钢镚记录" />;
+    if (!signedIn) return <CoinMessage text="请先登录后查看钢镚记录" />;
     if (state.showInitialLoading) {
       return (
         <div className="coin-message">
@@ -67,24 +63,17 @@ export default function CoinRecordsScreen() {
       );
     }
     if (state.errorMessage !== undefined && state.wallet === undefined) {
-      return <Message text={state.errorMessage} />;
+      return <CoinMessage text={state.errorMessage} />;
     }
     return (
       <OvtPullToRefresh onRefresh={() => orFail(controller.refresh())}>
         <div className="coin-list">
           {state.wallet === undefined ? (
-            <Message text="暂无钢镚账户" />
+            <CoinMessage text="暂无钢镚账户" />
           ) : (
             <WalletSummaryCard wallet={state.wallet} />
           )}
-          {state.records.length === 0 ? (
-            <Message text={state.recordsErrorMessage ?? '暂无钢镚记录'} muted />
-          ) : (
-            <WindowedRows rows={state.records} rowKey={rowKeyById} gap={12} row={row} />
-          )}
-          {state.hasMore && (
-            <OvtLoadMore hasMore={state.hasMore} loadMore={() => orFail(controller.loadMore())} />
-          )}
+          <CoinRecordRows />
         </div>
       </OvtPullToRefresh>
     );

@@ -19,7 +19,7 @@ export default function TeamMaintenanceScreen({
   readonly salesUserName?: string;
 }) {
   const controller = useProvider(teamMaintenanceControllerProvider);
-  const state = useWatch(teamMaintenanceControllerProvider);
+  const keyword = useWatch(teamMaintenanceControllerProvider, (state) => state.keyword);
   // The search field starts empty each time the page is made, whatever keyword is held.
   const [field, setField] = useState('');
   return (
@@ -28,8 +28,7 @@ export default function TeamMaintenanceScreen({
       salesUserId={salesUserId}
       permission="customer:clock-in:get"
       noPermissionText="暂无查看客户打卡的权限"
-      controller={controller}
-      list={state.list}
+      provider={teamMaintenanceControllerProvider}
       emptyText="没有匹配的客户打卡记录"
       message={(text) => <CustomerEmptyState message={text} />}
       top={(id) => (
@@ -45,7 +44,7 @@ export default function TeamMaintenanceScreen({
             filterLabel="筛选"
             activeFilterCount={0}
             onSearch={() => void controller.setKeyword(id, field)}
-            onClear={state.keyword === '' ? undefined : () => void controller.setKeyword(id, '')}
+            onClear={keyword === '' ? undefined : () => void controller.setKeyword(id, '')}
           />
         </>
       )}

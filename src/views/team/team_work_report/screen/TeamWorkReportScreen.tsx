@@ -1,7 +1,7 @@
 import { FileOutline } from 'antd-mobile-icons';
 import { useCallback } from 'react';
 import type { WorkReportResp } from '#/api/generated/models/workReport';
-import { useContainer, useProvider, useWatch } from '#/store/providers/react';
+import { useContainer } from '#/store/providers/react';
 import { showWorkReportDetailSheet } from '#/views/work_report/work_report_detail/widget/workReportDetailSheet';
 import { TeamMemberListPage } from '#/views/team/common/TeamMemberListPage';
 import { teamWorkReportControllerProvider } from '#/views/team/controller/teamViewProviders';
@@ -10,8 +10,6 @@ import { TeamWorkReportCard } from '../widget/TeamWorkReportCard';
 /** "查看工作汇报": one team member's reports of every type; each opens in the report sheet. */
 export default function TeamWorkReportScreen({ salesUserId }: { readonly salesUserId: string }) {
   const container = useContainer();
-  const controller = useProvider(teamWorkReportControllerProvider);
-  const list = useWatch(teamWorkReportControllerProvider);
   const row = useCallback(
     (report: WorkReportResp) => {
       const reportId = report.id;
@@ -34,8 +32,7 @@ export default function TeamWorkReportScreen({ salesUserId }: { readonly salesUs
       salesUserId={salesUserId}
       permission="work-report:get"
       noPermissionText="暂无查看工作汇报的权限"
-      controller={controller}
-      list={list}
+      provider={teamWorkReportControllerProvider}
       emptyText="暂无工作汇报"
       message={(text) => <div className="ovt-team-message">{text}</div>}
       top={(id) => (

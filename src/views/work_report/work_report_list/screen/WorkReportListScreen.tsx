@@ -1,28 +1,21 @@
 import { Button, Tabs } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef } from 'react';
-import type { WorkReportResp } from '#/api/generated/models/workReport';
+import { useEffect, useRef } from 'react';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useContainer, useProvider, useWatch } from '#/store/providers/react';
-import { OvtLoadMore, OvtPullToRefresh } from '#/theme/listIndicators';
+import { OvtPullToRefresh } from '#/theme/listIndicators';
+import { useListUpkeep } from '#/views/common/listUpkeep';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { orFail } from '#/views/customer/common/widget/listLoads';
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useMounted } from '#/widgets/pageFocus';
 import { ReportType } from '#/views/work_report/state/reportType';
 import { showWorkReportDetailSheet } from '#/views/work_report/work_report_detail/widget/workReportDetailSheet';
 import { workReportListControllerProvider } from '../controller/workReportListControllerProvider';
-import { workReportCardTexts } from '../state/workReportCardTexts';
-import { WorkReportCard } from '../widget/WorkReportCard';
-import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
-import { WindowedRows, rowKeyById } from '#/widgets/WindowedRows';
+import { WorkReportRows } from '../widget/WorkReportRows';
 import '../widget/workReportList.css';
-
-/** A failed load makes the list's own indicator show the failure. */
-async function orFail(load: Promise<string>): Promise<void> {
-  if ((await load) === 'failure') throw new Error('load failed');
-}
 
 const isReportType = (key: string): key is ReportType =>
   (ReportType.values as readonly string[]).includes(key);
@@ -33,19 +26,19 @@ export default function WorkReportListScreen({ reportId }: { readonly reportId?:
   const container = useContainer();
   const mounted = useMounted();
   const controller = useProvider(workReportListControllerProvider);
-  const state = useWatch(workReportListControllerProvider);
   const session = useWatch(authStoreProvider);
   const signedIn = hasCompleteSession(session);
-  const type = controller.type;
+  // The type is the controller's filter: each change of it starts the list afresh in the store,
+  // so the page reads it again then, and not on every page of rows.
+  const type = useWatch(workReportListControllerProvider, () => controller.type);
 
   // A user without the right sees a message and loads nothing.
   const allowed = signedIn && session.canViewWorkReports;
-  const stale = state.authToken !== session.token || !state.loadedOnce;
-  const { loading, loadedOnce } = state;
-  useEffect(() => {
-    if (allowed && stale && !loading) void controller.refresh();
-    if (!signedIn && loadedOnce) controller.reset();
-  }, [controller, allowed, signedIn, stale, loading, loadedOnce]);
+  useListUpkeep(workReportListControllerProvider, (held) => held, {
+    signedIn,
+    mayLoad: allowed,
+    token: session.token,
+  });
 
   // A notification's link opens its report once per visit of the page.
   const sheetOpened = useRef(false);
@@ -58,36 +51,6 @@ export default function WorkReportListScreen({ reportId }: { readonly reportId?:
   const create = async () => {
     await navigator.push(`/work-reports/create/${type}`);
     if (mounted()) await controller.refresh();
-  };
-
-  const viewerId = session.profile?.id;
-  const row = useCallback(
-    (report: WorkReportResp) => {
-      const id = report.id;
-      return (
-        <WorkReportCard
-          texts={workReportCardTexts(report, type, viewerId)}
-          onOpen={
-            id === undefined ? undefined : () => void showWorkReportDetailSheet(container, id)
-          }
-        />
-      );
-    },
-    [container, type, viewerId],
-  );
-
-  const content = () => {
-    if (state.showInitialLoading) {
-      return (
-        <div className="ovt-work-report-loading">
-          <OvtSpinLoading />
-        </div>
-      );
-    }
-    if (state.showErrorEmpty) return <EmptyListState message={state.errorMessage!} />;
-    if (state.items.length === 0)
-      return <EmptyListState message={`暂无${ReportType.texts(type).label}`} />;
-    return <WindowedRows rows={state.items} rowKey={rowKeyById} gap={12} row={row} />;
   };
 
   const body = () => {
@@ -106,10 +69,7 @@ export default function WorkReportListScreen({ reportId }: { readonly reportId?:
         </Tabs>
         <OvtPullToRefresh onRefresh={() => orFail(controller.refresh())}>
           <div className="ovt-work-report-list">
-            {content()}
-            {state.items.length > 0 && (
-              <OvtLoadMore hasMore={state.hasMore} loadMore={() => orFail(controller.loadMore())} />
-            )}
+            <WorkReportRows type={type} viewerId={session.profile?.id} />
           </div>
         </OvtPullToRefresh>
         {session.canCreateWorkReport && (

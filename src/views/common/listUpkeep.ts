@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import type { Provider } from '#/store/providers/provider';
+import { useProvider, useWatch } from '#/store/providers/react';
+import type { StateController } from '#/store/stateController';
+
+/** What a list's state says of its loads. */
+export interface ListLoadMarks {
+  /** The access token the held rows were loaded with. */
+  readonly authToken?: string;
+  /** The entity whose list the held rows are, in lists that have one. */
+  readonly targetId?: bigint;
+  readonly loadedOnce: boolean;
+  readonly loading: boolean;
+}
+
+/** Who looks at the list. */
+export interface ListViewer {
+  readonly signedIn: boolean;
+  /** Signed in, with the right the list needs where it needs one. */
+  readonly mayLoad: boolean;
+  readonly token: string | undefined;
+  /** The entity whose list the page shows, in lists that have one. */
+  readonly targetId?: bigint;
+}
+
+/** What a list page asks of its controller: load for this session, forget, or nothing. */
+export function listUpkeep(
+  marks: ListLoadMarks,
+  viewer: ListViewer,
+): 'refresh' | 'reset' | undefined {
+  if (!viewer.signedIn) return marks.loadedOnce ? 'reset' : undefined;
+  if (!viewer.mayLoad || marks.loading) return undefined;
+  const stale =
+    marks.authToken !== viewer.token || marks.targetId !== viewer.targetId || !marks.loadedOnce;
+  return stale ? 'refresh' : undefined;
+}
+
+interface ListLoads {
+  refresh(): Promise<unknown>;
+  reset(): void;
+}
+
+/**
+ * Keeps a list page's rows those of the viewer's session. The page watches the step alone, not
+ * the marks it comes from, so a load starting or landing does not render the page around the rows.
+ */
+export function useListUpkeep<S>(
+  provider: Provider<StateController<S> & ListLoads>,
+  marks: (state: S) => ListLoadMarks,
+  viewer: ListViewer,
+): void {
+  const controller = useProvider(provider);
+  const step = useWatch(provider, (state) => listUpkeep(marks(state), viewer));
+  useEffect(() => {
+    if (step === 'refresh') void controller.refresh();
+    else if (step === 'reset') controller.reset();
+  }, [controller, step]);
+}
