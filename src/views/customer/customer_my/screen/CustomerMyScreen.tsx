@@ -11,7 +11,7 @@ import { OvtIconButton } from '#/widgets/OvtIconButton';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { useMounted } from '#/widgets/pageFocus';
-import { useListUpkeep } from '#/views/common/listUpkeep';
+import { useListUpkeep } from '#/views/common/useListUpkeep';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { orFail } from '#/views/customer/common/widget/listLoads';
 import type { CustomerFilters } from '../controller/customerMyController';

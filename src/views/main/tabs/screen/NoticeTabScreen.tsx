@@ -5,7 +5,7 @@ import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { showToast } from '#/utils/toastUtils';
-import { useListUpkeep } from '#/views/common/listUpkeep';
+import { useListUpkeep } from '#/views/common/useListUpkeep';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { orFail } from '#/views/customer/common/widget/listLoads';
 import { noticeTabControllerProvider } from '#/views/main/notice_tab/controller/noticeTabControllerProvider';

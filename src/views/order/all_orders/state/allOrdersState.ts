@@ -2,6 +2,7 @@ import type { AdminOrderOrdersGetPaymentStatus } from '#/api/generated/enums';
 import type { CodeLabelResp } from '#/api/generated/models/orderDictionaries';
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import { defineState, s } from '#/store/defineState';
+import { listUpkeep } from '#/views/common/listUpkeep';
 
 /** The order list: rows, keyword and filters, paging and the two filter dictionaries. */
 export class AllOrdersState extends defineState('AllOrdersState', {
@@ -66,7 +67,9 @@ export function allOrdersUpkeep(
   session: { readonly complete: boolean; readonly token: string | undefined },
   initialFiltersApplied: boolean,
 ): 'refresh' | 'reset' | undefined {
-  if (!session.complete) return state.loadedOnce ? 'reset' : undefined;
-  if (!initialFiltersApplied || state.loading) return undefined;
-  return state.authToken !== session.token || !state.loadedOnce ? 'refresh' : undefined;
+  return listUpkeep(state, {
+    signedIn: session.complete,
+    mayLoad: initialFiltersApplied,
+    token: session.token,
+  });
 }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { TeamMemberResp } from '#/api/generated/models/team';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
+import { useListUpkeep } from '#/views/common/useListUpkeep';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { orFail } from '#/views/customer/common/widget/listLoads';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
@@ -28,12 +29,11 @@ export default function TeamScreen() {
   // The search field starts empty each time the page is made, whatever keyword is held.
   const [field, setField] = useState('');
 
-  const stale = state.authToken !== session.token || !state.loadedOnce;
-  const { loading, loadedOnce } = state;
-  useEffect(() => {
-    if (allowed && stale && !loading) void controller.refresh();
-    if (!signedIn && loadedOnce) controller.reset();
-  }, [controller, allowed, signedIn, stale, loading, loadedOnce]);
+  useListUpkeep(teamControllerProvider, (held) => held, {
+    signedIn,
+    mayLoad: allowed,
+    token: session.token,
+  });
 
   const canViewClockIns = session.hasPermission('customer:clock-in:get');
   const canViewReports = session.hasPermission('work-report:get');
