@@ -1,7 +1,8 @@
 // `npm run bench [-- --cold N] [--before <commit>] [--only <entry>]`: production builds of the app
 // (and of an earlier commit of it, when given) and of the bare comparison page, the stand-in, then
 // cold starts of each in turn in a throttled Chromium, the decode figures and the scrolls of long
-// lists: the kit page's, and each list screen's over 1,000 seeded rows. Prints figures; asserts
+// lists: the kit page's, and each list screen's over 1,000 seeded rows, the earlier commit's
+// scrolled in turn with today's. Prints figures; asserts
 // nothing about time. `--only` runs one entry and builds only what it needs: `coldStarts`,
 // `kitScroll`, `decode` or `listScrolls`. A scroll run alone is repeated `--cold` times (once in
 // the full bench, where it follows the cold starts).
@@ -63,6 +64,7 @@ const dirs = {
   bare: join(outDir, 'bare'),
   decode: join(outDir, 'decode'),
   before: join(outDir, 'before'),
+  beforeE2e: join(outDir, 'before-e2e'),
 };
 // The stand-in the e2e build talks to; the production build is pointed at the same one.
 const apiOrigin = standInOrigin(standInPorts.e2e);
@@ -88,7 +90,7 @@ async function buildDecodeBench(): Promise<void> {
   writeFileSync(join(dirs.decode, 'index.html'), '<!doctype html><title>decode</title>');
 }
 
-/** The app as it stood at `commit`, built with today's installed packages. */
+/** The app as it stood at `commit`, built with today's installed packages, as the entries need it. */
 function buildBefore(commit: string): void {
   const source = join(outDir, 'before-src');
   rmSync(source, { recursive: true, force: true });
@@ -97,13 +99,15 @@ function buildBefore(commit: string): void {
   if (archive.status !== 0) throw new Error(`git archive ${commit} failed`);
   spawnSync('tar', ['-x', '-C', source], { input: archive.stdout });
   symlinkSync(resolve('node_modules'), join(source, 'node_modules'));
-  const out = resolve(dirs.before);
-  run(['vite', 'build', '--outDir', out, '--emptyOutDir'], { VITE_API_ORIGIN: apiOrigin }, source);
+  const build = (mode: string[], out: string, env: NodeJS.ProcessEnv = {}) =>
+    run(['vite', 'build', ...mode, '--outDir', resolve(out), '--emptyOutDir'], env, source);
+  if (runs('coldStarts')) build([], dirs.before, { VITE_API_ORIGIN: apiOrigin });
+  if (runs('listScrolls')) build(['--mode', 'e2e'], dirs.beforeE2e);
 }
 
 function build(): void {
+  if (values.before) buildBefore(values.before);
   if (runs('coldStarts')) {
-    if (values.before) buildBefore(values.before);
     run(['vite', 'build', '--outDir', dirs.app, '--emptyOutDir'], { VITE_API_ORIGIN: apiOrigin });
     run(['vite', 'build', '-c', 'scripts/bench/bare/vite.config.ts', '--outDir', dirs.bare]);
   }
@@ -166,30 +170,33 @@ async function sampleOrderRow(): Promise<unknown> {
 
 type ScrollResult = Awaited<ReturnType<typeof scrollRun>>;
 
-/** `count` scroll runs, each in a fresh context, printed as min / median of their figures. */
-async function scrollFigures(
-  title: string,
-  count: number,
-  once: () => Promise<ScrollResult>,
-): Promise<void> {
-  const results: ScrollResult[] = [];
-  for (let i = 0; i < count; i++) results.push(await once());
+/** Min / median of each figure of `results`, one scroll run each. */
+function scrollCells(results: readonly ScrollResult[]): string {
   const cell = (samples: number[], unit = '') => {
     const { min, median } = summarize(samples)!;
     return `${min.toFixed(0)}${unit} / ${median.toFixed(0)}${unit}`;
   };
-  console.log(
-    `\n${title} (CPU 4x, ${count} run${count === 1 ? '' : 's'}, min / median): ` +
-      `${cell(
-        results.map((r) => r.scrolledHeight),
-        ' px',
-      )} scrolled, ` +
-      `${cell(results.map((r) => r.tasksOver50))} tasks over 50 ms, ` +
-      `longest ${cell(
-        results.map((r) => Math.max(0, ...r.tasks)),
-        ' ms',
-      )}`,
+  return (
+    `${cell(
+      results.map((r) => r.scrolledHeight),
+      ' px',
+    )} scrolled, ` +
+    `${cell(results.map((r) => r.tasksOver50))} tasks over 50 ms, ` +
+    `longest ${cell(
+      results.map((r) => Math.max(0, ...r.tasks)),
+      ' ms',
+    )}`
   );
+}
+
+const scrollHeading = (title: string) =>
+  `\n${title} (CPU 4x, ${scrollRuns} run${scrollRuns === 1 ? '' : 's'}, min / median)`;
+
+/** `scrollRuns` scroll runs, each in a fresh context, printed as min / median of their figures. */
+async function scrollFigures(title: string, once: () => Promise<ScrollResult>): Promise<void> {
+  const results: ScrollResult[] = [];
+  for (let i = 0; i < scrollRuns; i++) results.push(await once());
+  console.log(`${scrollHeading(title)}: ${scrollCells(results)}`);
 }
 
 const homeBar = (page: Parameters<Target['tab']>[0]) => page.getByRole('navigation');
@@ -294,19 +301,35 @@ async function coldStartFigures(browser: Browser, app: string, bare: string, bef
   );
 }
 
-/** Each list screen scrolled over its own seeded rows, one line of figures per screen. */
-async function listScrollFigures(browser: Browser, origin: string): Promise<void> {
+/**
+ * Each list screen scrolled over its own seeded rows, one line of figures per screen; with an
+ * earlier build, its scroll and today's take turns, a line each.
+ */
+async function listScrollFigures(browser: Browser, origin: string, before: string): Promise<void> {
   const rows = LIST_ROWS.toLocaleString('en');
   for (const list of listScrolls) {
     const session = await seedList(apiOrigin, list);
-    await scrollFigures(`Scroll of ${list.title} to ${rows} rows`, scrollRuns, () =>
-      // A list that loads its pages over the throttled network pauses between them.
-      scrollRun(browser, `${origin}${list.location}`, {
+    // A list that loads its pages over the throttled network pauses between them.
+    const once = (site: string) =>
+      scrollRun(browser, `${site}${list.location}`, {
         session,
         open: list.open,
         ready: list.ready,
         idleFrames: 240,
-      }),
+      });
+    const title = `Scroll of ${list.title} to ${rows} rows`;
+    if (!values.before) {
+      await scrollFigures(title, () => once(origin));
+      continue;
+    }
+    const runs: Record<'before' | 'app', ScrollResult[]> = { before: [], app: [] };
+    for (let i = 0; i < scrollRuns; i++) {
+      runs.before.push(await once(before));
+      runs.app.push(await once(origin));
+    }
+    console.log(
+      `${scrollHeading(title)}\n  before: ${scrollCells(runs.before)}\n` +
+        `  app:    ${scrollCells(runs.app)}`,
     );
   }
 }
@@ -321,18 +344,21 @@ async function main(): Promise<void> {
     serveStatic(dirs.e2e),
     serveStatic(dirs.decode),
     serveStatic(dirs.before),
+    serveStatic(dirs.beforeE2e),
   ]);
-  const [app, bare, e2e, decode, before] = sites;
+  const [app, bare, e2e, decode, before, beforeE2e] = sites;
   const browser = await launchChromium();
   try {
     if (runs('coldStarts')) await coldStartFigures(browser, app.origin, bare.origin, before.origin);
     if (runs('kitScroll')) {
-      await scrollFigures('Scroll of the list on /__kit', scrollRuns, () =>
+      await scrollFigures('Scroll of the list on /__kit', () =>
         scrollRun(browser, `${e2e.origin}/__kit`),
       );
     }
     if (runs('decode')) await decodeRuns(browser, decode.origin);
-    if (runs('listScrolls')) await listScrollFigures(browser, e2e.origin);
+    if (runs('listScrolls')) {
+      await listScrollFigures(browser, e2e.origin, beforeE2e.origin);
+    }
   } finally {
     await browser.close();
     await Promise.all(sites.map((site) => site.close()));
