@@ -95,3 +95,29 @@ describe('OvtLoadMore', () => {
     expect(loadMore).not.toHaveBeenCalled();
   });
 });
+
+describe('OvtLoadMore near the end of the view', () => {
+  // jsdom lays nothing out: the footer counts as shown, at the top of the window.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Past the frame the near-end check ran in, and the task after its paint. */
+  const pastNextPaint = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
+  it('loads once the frame that found it near is painted, and not for a footer gone by then', async () => {
+    const loadMore = vi.fn(() => new Promise<void>(() => {}));
+    const kept = render(<OvtLoadMore hasMore loadMore={loadMore} />);
+    expect(loadMore).not.toHaveBeenCalled();
+    await pastNextPaint();
+    expect(loadMore).toHaveBeenCalledOnce();
+    expect(kept.container.textContent).toContain('加载中...');
+    kept.unmount();
+
+    const goneLoad = vi.fn(() => Promise.resolve());
+    render(<OvtLoadMore hasMore loadMore={goneLoad} />).unmount();
+    await pastNextPaint();
+    expect(goneLoad).not.toHaveBeenCalled();
+  });
+});

@@ -1,5 +1,7 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { afterNextPaint } from '#/utils/afterNextPaint';
+import { useMounted } from '#/widgets/pageFocus';
 import './listIndicators.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -202,8 +204,16 @@ export function OvtLoadMore({
   const [loading, setLoading] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [updatedAt, setUpdatedAt] = useState(() => new Date());
+  const mounted = useMounted();
 
-  const load = async () => {
+  const load = async (isRetry: boolean) => {
+    // The list asks for its next page from inside a scroll event, which the browser handles as
+    // part of drawing the frame: the page's load, and the rendering it starts, wait for that frame
+    // to be painted. A pull or a tap on the footer loads at once.
+    if (!isRetry) {
+      await new Promise<void>((painted) => afterNextPaint(painted));
+      if (!mounted()) return;
+    }
     setLoading(true);
     setLoaded(false);
     try {
