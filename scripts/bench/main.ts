@@ -106,7 +106,7 @@ function buildBefore(commit: string): void {
 }
 
 function build(): void {
-  if (values.before) buildBefore(values.before);
+  if (values.before && (runs('coldStarts') || runs('listScrolls'))) buildBefore(values.before);
   if (runs('coldStarts')) {
     run(['vite', 'build', '--outDir', dirs.app, '--emptyOutDir'], { VITE_API_ORIGIN: apiOrigin });
     run(['vite', 'build', '-c', 'scripts/bench/bare/vite.config.ts', '--outDir', dirs.bare]);

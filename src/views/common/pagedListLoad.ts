@@ -14,6 +14,11 @@ export function pagedListQuery(page: bigint) {
 /** What a load tells the pull-to-refresh container. */
 export type PagedLoadResult = 'success' | 'failure' | 'noMore';
 
+/** A failed load makes the list's own indicator (pull-to-refresh, load-more) show the failure. */
+export async function orFail(load: Promise<PagedLoadResult>): Promise<void> {
+  if ((await load) === 'failure') throw new Error('load failed');
+}
+
 /** The fields of a server page that paging reads. */
 export interface PageAnswer<T> {
   readonly records: readonly T[];

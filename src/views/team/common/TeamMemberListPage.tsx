@@ -7,7 +7,7 @@ import type { Provider } from '#/store/providers/provider';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
-import { orFail } from '#/views/customer/common/widget/listLoads';
+import { orFail } from '#/views/common/pagedListLoad';
 import { ListBody } from '#/widgets/ListBody';
 import { rowKeyById } from '#/widgets/WindowedRows';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';

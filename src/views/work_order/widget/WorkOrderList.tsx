@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 import { useProvider } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
-import { orFail } from '#/views/customer/common/widget/listLoads';
+import { orFail } from '#/views/common/pagedListLoad';
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { workOrderControllerProvider } from '../controller/workOrderControllerProvider';
 import { associatedOrderNo } from '../state/workOrderCardTexts';

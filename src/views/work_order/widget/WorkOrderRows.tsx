@@ -5,7 +5,7 @@ import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
 import { useNavigator } from '#/router/useNavigator';
 import { useProvider } from '#/store/providers/react';
 import { OvtLoadMore } from '#/theme/listIndicators';
-import { orFail } from '#/views/customer/common/widget/listLoads';
+import { orFail } from '#/views/common/pagedListLoad';
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import { WindowedRows, rowKeyById } from '#/widgets/WindowedRows';

@@ -10,7 +10,7 @@ import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { SearchFilterHeader } from '#/widgets/SearchFilterHeader';
 import { useListUpkeep } from '#/views/common/useListUpkeep';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
-import { orFail } from '#/views/customer/common/widget/listLoads';
+import { orFail } from '#/views/common/pagedListLoad';
 import { customerMaintenanceListControllerProvider } from '../controller/customerMaintenanceListControllerProvider';
 import type { CustomerMaintenanceListState } from '../state/customerMaintenanceListState';
 import { MaintenanceRows } from '../widget/MaintenanceRows';

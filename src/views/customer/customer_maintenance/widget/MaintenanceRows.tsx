@@ -3,7 +3,7 @@ import { useShallow } from 'zustand/react/shallow';
 import type { CustomerClockInResp } from '#/api/generated/models/customer';
 import { useNavigator } from '#/router/useNavigator';
 import { useProvider, useWatch } from '#/store/providers/react';
-import { orFail } from '#/views/customer/common/widget/listLoads';
+import { orFail } from '#/views/common/pagedListLoad';
 import { ListBody } from '#/widgets/ListBody';
 import { rowKeyById } from '#/widgets/WindowedRows';
 import { customerMaintenanceListControllerProvider } from '../controller/customerMaintenanceListControllerProvider';

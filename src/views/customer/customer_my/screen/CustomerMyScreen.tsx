@@ -13,7 +13,7 @@ import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { useMounted } from '#/widgets/pageFocus';
 import { useListUpkeep } from '#/views/common/useListUpkeep';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
-import { orFail } from '#/views/customer/common/widget/listLoads';
+import { orFail } from '#/views/common/pagedListLoad';
 import type { CustomerFilters } from '../controller/customerMyController';
 import { customerMyControllerProvider } from '../controller/customerMyControllerProvider';
 import type { CustomerMyState } from '../state/customerMyState';

@@ -3,7 +3,7 @@ import { useShallow } from 'zustand/react/shallow';
 import type { CustomerResp } from '#/api/generated/models/customer';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtLoadMore } from '#/theme/listIndicators';
-import { orFail } from '#/views/customer/common/widget/listLoads';
+import { orFail } from '#/views/common/pagedListLoad';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import { WindowedRows, rowKeyById } from '#/widgets/WindowedRows';

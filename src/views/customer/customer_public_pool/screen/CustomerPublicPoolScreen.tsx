@@ -6,7 +6,7 @@ import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useListUpkeep } from '#/views/common/useListUpkeep';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
-import { orFail } from '#/views/customer/common/widget/listLoads';
+import { orFail } from '#/views/common/pagedListLoad';
 import { customerPublicPoolControllerProvider } from '../controller/customerPublicPoolControllerProvider';
 import { CustomerPoolRows } from '../widget/CustomerPoolRows';
 import '../../common/widget/customerListTiles.css';

@@ -3,7 +3,7 @@ import { useShallow } from 'zustand/react/shallow';
 import type { CustomerResp } from '#/api/generated/models/customer';
 import { useProvider, useWatch } from '#/store/providers/react';
 import type { PagedListState } from '#/views/common/pagedListState';
-import { orFail } from '#/views/customer/common/widget/listLoads';
+import { orFail } from '#/views/common/pagedListLoad';
 import { ListBody } from '#/widgets/ListBody';
 import { rowKeyById } from '#/widgets/WindowedRows';
 import { customerPublicPoolControllerProvider } from '../controller/customerPublicPoolControllerProvider';

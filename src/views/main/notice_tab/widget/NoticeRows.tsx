@@ -3,7 +3,7 @@ import { useShallow } from 'zustand/react/shallow';
 import type { NotificationMessageResp } from '#/api/generated/models/notification';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtLoadMore } from '#/theme/listIndicators';
-import { orFail } from '#/views/customer/common/widget/listLoads';
+import { orFail } from '#/views/common/pagedListLoad';
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { WindowedRows, rowKeyById } from '#/widgets/WindowedRows';
 import { noticeTabControllerProvider } from '../controller/noticeTabControllerProvider';

@@ -7,7 +7,7 @@ import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { showToast } from '#/utils/toastUtils';
 import { useListUpkeep } from '#/views/common/useListUpkeep';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
-import { orFail } from '#/views/customer/common/widget/listLoads';
+import { orFail } from '#/views/common/pagedListLoad';
 import { noticeTabControllerProvider } from '#/views/main/notice_tab/controller/noticeTabControllerProvider';
 import type { NoticeTarget } from '#/views/main/notice_tab/state/noticeTargets';
 import type { NoticeTabState } from '#/views/main/notice_tab/state/noticeTabState';

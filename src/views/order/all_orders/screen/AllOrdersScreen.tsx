@@ -12,6 +12,7 @@ import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useMounted } from '#/widgets/pageFocus';
 import { showsOrderButton } from '#/views/main/home_shell/state/homeShellBar';
+import { orFail } from '#/views/common/pagedListLoad';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
 import { allOrdersControllerProvider } from '../controller/allOrdersControllerProvider';
 import { allOrdersUpkeep, type AllOrdersState } from '../state/allOrdersState';
@@ -20,11 +21,6 @@ import { OrderFilterHeader } from '../widget/OrderFilterHeader';
 import { OrderRows } from '../widget/OrderRows';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import './allOrdersScreen.css';
-
-/** Fails the pull or the load-more indicator for a failed load; the rows stay as they are. */
-async function indicatorOutcome(load: Promise<string>): Promise<void> {
-  if ((await load) === 'failure') throw new Error('load failed');
-}
 
 /**
  * What the page shows of the list's state. Neither the rows nor the running-load mark are among
@@ -135,7 +131,7 @@ export default function AllOrdersScreen({
       ) : session.token === undefined ? (
         <EmptyOrdersState message="请先登录后查看订单" />
       ) : (
-        <OvtPullToRefresh onRefresh={() => indicatorOutcome(controller.refresh())}>
+        <OvtPullToRefresh onRefresh={() => orFail(controller.refresh())}>
           <div className="all-orders-list">
             <OrderFilterHeader
               keywordText={keywordText}
@@ -165,7 +161,7 @@ export default function AllOrdersScreen({
               <OrderRows
                 picker={picker}
                 onOpen={openOrder}
-                loadMore={() => indicatorOutcome(controller.loadMore())}
+                loadMore={() => orFail(controller.loadMore())}
               />
             ) : (
               <EmptyOrdersState message="请调整关键词或筛选条件" />

@@ -3,7 +3,7 @@ import { useShallow } from 'zustand/react/shallow';
 import type { WalletTransactionResp } from '#/api/generated/models/wallet';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtLoadMore } from '#/theme/listIndicators';
-import { orFail } from '#/views/customer/common/widget/listLoads';
+import { orFail } from '#/views/common/pagedListLoad';
 import { WindowedRows, rowKeyById } from '#/widgets/WindowedRows';
 import { coinRecordsControllerProvider } from '../controller/walletControllerProviders';
 import type { CoinRecordsState } from '../state/coinRecordsState';

@@ -6,7 +6,7 @@ import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { useListUpkeep } from '#/views/common/useListUpkeep';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
-import { orFail } from '#/views/customer/common/widget/listLoads';
+import { orFail } from '#/views/common/pagedListLoad';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { ListBody } from '#/widgets/ListBody';
 import { rowKeyById } from '#/widgets/WindowedRows';

@@ -7,7 +7,7 @@ import { useContainer, useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { useListUpkeep } from '#/views/common/useListUpkeep';
 import { hasCompleteSession } from '#/views/customer/common/customerSession';
-import { orFail } from '#/views/customer/common/widget/listLoads';
+import { orFail } from '#/views/common/pagedListLoad';
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useMounted } from '#/widgets/pageFocus';

@@ -4,7 +4,7 @@ import type { WorkReportResp } from '#/api/generated/models/workReport';
 import type { PagedListState } from '#/views/common/pagedListState';
 import { useContainer, useProvider, useWatch } from '#/store/providers/react';
 import { OvtLoadMore } from '#/theme/listIndicators';
-import { orFail } from '#/views/customer/common/widget/listLoads';
+import { orFail } from '#/views/common/pagedListLoad';
 import { ReportType } from '#/views/work_report/state/reportType';
 import { showWorkReportDetailSheet } from '#/views/work_report/work_report_detail/widget/workReportDetailSheet';
 import { EmptyListState } from '#/widgets/EmptyListState';
