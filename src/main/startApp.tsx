@@ -8,7 +8,6 @@ import { authStoreProvider, themeModeStoreProvider } from '../store/appProviders
 import { ProviderContainer } from '../store/providers/container';
 import { ProviderScope } from '../store/providers/react';
 import { installUnauthorizedHandler } from './unauthorizedHandler';
-import { installAntdMobileRenderer } from './unstableRender';
 import { leaveSplashShownEnough, splashDestination } from '../views/splash/splashDestination';
 import { loadToast } from '../utils/toastUtils';
 
@@ -19,7 +18,6 @@ import { loadToast } from '../utils/toastUtils';
 export async function startApp(rootElement: HTMLElement): Promise<void> {
   // Fetched beside the start-up work: the restore's and the login page's requests need it.
   void loadOperationTable();
-  installAntdMobileRenderer();
   const container = new ProviderContainer();
   // In place before the restore's first request.
   installUnauthorizedHandler(container);

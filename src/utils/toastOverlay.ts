@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { Toast } from './antdToast';
 
 export { Toast };
 

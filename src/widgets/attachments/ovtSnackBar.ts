@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { Toast } from '#/utils/antdToast';
 
 /**
  * A short message at the bottom of the page; unlike the toast it leaves the page usable, so it

@@ -4,7 +4,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadToast } from '#/utils/toastUtils';
 import { installUnauthorizedHandler } from '#/main/unauthorizedHandler';
-import { installAntdMobileRenderer } from '#/main/unstableRender';
 import { authStoreProvider } from '#/store/appProviders';
 import { ProviderContainer } from '#/store/providers/container';
 import { ProviderScope } from '#/store/providers/react';
@@ -13,7 +12,6 @@ import { OrderPickerPreviewScreen } from './OrderPickerPreviewScreen';
 
 /** The end-to-end build's page that picks an order through the list, with the stored session. */
 export async function mountOrderPickerPreview(rootElement: HTMLElement): Promise<void> {
-  installAntdMobileRenderer();
   void loadToast();
   const container = new ProviderContainer();
   installUnauthorizedHandler(container);

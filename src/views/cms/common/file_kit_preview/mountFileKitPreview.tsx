@@ -3,7 +3,6 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadToast } from '#/utils/toastUtils';
-import { installAntdMobileRenderer } from '#/main/unstableRender';
 import { ProviderContainer } from '#/store/providers/container';
 import { ProviderScope } from '#/store/providers/react';
 import { ThemeHost } from '#/theme/ThemeHost';
@@ -11,7 +10,6 @@ import { FileKitPreviewScreen } from './FileKitPreviewScreen';
 
 /** The end-to-end build's page of file sheets, the video page and the attachment sheet. */
 export function mountFileKitPreview(rootElement: HTMLElement): void {
-  installAntdMobileRenderer();
   void loadToast();
   createRoot(rootElement).render(
     <StrictMode>
