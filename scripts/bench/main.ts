@@ -2,7 +2,8 @@
 // (and of an earlier commit of it, when given) and of the bare comparison page, the stand-in, then
 // cold starts of each in turn in a throttled Chromium, the decode figures and the scrolls of long
 // lists: the kit page's, and each list screen's over 1,000 seeded rows, the earlier commit's
-// scrolled in turn with today's. Prints figures; asserts
+// scrolled in turn with today's. The builds take turns at going first: the later of two runs in a
+// row tends to be the slower. Prints figures; asserts
 // nothing about time. `--only` runs one entry and builds only what it needs: `coldStarts`,
 // `kitScroll`, `decode` or `listScrolls`. A scroll run alone is repeated `--cold` times (once in
 // the full bench, where it follows the cold starts).
@@ -168,6 +169,12 @@ async function sampleOrderRow(): Promise<unknown> {
   return body.data.records[0];
 }
 
+/** `items` rotated by `round`: run in this order, each goes first in turn. */
+function inTurn<T>(items: readonly T[], round: number): T[] {
+  const shift = round % items.length;
+  return [...items.slice(shift), ...items.slice(0, shift)];
+}
+
 type ScrollResult = Awaited<ReturnType<typeof scrollRun>>;
 
 /** Min / median of each figure of `results`, one scroll run each. */
@@ -259,11 +266,11 @@ async function decodeRuns(browser: Browser, origin: string): Promise<void> {
 /** Cold starts of the app (and of the earlier build) beside the bare page, as one table. */
 async function coldStartFigures(browser: Browser, app: string, bare: string, before: string) {
   const runs: Record<'app' | 'bare' | 'before', ColdStart[]> = { app: [], bare: [], before: [] };
+  const targets = { app: appTarget(app), bare: bareTarget(bare), before: appTarget(before) };
+  const order = values.before ? (['before', 'app', 'bare'] as const) : (['app', 'bare'] as const);
   for (let i = 0; i < coldStarts; i++) {
     await resetStandIn(apiOrigin);
-    if (values.before) runs.before.push(await coldStart(browser, appTarget(before)));
-    runs.app.push(await coldStart(browser, appTarget(app)));
-    runs.bare.push(await coldStart(browser, bareTarget(bare)));
+    for (const name of inTurn(order, i)) runs[name].push(await coldStart(browser, targets[name]));
     console.log(`cold start ${i + 1}/${coldStarts} done`);
   }
   const pick = (key: keyof ColdStart) => (list: ColdStart[]) => list.flatMap((r) => r[key]);
@@ -303,10 +310,13 @@ async function coldStartFigures(browser: Browser, app: string, bare: string, bef
 
 /**
  * Each list screen scrolled over its own seeded rows, one line of figures per screen; with an
- * earlier build, its scroll and today's take turns, a line each.
+ * earlier build, its scroll and today's take turns, a line each, and from one scroll to the next
+ * (across screens too) they take turns at going first.
  */
 async function listScrollFigures(browser: Browser, origin: string, before: string): Promise<void> {
   const rows = LIST_ROWS.toLocaleString('en');
+  const sites = { before, app: origin };
+  let round = 0;
   for (const list of listScrolls) {
     const session = await seedList(apiOrigin, list);
     // A list that loads its pages over the throttled network pauses between them.
@@ -324,8 +334,9 @@ async function listScrollFigures(browser: Browser, origin: string, before: strin
     }
     const runs: Record<'before' | 'app', ScrollResult[]> = { before: [], app: [] };
     for (let i = 0; i < scrollRuns; i++) {
-      runs.before.push(await once(before));
-      runs.app.push(await once(origin));
+      for (const name of inTurn(['before', 'app'] as const, round++)) {
+        runs[name].push(await once(sites[name]));
+      }
     }
     console.log(
       `${scrollHeading(title)}\n  before: ${scrollCells(runs.before)}\n` +
