@@ -1,4 +1,4 @@
-import { Button, Segmented } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
@@ -8,15 +8,11 @@ import type { LoginInputs } from '../controller/loginController';
 import { loginControllerProvider } from '../controller/loginControllerProvider';
 import { LoginMode } from '../state/loginState';
 import { PasswordLoginFields, SmsLoginFields } from '../widget/LoginFields';
+import { LoginModeSwitch } from '../widget/LoginModeSwitch';
 import { LogoMark } from '../widget/LogoMark';
 import { blurOnOutsideTap, removeInputFocus } from '#/widgets/pageFocus';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import './loginScreen.css';
-
-const MODE_OPTIONS = [
-  { label: '密码登录', value: LoginMode.password },
-  { label: '验证码登录', value: LoginMode.sms },
-];
 
 const EMPTY_INPUTS: LoginInputs = { account: '', password: '', phone: '', code: '' };
 
@@ -44,13 +40,10 @@ export default function LoginScreen() {
       <div className="ovt-login-content">
         <LogoMark />
         <div className="ovt-body-medium ovt-login-title">岚锐智慧平台</div>
-        <Segmented
-          className="ovt-login-mode"
-          block
-          options={MODE_OPTIONS}
-          value={loginState.mode}
+        <LoginModeSwitch
+          mode={loginState.mode}
           disabled={signingIn}
-          onChange={(mode) => controller.setMode(mode as LoginMode)}
+          onChange={(mode) => controller.setMode(mode)}
         />
         <div key={loginState.mode} className="ovt-login-mode-fields">
           {loginState.mode === LoginMode.password ? (
