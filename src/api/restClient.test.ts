@@ -232,6 +232,26 @@ describe('unauthorized handling', () => {
     },
   );
 
+  it('holds a request made while a refresh runs and sends it with the new bearer', async () => {
+    let release!: (token: string) => void;
+    configureUnauthorizedHandler(() => new Promise<string>((resolve) => (release = resolve)));
+    answer = (request) => statusAnswer(request, 401);
+    const failing = get(client('old'));
+    await vi.waitFor(() => expect(release).toBeDefined());
+    const during = get(client('old'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toHaveLength(1);
+    release('fresh');
+    const responses = await Promise.all([failing, during]);
+    expect(responses.map((r) => r.status)).toEqual([200, 200]);
+    // The held request went once, and with the new bearer.
+    expect(seen.map((s) => s.headers.get('authorization'))).toEqual([
+      'Bearer old',
+      'Bearer fresh',
+      'Bearer fresh',
+    ]);
+  });
+
   it('returns a retry answered 401 as it is, without a second refresh', async () => {
     const handler = vi.fn(() => Promise.resolve('fresh'));
     configureUnauthorizedHandler(handler);

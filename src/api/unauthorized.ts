@@ -64,14 +64,33 @@ async function retryToken(request: ApiRequest): Promise<string | undefined> {
   return session.replaced(sent) ? current : undefined;
 }
 
-/** One retry with a fresh bearer for a 401 or 403; the refresh call itself is exempt. */
-export const unauthorizedInterceptor: ApiInterceptor = async (request, next) => {
-  const response = await next(request);
-  if (response.status !== 401 && response.status !== 403) return response;
-  if (new URL(request.url).pathname === REFRESH_PATH) return response;
-  const token = await retryToken(request);
-  if (!token) return response;
+const withBearer = (request: ApiRequest, token: string): ApiRequest => {
   const headers = new Headers(request.headers);
   headers.set('Authorization', `Bearer ${token}`);
-  return next({ ...request, headers });
+  return { ...request, headers };
+};
+
+/**
+ * A request made while a refresh runs waits for it and goes with the new token: the token it
+ * carries is the one the refresh revokes, so sending it would only earn a 401 and a retry.
+ */
+async function afterRunningRefresh(request: ApiRequest): Promise<ApiRequest> {
+  const running = refreshInFlight;
+  if (!running) return request;
+  const token = await running;
+  const sent = BEARER.exec(request.headers.get('Authorization') ?? '')?.[1];
+  return token && sent !== undefined && sent !== token ? withBearer(request, token) : request;
+}
+
+/**
+ * One retry with a fresh bearer for a 401 or 403, and no request sent while a refresh runs; the
+ * refresh call itself is exempt from both.
+ */
+export const unauthorizedInterceptor: ApiInterceptor = async (request, next) => {
+  if (new URL(request.url).pathname === REFRESH_PATH) return next(request);
+  const sent = await afterRunningRefresh(request);
+  const response = await next(sent);
+  if (response.status !== 401 && response.status !== 403) return response;
+  const token = await retryToken(sent);
+  return token ? next(withBearer(sent, token)) : response;
 };
