@@ -49,6 +49,15 @@ function handleUnauthorized(): Promise<string | undefined> {
   return pending;
 }
 
+const bearerOf = (request: ApiRequest) =>
+  BEARER.exec(request.headers.get('Authorization') ?? '')?.[1];
+
+const withBearer = (request: ApiRequest, token: string): ApiRequest => {
+  const headers = new Headers(request.headers);
+  headers.set('Authorization', `Bearer ${token}`);
+  return { ...request, headers };
+};
+
 /**
  * The token to retry a rejected request with, or nothing. A token that a refresh already replaced
  * is retried with the current one: refreshing again would revoke the token that the requests
@@ -59,16 +68,10 @@ async function retryToken(request: ApiRequest): Promise<string | undefined> {
   if (!session) return handleUnauthorized();
   const current = session.current();
   if (current === undefined) return undefined;
-  const sent = BEARER.exec(request.headers.get('Authorization') ?? '')?.[1];
+  const sent = bearerOf(request);
   if (sent === undefined || sent === current) return handleUnauthorized();
   return session.replaced(sent) ? current : undefined;
 }
-
-const withBearer = (request: ApiRequest, token: string): ApiRequest => {
-  const headers = new Headers(request.headers);
-  headers.set('Authorization', `Bearer ${token}`);
-  return { ...request, headers };
-};
 
 /**
  * A request made while a refresh runs waits for it and goes with the new token: the token it
@@ -78,7 +81,7 @@ async function afterRunningRefresh(request: ApiRequest): Promise<ApiRequest> {
   const running = refreshInFlight;
   if (!running) return request;
   const token = await running;
-  const sent = BEARER.exec(request.headers.get('Authorization') ?? '')?.[1];
+  const sent = bearerOf(request);
   return token && sent !== undefined && sent !== token ? withBearer(request, token) : request;
 }
 
