@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { compileHintsPlugin } from './scripts/compileHintsPlugin.ts';
 import { indexHtmlPlugin } from './scripts/indexHtmlPlugin.ts';
 import { resolveBuildSettings } from './src/config/buildSettings.ts';
 
@@ -9,7 +10,7 @@ export default defineConfig(({ command, mode }) => {
     resolveBuildSettings(mode, loadEnv(mode, process.cwd(), 'VITE_'));
   }
   return {
-    plugins: [react(), indexHtmlPlugin()],
+    plugins: [react(), indexHtmlPlugin(), compileHintsPlugin()],
     // "#/…" imports resolve through tsconfig.json's paths.
     resolve: { tsconfigPaths: true },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

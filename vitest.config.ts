@@ -12,7 +12,12 @@ export default defineConfig({
     // a `// @vitest-environment jsdom` comment.
     environment: 'node',
     setupFiles: ['src/testing/jsdomObservers.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'lint/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'mock/**/*.test.ts',
+      'lint/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     passWithNoTests: true,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },

@@ -1,5 +1,6 @@
 // The login page's code, named in index.html so that it downloads beside the entry while the
-// page's splash shows, instead of after the entry has run and the session is known.
+// page's splash shows, instead of after the entry has run and the session is known; with the
+// entry's, the code start-up runs.
 import type { HtmlTagDescriptor, IndexHtmlTransformContext } from 'vite';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
@@ -8,7 +9,7 @@ type Chunk = NonNullable<IndexHtmlTransformContext['chunk']>;
 const FIRST_SCREEN = '/src/views/login/screen/LoginScreen.tsx';
 
 /** `from` and every chunk it imports statically, at any depth. */
-function staticClosure(bundle: Bundle, from: Chunk): Set<string> {
+function staticClosure(bundle: Bundle, from: string): Set<string> {
   const seen = new Set<string>();
   const visit = (fileName: string) => {
     const chunk = bundle[fileName];
@@ -16,8 +17,24 @@ function staticClosure(bundle: Bundle, from: Chunk): Set<string> {
     seen.add(fileName);
     chunk.imports.forEach(visit);
   };
-  visit(from.fileName);
+  visit(from);
   return seen;
+}
+
+/** The first screen's chunks that the entry does not already bring, in load order. */
+function firstScreenFiles(bundle: Bundle, entry: Chunk): string[] {
+  const screen = Object.values(bundle).find(
+    (output): output is Chunk =>
+      output.type === 'chunk' && (output.facadeModuleId?.endsWith(FIRST_SCREEN) ?? false),
+  );
+  if (!screen) return [];
+  const loaded = staticClosure(bundle, entry.fileName);
+  return [...staticClosure(bundle, screen.fileName)].filter((file) => !loaded.has(file));
+}
+
+/** Every chunk start-up runs: the entry's and the first screen's, with all they import. */
+export function startUpFiles(bundle: Bundle, entry: Chunk): Set<string> {
+  return new Set([...staticClosure(bundle, entry.fileName), ...firstScreenFiles(bundle, entry)]);
 }
 
 /**
@@ -29,13 +46,7 @@ export function firstScreenPreloads(
   entry: Chunk,
   base: string,
 ): HtmlTagDescriptor[] {
-  const screen = Object.values(bundle).find(
-    (output): output is Chunk =>
-      output.type === 'chunk' && (output.facadeModuleId?.endsWith(FIRST_SCREEN) ?? false),
-  );
-  if (!screen) return [];
-  const loaded = staticClosure(bundle, entry);
-  const files = [...staticClosure(bundle, screen)].filter((file) => !loaded.has(file));
+  const files = firstScreenFiles(bundle, entry);
   const styles = files.flatMap((file) => {
     const chunk = bundle[file];
     return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];

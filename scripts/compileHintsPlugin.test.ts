@@ -1,0 +1,65 @@
+import type { Rollup } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { compileHintsPlugin } from './compileHintsPlugin.ts';
+
+type OutputAsset = Rollup.OutputAsset;
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+const HINT = '//# allFunctionsCalledOnLoad';
+
+const chunk = (fileName: string, imports: string[], extra: Partial<OutputChunk> = {}) =>
+  ({
+    type: 'chunk',
+    fileName,
+    imports,
+    code: `/* ${fileName} */`,
+    facadeModuleId: null,
+    ...extra,
+  }) as OutputChunk;
+
+const map = (fileName: string, mappings: string) =>
+  ({ type: 'asset', fileName, source: JSON.stringify({ version: 3, mappings }) }) as OutputAsset;
+
+/** An entry with a shared chunk, the login page with one of its own, and a screen opened later. */
+function bundle(): OutputBundle {
+  const outputs = [
+    chunk('index.js', ['shared.js'], { isEntry: true }),
+    map('index.js.map', 'AAAA;AACA'),
+    chunk('shared.js', []),
+    chunk('LoginScreen.js', ['shared.js', 'button.js'], {
+      facadeModuleId: '/app/src/views/login/screen/LoginScreen.tsx',
+      isDynamicEntry: true,
+    }),
+    chunk('button.js', []),
+    chunk('SettingsScreen.js', ['shared.js'], { isDynamicEntry: true }),
+  ];
+  return Object.fromEntries(outputs.map((output) => [output.fileName, output]));
+}
+
+function hint(outputs: OutputBundle): void {
+  const hook = compileHintsPlugin().generateBundle as {
+    handler: (options: unknown, bundle: OutputBundle) => void;
+  };
+  hook.handler({}, outputs);
+}
+
+const code = (outputs: OutputBundle, file: string) => (outputs[file] as OutputChunk).code;
+
+describe('compile hints', () => {
+  it('mark every chunk start-up runs on its first line, and no chunk opened later', () => {
+    const outputs = bundle();
+    hint(outputs);
+    for (const file of ['index.js', 'shared.js', 'LoginScreen.js', 'button.js']) {
+      expect(code(outputs, file).split('\n')).toEqual([HINT, `/* ${file} */`]);
+    }
+    expect(code(outputs, 'SettingsScreen.js')).toBe('/* SettingsScreen.js */');
+  });
+
+  it('move the source map one line down with the code', () => {
+    const outputs = bundle();
+    hint(outputs);
+    const { source } = outputs['index.js.map'] as OutputAsset;
+    expect(JSON.parse(source as string)).toEqual({ version: 3, mappings: ';AAAA;AACA' });
+  });
+});
