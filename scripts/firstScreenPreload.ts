@@ -21,7 +21,7 @@ function staticClosure(bundle: Bundle, from: string): Set<string> {
   return seen;
 }
 
-/** The first screen's chunks that the entry does not already bring, in load order. */
+/** The first screen's chunks that the entry does not already bring. */
 function firstScreenFiles(bundle: Bundle, entry: Chunk): string[] {
   const screen = Object.values(bundle).find(
     (output): output is Chunk =>
