@@ -1,6 +1,6 @@
-// The login page's code, named in index.html so that it downloads beside the entry while the
-// page's splash shows, instead of after the entry has run and the session is known; with the
-// entry's, the code start-up runs.
+// The login page's code: named in index.html so that it downloads beside the entry while the
+// page's splash shows, instead of after the entry has run and the session is known. With the
+// entry's, it is the code start-up runs.
 import type { HtmlTagDescriptor, IndexHtmlTransformContext } from 'vite';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;

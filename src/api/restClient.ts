@@ -32,11 +32,14 @@ export class RestClient {
   }
 }
 
+/** The request with `token` as its bearer, replacing one already there. */
+export function withBearer(request: ApiRequest, token: string): ApiRequest {
+  const headers = new Headers(request.headers);
+  headers.set('Authorization', `Bearer ${token}`);
+  return { ...request, headers };
+}
+
 /** Sets the bearer header on every request, replacing one already there. */
 export function bearerInterceptor(token: string): ApiInterceptor {
-  return (request, next) => {
-    const headers = new Headers(request.headers);
-    headers.set('Authorization', `Bearer ${token}`);
-    return next({ ...request, headers });
-  };
+  return (request, next) => next(withBearer(request, token));
 }

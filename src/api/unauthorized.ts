@@ -1,4 +1,5 @@
 import type { ApiInterceptor, ApiRequest } from './apiResponse';
+import { withBearer } from './restClient';
 
 export type UnauthorizedHandler = () => Promise<string | undefined>;
 
@@ -51,12 +52,6 @@ function handleUnauthorized(): Promise<string | undefined> {
 
 const bearerOf = (request: ApiRequest) =>
   BEARER.exec(request.headers.get('Authorization') ?? '')?.[1];
-
-const withBearer = (request: ApiRequest, token: string): ApiRequest => {
-  const headers = new Headers(request.headers);
-  headers.set('Authorization', `Bearer ${token}`);
-  return { ...request, headers };
-};
 
 /**
  * The token to retry a rejected request with, or nothing. A token that a refresh already replaced
