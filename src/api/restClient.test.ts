@@ -252,14 +252,20 @@ describe('unauthorized handling', () => {
     ]);
   });
 
-  it('returns a retry answered 401 as it is, without a second refresh', async () => {
-    const handler = vi.fn(() => Promise.resolve('fresh'));
-    configureUnauthorizedHandler(handler);
-    answer = (request) => statusAnswer(request, 401, 401);
-    expect((await get(client('old'))).status).toBe(401);
-    expect(handler).toHaveBeenCalledTimes(1);
-    expect(seen).toHaveLength(2);
-  });
+  it.each([401, 403])(
+    'returns a retry answered %s as it is, without a second refresh',
+    async (status) => {
+      const handler = vi.fn(() => Promise.resolve('fresh'));
+      configureUnauthorizedHandler(handler);
+      answer = (request) => statusAnswer(request, status, status);
+      const response = await get(client('old'));
+      expect(response.status).toBe(status);
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(seen).toHaveLength(2);
+      // The lasting refusal reaches the caller as the request's failure.
+      expect(isSuccessful(response)).toBe(false);
+    },
+  );
 
   it('retries with the already converted body', async () => {
     configureUnauthorizedHandler(() => Promise.resolve('fresh'));

@@ -11,6 +11,8 @@ const authStateFields = {
   /** A restore, sign-in or sign-out is running. */
   loading: s.required<boolean>(),
   token: s.optional<string>().secret(),
+  /** The access token the session began with, once a refresh has replaced it (`sessionKey`). */
+  firstToken: s.optional<string>().hidden(),
   refreshToken: s.optional<string>().secret(),
   profile: s.optional<SysProfileResp>(),
   /** User text of the last failed restore or sign-in. */
@@ -43,6 +45,15 @@ export class AuthState extends AuthStateWithPermissions {
   static readonly initial = new AuthState({ initialized: false, loading: false });
   /** After a restore without tokens, a sign-out or a failed refresh. */
   static readonly loggedOut = new AuthState({ initialized: true, loading: false });
+
+  /**
+   * Which session this is: the access token it began with (a sign-in, a restore, another tab's
+   * sign-in). A refresh replaces `token` and keeps this, so what a page loaded for the session is
+   * still its own afterwards; only a new session changes it.
+   */
+  get sessionKey(): string | undefined {
+    return this.token === undefined ? undefined : (this.firstToken ?? this.token);
+  }
 
   /** Derived on every read from the current profile. */
   get role(): AppUserRole {

@@ -229,6 +229,22 @@ describe('AuthStore.refreshAccessToken and logout', () => {
     });
   });
 
+  it('keeps the session key through refreshes; a new sign-in brings a new one', async () => {
+    const { session, store } = storedSession();
+    await store.initialize();
+    expect(store.state.sessionKey).toBe(session.accessToken);
+    await store.refreshAccessToken();
+    await store.refreshAccessToken();
+    expect(store.state.token).not.toBe(session.accessToken);
+    expect(store.state.sessionKey).toBe(session.accessToken);
+
+    await store.loginWithPassword({ username: finance().username, password: PASSWORD });
+    expect(store.state.sessionKey).toBe(store.state.token);
+    expect(store.state.sessionKey).not.toBe(session.accessToken);
+    await store.logout();
+    expect(store.state.sessionKey).toBeUndefined();
+  });
+
   it.each<[string, (store: AuthStore) => void]>([
     ['a refused refresh token', () => standIn.inject({ path: '/admin/auth/refresh', status: 401 })],
     [
@@ -338,6 +354,7 @@ describe('AuthStore across browser tabs', () => {
     const token = await one.refreshAccessToken();
     await vi.waitFor(() => expect(two.state.token).toBe(token));
     expect(two.state.refreshToken).toBe(one.state.refreshToken);
+    expect(two.state.sessionKey).toBe(one.state.sessionKey);
     expect(two.state.profile?.realName).toBe('钱财务');
 
     await one.logout();

@@ -263,7 +263,10 @@ export class AuthStore extends StateController<AuthState> {
       const profile = await this.fetchProfile(token);
       if (generation !== this.generation || this.state.token !== token) return;
       // Another user signed in over there: what was under way here belongs to the earlier one.
-      if (profile.id !== userId) this.newSession();
+      if (profile.id !== userId) {
+        this.newSession();
+        this.setState(this.state.copyWith({ firstToken: null }));
+      }
       this.setState(this.state.copyWith({ profile }));
     } catch {
       // The tokens are followed all the same; the profile comes with the next start.
@@ -286,6 +289,7 @@ export class AuthStore extends StateController<AuthState> {
         initialized: true,
         loading: false,
         token,
+        firstToken: this.state.sessionKey ?? null,
         refreshToken,
         errorMessage: null,
       }),

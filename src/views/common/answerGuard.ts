@@ -7,15 +7,15 @@ import type { PagedLoadResult } from './pagedListLoad';
 export interface AnswerGuard {
   /** No reset since the call began: its busy mark is still its own to lower. */
   readonly sameEpoch: boolean;
-  /** Its page and session alive, no reset, and the session still on the token it was sent with. */
+  /** Its page and session alive, no reset, and still the session it was sent in. */
   readonly wanted: boolean;
 }
 
 export function answerGuard(
   life: Lifetime,
   epoch: () => number,
-  token: () => string | undefined,
-  sentToken: string,
+  sessionKey: () => string | undefined,
+  sentIn: string,
 ): AnswerGuard {
   const started = epoch();
   return {
@@ -23,7 +23,7 @@ export function answerGuard(
       return started === epoch();
     },
     get wanted() {
-      return life.alive && started === epoch() && token() === sentToken;
+      return life.alive && started === epoch() && sessionKey() === sentIn;
     },
   };
 }
@@ -38,7 +38,7 @@ export function dropLoad(guard: AnswerGuard, lowerBusy: () => void): PagedLoadRe
 }
 
 /**
- * The token a session-bound load starts under, or undefined when it does not start: without a
+ * The session key a session-bound load starts under, or undefined when it does not start: without a
  * complete session the list is reset, and a load already running is left to finish.
  */
 export function loadStartToken(
@@ -46,7 +46,7 @@ export function loadStartToken(
   loading: boolean,
   reset: () => void,
 ): string | undefined {
-  const token = session.token;
+  const token = session.sessionKey;
   if (!hasCompleteSession(session) || token === undefined) {
     reset();
     return undefined;

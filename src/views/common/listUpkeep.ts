@@ -1,6 +1,6 @@
 /** What a list's state says of its loads. */
 export interface ListLoadMarks {
-  /** The access token the held rows were loaded with. */
+  /** The session the held rows were loaded for: its key (`AuthState.sessionKey`). */
   readonly authToken?: string;
   /** The entity whose list the held rows are, in lists that have one. */
   readonly targetId?: bigint;
@@ -13,6 +13,7 @@ export interface ListViewer {
   readonly signedIn: boolean;
   /** Signed in, with the right the list needs where it needs one. */
   readonly mayLoad: boolean;
+  /** The session's key: a token refresh keeps it, so it is no cause to load again. */
   readonly token: string | undefined;
   /** The entity whose list the page shows, in lists that have one. */
   readonly targetId?: bigint;

@@ -23,7 +23,7 @@ function setUp() {
   const controller = new PagedListController<CustomerResp, Filters>(
     {
       rowType: CustomerResp,
-      token: () => session.token,
+      sessionKey: () => session.token,
       sessionGeneration: () => session.generation,
       showMessage: (text) => messages.push(text),
       failureMessage: '获取客户失败',

@@ -17,8 +17,8 @@ export type PagedQuery = ReturnType<typeof pagedListQuery>;
 
 export interface PagedListDeps<T, F> extends ControllerContext {
   readonly rowType: PagedRowType;
-  /** The current access token, read at every load. */
-  readonly token: () => string | undefined;
+  /** The session's key (`AuthState.sessionKey`), read at every load. */
+  readonly sessionKey: () => string | undefined;
   /** The entity whose list this is, in lists that have one. */
   readonly targetId?: bigint;
   /** Fetches one page with the filters; fails with the text to show. */
@@ -90,12 +90,17 @@ export class PagedListController<T extends RecordBase, F> extends StateControlle
   }
 
   private async load(replace: boolean): Promise<PagedLoadResult> {
-    const authToken = this.deps.token();
+    const authToken = this.deps.sessionKey();
     if (authToken === undefined) return 'failure';
     this.setState(retargetPagedList(this.state, authToken, this.deps.targetId));
     const filters = this.currentFilters;
-    // An answer for a token since replaced belongs to no one now: the next load starts afresh.
-    const guard = answerGuard(this.lifetime(), () => this.filterEpoch, this.deps.token, authToken);
+    // An answer of an ended session belongs to no one now; a refresh keeps the session.
+    const guard = answerGuard(
+      this.lifetime(),
+      () => this.filterEpoch,
+      this.deps.sessionKey,
+      authToken,
+    );
     let began = false;
     const slot: PagedListSlot<T> = {
       read: () => this.state,

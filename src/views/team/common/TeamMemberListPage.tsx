@@ -94,7 +94,12 @@ export function TeamMemberListPage<T extends RecordBase & { readonly id?: bigint
       <OvtPullToRefresh onRefresh={() => orFail(controller.refresh(memberId))}>
         <div className="ovt-customer-list">
           {top(memberId)}
-          <MemberRows provider={provider} memberId={memberId} token={session.token} {...rows} />
+          <MemberRows
+            provider={provider}
+            memberId={memberId}
+            token={session.sessionKey}
+            {...rows}
+          />
         </div>
       </OvtPullToRefresh>
     );

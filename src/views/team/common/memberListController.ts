@@ -71,7 +71,7 @@ export class MemberListController<T extends RecordBase, S> extends StateControll
 
   private async load(memberId: bigint, replace: boolean): Promise<PagedLoadResult> {
     const session = this.deps.session();
-    const token = session.token;
+    const token = session.sessionKey;
     if (!hasCompleteSession(session) || token === undefined) {
       this.reset();
       return 'success';
@@ -91,7 +91,7 @@ export class MemberListController<T extends RecordBase, S> extends StateControll
     const current = () =>
       life.alive &&
       epoch === this.epoch &&
-      this.deps.session().token === token &&
+      this.deps.session().sessionKey === token &&
       this.list.targetId === memberId;
     const sentFilters = this.shape.filterKey(this.state);
     let began = false;

@@ -23,7 +23,7 @@ export function useMemberListLoad<T extends RecordBase, S>(
     listUpkeep(controller.listIn(state), {
       signedIn,
       mayLoad: allowed && memberId !== undefined,
-      token: session.token,
+      token: session.sessionKey,
       targetId: memberId,
     }),
   );

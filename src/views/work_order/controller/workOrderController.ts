@@ -141,7 +141,7 @@ export class WorkOrderController extends StateController<WorkOrderState> {
     const generation = this.#listGeneration;
     const current = () => life.alive && generation === this.#listGeneration;
     this.patch((state) => ({
-      authToken: session.token,
+      authToken: session.sessionKey,
       loadingList: true,
       loadedOnce: true,
       listError: null,
@@ -218,7 +218,7 @@ export class WorkOrderController extends StateController<WorkOrderState> {
     }
     const life = this.lifetime();
     this.patch({
-      authToken: session.token,
+      authToken: session.sessionKey,
       selectedWorkOrderId: id,
       loadingDetail: true,
       detailError: null,

@@ -72,7 +72,7 @@ export default function WorkOrderScreen({
   const lastDetailId = useRef<bigint>(undefined);
   useEffect(() => {
     const step = workOrderUpkeep(state, {
-      token: session.token,
+      token: session.sessionKey,
       mayView,
       mayEnter,
       filtersHandedOver,
@@ -85,7 +85,7 @@ export default function WorkOrderScreen({
       lastDetailId.current = step.id;
       void controller.loadDetail(step.id);
     } else if (step?.kind === 'reset') controller.reset();
-  }, [controller, detailId, filtersHandedOver, mayEnter, mayView, session.token, state]);
+  }, [controller, detailId, filtersHandedOver, mayEnter, mayView, session.sessionKey, state]);
 
   // The field follows the keyword whenever the controller changes it (a reset empties it).
   const [keywordFor, setKeywordFor] = useState(state.keyword);

@@ -12,7 +12,10 @@ const BROWSE = '/admin/content/items/browse';
 
 function controller(folderCode = 'technical_documents', token = demoAccessToken(standIn, 1)) {
   const service = demoService(standIn, 1);
-  return new ResourceCategoryController(folderCode, { token: () => token, service: () => service });
+  return new ResourceCategoryController(folderCode, {
+    sessionKey: () => token,
+    service: () => service,
+  });
 }
 const queries = () => standIn.requests().map((r) => r.query);
 const titles = (state: ResourceCategoryState) => [

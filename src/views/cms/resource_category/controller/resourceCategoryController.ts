@@ -7,8 +7,8 @@ import { ResourceCategoryState } from '../state/resourceCategoryState';
 export const RESOURCES_FAILED = '获取资源失败';
 
 export interface ResourceCategoryDeps extends ControllerContext {
-  /** The current access token, read at every load. */
-  readonly token: () => string | undefined;
+  /** The session's key (`AuthState.sessionKey`), read at every load. */
+  readonly sessionKey: () => string | undefined;
   /** The token-bearing service, read before each call. */
   readonly service: () => BrisquelService;
 }
@@ -33,7 +33,7 @@ export class ResourceCategoryController extends StateController<ResourceCategory
     const life = this.lifetime();
     const ticket = ++this.latestLoad;
     this.patch({
-      authToken: this.deps.token() ?? null,
+      authToken: this.deps.sessionKey() ?? null,
       keyword,
       loading: true,
       loadedOnce: true,

@@ -9,7 +9,7 @@ export const resourceCategoryControllerProvider = providerFamily(
     const session = ref.read(authStoreProvider);
     const controller = new ResourceCategoryController(folderCode, {
       ...sessionBoundContext(ref),
-      token: () => session.state.token,
+      sessionKey: () => session.state.sessionKey,
       service: () => ref.read(ovtApiProvider),
     });
     ref.onDispose(() => controller.close());

@@ -22,7 +22,7 @@ function ResourceCategoryPage({ folderCode, title, showBackButton }: Args) {
   const context = useFilePageContext();
   const controller = useProvider(resourceCategoryControllerProvider(folderCode));
   const state = useStore(controller.store);
-  const token = useWatch(authStoreProvider, (session) => session.token);
+  const token = useWatch(authStoreProvider, (session) => session.sessionKey);
   // The field shows the keyword of the last load whenever that changes (a sign-out clears it).
   const [field, setField] = useState({ text: state.keyword, keyword: state.keyword });
   if (field.keyword !== state.keyword) setField({ text: state.keyword, keyword: state.keyword });

@@ -61,7 +61,7 @@ export class CustomerMaintenanceDetailController extends StateController<Custome
     { force = false } = {},
   ): Promise<void> {
     const session = this.deps.session();
-    const token = session.token;
+    const token = session.sessionKey;
     if (!hasCompleteSession(session) || token === undefined) {
       this.loadEpoch++;
       this.setState(CustomerMaintenanceDetailState.initial.copyWith({ errorMessage: NO_SESSION }));
@@ -73,7 +73,7 @@ export class CustomerMaintenanceDetailController extends StateController<Custome
     const epoch = ++this.loadEpoch;
     const life = this.lifetime();
     const current = () =>
-      life.alive && epoch === this.loadEpoch && this.deps.session().token === token;
+      life.alive && epoch === this.loadEpoch && this.deps.session().sessionKey === token;
     this.patch({
       recordId: id,
       authToken: token,

@@ -59,7 +59,7 @@ export class CustomerMaintenanceListController extends StateController<CustomerM
 
   private async load(replace: boolean): Promise<PagedLoadResult> {
     const session = this.deps.session();
-    const token = session.token;
+    const token = session.sessionKey;
     if (!hasCompleteSession(session) || token === undefined) {
       this.reset();
       return 'success';
@@ -70,7 +70,8 @@ export class CustomerMaintenanceListController extends StateController<CustomerM
     this.patch((state) => ({ list: retargetPagedList(state.list, token, undefined) }));
     const life = this.lifetime();
     const epoch = this.epoch;
-    const current = () => life.alive && epoch === this.epoch && this.deps.session().token === token;
+    const current = () =>
+      life.alive && epoch === this.epoch && this.deps.session().sessionKey === token;
     let steps = this.state.steps;
     const slot: PagedListSlot<CustomerClockInResp> = {
       read: () => this.state.list,

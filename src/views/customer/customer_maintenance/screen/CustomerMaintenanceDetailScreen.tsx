@@ -94,7 +94,7 @@ export default function CustomerMaintenanceDetailScreen({
   const navigator = useNavigator();
   const controller = useProvider(customerMaintenanceDetailControllerProvider);
   const state = useWatch(customerMaintenanceDetailControllerProvider);
-  const token = useWatch(authStoreProvider, (session) => session.token);
+  const token = useWatch(authStoreProvider, (session) => session.sessionKey);
   const id = readWholeNumber(recordId);
 
   const due =

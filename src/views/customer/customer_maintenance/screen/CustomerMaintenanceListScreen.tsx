@@ -37,7 +37,7 @@ export default function CustomerMaintenanceListScreen() {
   useListUpkeep(customerMaintenanceListControllerProvider, (held) => held.list, {
     signedIn,
     mayLoad: signedIn,
-    token: session.token,
+    token: session.sessionKey,
   });
 
   const openFilters = async () => {
@@ -66,7 +66,7 @@ export default function CustomerMaintenanceListScreen() {
             onFilter={() => void openFilters()}
             onClear={state.keyword === '' ? undefined : () => void controller.setKeyword('')}
           />
-          <MaintenanceRows token={session.token} />
+          <MaintenanceRows token={session.sessionKey} />
         </div>
       </OvtPullToRefresh>
     );

@@ -143,7 +143,7 @@ export class CustomerMyController extends StateController<CustomerMyState> {
    */
   async loadDetail(customerId: bigint, force = false): Promise<void> {
     const session = this.deps.session();
-    const token = session.token;
+    const token = session.sessionKey;
     if (!hasCompleteSession(session) || token === undefined) {
       this.patch({
         detailCustomerId: customerId,
@@ -412,7 +412,7 @@ export class CustomerMyController extends StateController<CustomerMyState> {
    */
   private async loadCustomers(replace: boolean): Promise<PagedLoadResult> {
     const session = this.deps.session();
-    const token = session.token;
+    const token = session.sessionKey;
     if (!hasCompleteSession(session) || token === undefined) return this.signedOut();
     // Rows of another sign-in never show beside this one's.
     if (!this.state.loadingCustomers && this.state.authToken !== token) this.dropRows();
@@ -423,7 +423,7 @@ export class CustomerMyController extends StateController<CustomerMyState> {
     const belongs = () =>
       life.alive &&
       epoch === this.epoch &&
-      this.deps.session().token === token &&
+      this.deps.session().sessionKey === token &&
       queryKey(this.state) === query;
     const result = await runPagedLoad(this.listSlot(belongs), {
       authToken: token,
@@ -437,7 +437,7 @@ export class CustomerMyController extends StateController<CustomerMyState> {
     });
     if (belongs() || epoch !== this.epoch) return result;
     this.patch({ loadingCustomers: false, initialLoadingCustomers: false });
-    const superseded = life.alive && this.deps.session().token === token;
+    const superseded = life.alive && this.deps.session().sessionKey === token;
     return superseded ? this.loadCustomers(true) : 'success';
   }
 

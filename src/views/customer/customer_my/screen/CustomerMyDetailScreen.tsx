@@ -37,7 +37,7 @@ export default function CustomerMyDetailScreen({ customerId }: { readonly custom
   const controller = useProvider(customerMyControllerProvider);
   const state = useWatch(customerMyControllerProvider);
   const session = useWatch(authStoreProvider);
-  const token = session.token;
+  const token = session.sessionKey;
 
   const due =
     token !== undefined &&

@@ -47,7 +47,7 @@ export default function CustomerMyScreen() {
   const session = useWatch(authStoreProvider);
   const signedIn = hasCompleteSession(session);
   // Rows loaded under another token belong to an earlier sign-in: they are never shown.
-  const current = state.authToken === session.token;
+  const current = state.authToken === session.sessionKey;
 
   // The search field follows the stored keyword when that changes; a page that lands while the
   // user types leaves the typed text alone.
@@ -65,7 +65,7 @@ export default function CustomerMyScreen() {
       loadedOnce: held.loadedCustomers,
       loading: held.loadingCustomers,
     }),
-    { signedIn, mayLoad: signedIn, token: session.token },
+    { signedIn, mayLoad: signedIn, token: session.sessionKey },
   );
 
   const refreshIfShown = useCallback(() => {
@@ -142,7 +142,7 @@ export default function CustomerMyScreen() {
           {current && state.loadedCustomers && state.totalRow !== undefined && (
             <div className="ovt-customer-my-total">{`共 ${String(state.totalRow)} 位客户`}</div>
           )}
-          <CustomerMyRows token={session.token} onOpen={open} />
+          <CustomerMyRows token={session.sessionKey} onOpen={open} />
         </div>
       </OvtPullToRefresh>
     );

@@ -36,7 +36,7 @@ export class CustomerPublicPoolController extends PagedListController<CustomerRe
       {
         ...poolDeps,
         rowType: CustomerResp,
-        token: () => poolDeps.session().token,
+        sessionKey: () => poolDeps.session().sessionKey,
         failureMessage: POOL_FAILED,
         fetchPage: async (query) =>
           resultOf(await poolDeps.service().adminCustomerPublicPoolGet(query), POOL_FAILED),

@@ -20,7 +20,7 @@ export default function CustomerPublicPoolScreen() {
   useListUpkeep(customerPublicPoolControllerProvider, (list) => list, {
     signedIn,
     mayLoad: signedIn,
-    token: session.token,
+    token: session.sessionKey,
   });
 
   const body = () => {
@@ -29,7 +29,7 @@ export default function CustomerPublicPoolScreen() {
     return (
       <OvtPullToRefresh onRefresh={() => orFail(controller.refresh())}>
         <div className="ovt-customer-list">
-          <CustomerPoolRows token={session.token} />
+          <CustomerPoolRows token={session.sessionKey} />
         </div>
       </OvtPullToRefresh>
     );

@@ -19,7 +19,7 @@ function signedInShell() {
   const signIn = () => demoAccessToken(standIn, 1);
   const session = { token: signIn() as string | undefined };
   const controller = new HomeShellController({
-    token: () => session.token,
+    sessionKey: () => session.token,
     service: () => createBrisquelService({ token: session.token, origin: STAND_IN_ORIGIN }),
   });
   return { controller, session, signIn };

@@ -7,8 +7,8 @@ import { StateController, type BusyMark, type ControllerContext } from '#/store/
 import { HomeShellState } from '../state/homeShellState';
 
 export interface HomeShellDeps extends ControllerContext {
-  /** The current access token, read at every step. */
-  readonly token: () => string | undefined;
+  /** The session's key (`AuthState.sessionKey`), read at every step. */
+  readonly sessionKey: () => string | undefined;
   /** The token-bearing service, read before each call. */
   readonly service: () => BrisquelService;
 }
@@ -20,7 +20,7 @@ export class HomeShellController extends StateController<HomeShellState> {
   }
 
   async loadUnreadCountIfNeeded(): Promise<void> {
-    const token = this.deps.token();
+    const token = this.deps.sessionKey();
     if (token === undefined) {
       this.reset();
       return;
@@ -34,7 +34,7 @@ export class HomeShellController extends StateController<HomeShellState> {
    * counted first, it is not retried for that token.
    */
   async refreshUnreadCount(): Promise<void> {
-    const token = this.deps.token();
+    const token = this.deps.sessionKey();
     if (token === undefined) {
       this.reset();
       return;
@@ -55,7 +55,7 @@ export class HomeShellController extends StateController<HomeShellState> {
 
   /** The count the notice tab has just read; the later of it and a running refresh wins. */
   syncUnreadCount(count: bigint): void {
-    const token = this.deps.token();
+    const token = this.deps.sessionKey();
     if (token === undefined) {
       this.reset();
       return;
@@ -72,7 +72,7 @@ export class HomeShellController extends StateController<HomeShellState> {
 
   /** The notice tab is reading the count for this session, so the shell need not ask as well. */
   expectUnreadCount(): void {
-    const token = this.deps.token();
+    const token = this.deps.sessionKey();
     if (token === undefined) {
       this.reset();
       return;
@@ -103,7 +103,7 @@ export const homeShellControllerProvider = provider(
     const session = ref.read(authStoreProvider);
     const controller = new HomeShellController({
       ...sessionBoundContext(ref),
-      token: () => session.state.token,
+      sessionKey: () => session.state.sessionKey,
       service: () => ref.read(ovtApiProvider),
     });
     ref.onDispose(() => controller.close());

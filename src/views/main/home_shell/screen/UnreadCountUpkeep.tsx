@@ -12,7 +12,7 @@ import { unreadCountUpkeep } from '../state/homeShellBar';
 export function UnreadCountUpkeep() {
   const controller = useProvider(homeShellControllerProvider);
   const shell = useStore(controller.store);
-  const token = useWatch(authStoreProvider).token;
+  const token = useWatch(authStoreProvider).sessionKey;
 
   useEffect(() => {
     const step = unreadCountUpkeep(token, shell);

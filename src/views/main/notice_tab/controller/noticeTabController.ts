@@ -216,11 +216,11 @@ export class NoticeTabController extends StateController<NoticeTabState> {
     if (guard.wanted) this.patch({ errorMessage: failureMessageText(error, fallback) });
   }
 
-  private guard(token = this.deps.session().token ?? ''): AnswerGuard {
+  private guard(token = this.deps.session().sessionKey ?? ''): AnswerGuard {
     return answerGuard(
       this.lifetime(),
       () => this.epoch,
-      () => this.deps.session().token,
+      () => this.deps.session().sessionKey,
       token,
     );
   }

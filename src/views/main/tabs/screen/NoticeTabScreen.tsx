@@ -43,7 +43,7 @@ export function NoticeTabScreen() {
   useListUpkeep(noticeTabControllerProvider, (held) => held, {
     signedIn,
     mayLoad: signedIn,
-    token: session.token,
+    token: session.sessionKey,
   });
 
   // A failure while rows are held is told once; without rows it shows in place of the list.

@@ -122,7 +122,7 @@ export class AllOrdersController extends StateController<AllOrdersState> {
       this.reset();
       return 'success';
     }
-    const token = session.token!;
+    const token = session.sessionKey!;
     const { keyword, orderStatus, paymentReviewStatus, paymentStatus } = this.state;
     const query: OrderQuery = {
       keyword: keyword.trim(),

@@ -76,7 +76,7 @@ export default function AllOrdersScreen({
 
   const complete = hasCompleteSession(session);
   const step = useStore(controller.store, (held) =>
-    allOrdersUpkeep(held, { complete, token: session.token }, filtersApplied),
+    allOrdersUpkeep(held, { complete, token: session.sessionKey }, filtersApplied),
   );
   useEffect(() => {
     if (step === 'refresh') void controller.refresh();

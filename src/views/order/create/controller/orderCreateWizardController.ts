@@ -147,7 +147,7 @@ export abstract class OrderCreateWizardController<
       this.setState(this.initial.copyWith({ optionsErrorMessage: this.notSalesOfType }));
       return;
     }
-    const token = session.token!;
+    const token = session.sessionKey!;
     const before = this.state;
     if (before.loadingOptions) return;
     if (!force && before.optionsLoaded && before.authToken === token) return;

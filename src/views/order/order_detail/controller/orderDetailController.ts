@@ -74,7 +74,7 @@ export class OrderDetailController extends StateController<OrderDetailState> {
       this.setState(new OrderDetailState({ errorMessage: MISSING_SESSION }));
       return;
     }
-    const token = session.token!;
+    const token = session.sessionKey!;
     const state = this.state;
     if (!force && state.orderId === orderId && state.authToken === token && state.loadedOnce) {
       return;

@@ -139,7 +139,7 @@ export default function OrderDetailScreen({
   const mounted = useMounted();
   const page = useFilePageContext();
   const orderId = parseWholeNumber(orderIdText);
-  const token = session.token;
+  const token = session.sessionKey;
 
   useEffect(() => {
     if (mounted() && needsOrderLoad(state, token, orderId)) void controller.loadOrder(orderId!);

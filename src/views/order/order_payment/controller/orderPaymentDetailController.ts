@@ -57,7 +57,7 @@ export class OrderPaymentDetailController extends StateController<OrderPaymentDe
 
   /** The order and its records, all three or none; a failure stays in `errorMessage`. */
   async load(orderId: bigint): Promise<void> {
-    const token = this.deps.session().token;
+    const token = this.deps.session().sessionKey;
     if (this.state.orderId !== orderId || this.state.authToken !== token) {
       this.setState(new OrderPaymentDetailState({ orderId, authToken: token }));
     }

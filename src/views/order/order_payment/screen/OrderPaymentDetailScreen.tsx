@@ -184,7 +184,7 @@ export default function OrderPaymentDetailScreen({
   const page = useFilePageContext();
   const mounted = useMounted();
   const orderId = parseWholeNumber(orderIdText);
-  const token = session.token;
+  const token = session.sessionKey;
 
   useEffect(() => {
     if (!mounted()) return;

@@ -34,17 +34,17 @@ export class ProfileTabController extends StateController<ProfileTabState> {
   }
 
   roleSummaryForAuth(auth: AuthState): ProfileRoleSummary {
-    return profileRoleSummary(auth.role, auth.token, this.state);
+    return profileRoleSummary(auth.role, auth.sessionKey, this.state);
   }
 
   /** Whether the held assets are out of line with the session. */
   shouldSyncSalesAssetsForAuth(auth: AuthState): boolean {
-    if (!isSalesRole(auth.role) || !auth.token) return this.state.holdsAnything;
-    return !this.state.salesAssetsLoading && this.state.salesAssetsToken !== auth.token;
+    if (!isSalesRole(auth.role) || !auth.sessionKey) return this.state.holdsAnything;
+    return !this.state.salesAssetsLoading && this.state.salesAssetsToken !== auth.sessionKey;
   }
 
   syncSalesAssetsForAuth(auth: AuthState): Promise<void> {
-    return this.loadSalesAssets(auth.role, auth.token);
+    return this.loadSalesAssets(auth.role, auth.sessionKey);
   }
 
   /** Loads the assets for a sales user's token, or clears them for anyone else. */
@@ -61,7 +61,7 @@ export class ProfileTabController extends StateController<ProfileTabState> {
       salesAssetsErrorMessage: null,
     });
     const life = this.lifetime();
-    const wanted = () => life.alive && this.deps.session().token === token;
+    const wanted = () => life.alive && this.deps.session().sessionKey === token;
     try {
       const service = this.deps.service();
       const wallet = await fetchWallet(service);

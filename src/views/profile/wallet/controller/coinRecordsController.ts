@@ -55,7 +55,7 @@ export class CoinRecordsController extends StateController<CoinRecordsState> {
     const guard = answerGuard(
       this.lifetime(),
       () => this.epoch,
-      () => this.deps.session().token,
+      () => this.deps.session().sessionKey,
       token,
     );
     const load = {

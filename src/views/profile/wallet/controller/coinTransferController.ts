@@ -29,7 +29,7 @@ export class CoinTransferController extends StateController<CoinTransferState> {
   /** Loads the account once per token; never fails, a failure is kept as `accountError`. */
   async loadAccount(): Promise<void> {
     const session = this.deps.session();
-    const token = session.token;
+    const token = session.sessionKey;
     if (!hasCompleteSession(session) || token === undefined) {
       this.reset();
       return;
@@ -70,7 +70,7 @@ export class CoinTransferController extends StateController<CoinTransferState> {
     receiverPhone: string,
     remark: string | undefined,
   ): Promise<WalletTransferResp | undefined> {
-    const token = this.deps.session().token;
+    const token = this.deps.session().sessionKey;
     if (this.state.submitting || token === undefined) return undefined;
     this.patch({ submitting: true, submitError: null });
     const life = this.lifetime();
@@ -101,7 +101,7 @@ export class CoinTransferController extends StateController<CoinTransferState> {
     return answerGuard(
       this.lifetime(),
       () => this.epoch,
-      () => this.deps.session().token,
+      () => this.deps.session().sessionKey,
       token,
     );
   }

@@ -50,7 +50,7 @@ export default function CoinRecordsScreen() {
   useListUpkeep(coinRecordsControllerProvider, (held) => held, {
     signedIn,
     mayLoad: signedIn,
-    token: session.token,
+    token: session.sessionKey,
   });
 
   const body = () => {

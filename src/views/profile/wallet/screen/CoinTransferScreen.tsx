@@ -24,7 +24,7 @@ export default function CoinTransferScreen() {
   const [amount, setAmount] = useState('');
   const [remark, setRemark] = useState('');
 
-  const stale = state.authToken !== session.token || !state.loadedAccount;
+  const stale = state.authToken !== session.sessionKey || !state.loadedAccount;
   const { loadingAccount, loadedAccount } = state;
   useEffect(() => {
     if (signedIn && stale && !loadingAccount) void controller.loadAccount();

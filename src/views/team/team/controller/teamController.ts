@@ -45,7 +45,7 @@ export class TeamController extends StateController<TeamState> {
 
   async refresh(): Promise<'success' | 'failure'> {
     const session = this.deps.session();
-    const token = session.token;
+    const token = session.sessionKey;
     if (!hasCompleteSession(session) || token === undefined) {
       this.reset();
       return 'success';
@@ -65,7 +65,8 @@ export class TeamController extends StateController<TeamState> {
     }));
     const life = this.lifetime();
     const epoch = this.epoch;
-    const current = () => life.alive && epoch === this.epoch && this.deps.session().token === token;
+    const current = () =>
+      life.alive && epoch === this.epoch && this.deps.session().sessionKey === token;
     let result: 'success' | 'failure' = 'success';
     try {
       const members = resultOf(await this.deps.service().adminTeamGet(query), TEAM_FAILED);

@@ -32,7 +32,7 @@ export default function TeamScreen() {
   useListUpkeep(teamControllerProvider, (held) => held, {
     signedIn,
     mayLoad: allowed,
-    token: session.token,
+    token: session.sessionKey,
   });
 
   const canViewClockIns = session.hasPermission('customer:clock-in:get');

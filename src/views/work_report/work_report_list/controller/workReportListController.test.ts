@@ -12,7 +12,7 @@ function list() {
   const showMessage = vi.fn<(text: string) => void>();
   const controller = new WorkReportListController({
     service: session.service,
-    token: () => session.state.token,
+    sessionKey: () => session.state.token,
     sessionGeneration: session.sessionGeneration,
     showMessage,
   });

@@ -12,7 +12,7 @@ export const WORK_REPORTS_FAILED = '获取工作汇报失败';
 export interface WorkReportListDeps extends ControllerContext {
   /** Read before each call, so the current token is sent. */
   readonly service: () => BrisquelService;
-  readonly token: () => string | undefined;
+  readonly sessionKey: () => string | undefined;
 }
 
 interface WorkReportFilters {

@@ -11,7 +11,7 @@ export const workReportListControllerProvider = provider(
     return new WorkReportListController({
       ...sessionBoundContext(ref),
       service: () => ref.read(ovtApiProvider),
-      token: () => session.state.token,
+      sessionKey: () => session.state.sessionKey,
       showMessage: showToast,
     });
   },

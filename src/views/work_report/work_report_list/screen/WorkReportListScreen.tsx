@@ -37,7 +37,7 @@ export default function WorkReportListScreen({ reportId }: { readonly reportId?:
   useListUpkeep(workReportListControllerProvider, (held) => held, {
     signedIn,
     mayLoad: allowed,
-    token: session.token,
+    token: session.sessionKey,
   });
 
   // A notification's link opens its report once per visit of the page.
