@@ -139,11 +139,15 @@ export default function OrderDetailScreen({
   const mounted = useMounted();
   const page = useFilePageContext();
   const orderId = parseWholeNumber(orderIdText);
-  const token = session.sessionKey;
+  // The bearer of file downloads; the session's key tells which session the order is for.
+  const token = session.token;
+  const sessionKey = session.sessionKey;
 
   useEffect(() => {
-    if (mounted() && needsOrderLoad(state, token, orderId)) void controller.loadOrder(orderId!);
-  }, [controller, mounted, orderId, state, token]);
+    if (mounted() && needsOrderLoad(state, sessionKey, orderId)) {
+      void controller.loadOrder(orderId!);
+    }
+  }, [controller, mounted, orderId, state, sessionKey]);
 
   // The pull shows "刷新失败" when the reload failed; the shown order stays.
   const refresh = async () => {

@@ -184,13 +184,15 @@ export default function OrderPaymentDetailScreen({
   const page = useFilePageContext();
   const mounted = useMounted();
   const orderId = parseWholeNumber(orderIdText);
-  const token = session.sessionKey;
+  // The bearer of voucher downloads; the session's key tells which session the records are for.
+  const token = session.token;
+  const sessionKey = session.sessionKey;
 
   useEffect(() => {
     if (!mounted()) return;
-    if (needsPaymentLoad(state, token, orderId)) void controller.load(orderId!);
-    else if (token === undefined && state.loadedOnce) controller.reset();
-  }, [controller, mounted, orderId, state, token]);
+    if (needsPaymentLoad(state, sessionKey, orderId)) void controller.load(orderId!);
+    else if (sessionKey === undefined && state.loadedOnce) controller.reset();
+  }, [controller, mounted, orderId, state, sessionKey]);
 
   return (
     <OvtPageScaffold title="付款详情" bodyInSafeArea onBack={() => navigator.pop()}>
