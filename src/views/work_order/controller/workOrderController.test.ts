@@ -196,14 +196,27 @@ describe('WorkOrderController detail', () => {
     expect(detail.state.detail?.id).toBe(2n);
   });
 
-  it('keeps the held record when a load fails and shows its text', async () => {
+  it('keeps the held record when its reload fails, and shows another one’s failure alone', async () => {
     const detail = controller();
     await detail.loadDetail(1n);
+    answer(`${LIST}/1`, { code: 500, message: '工单服务维护中', data: null });
+    await detail.loadDetail(1n);
+    expect([detail.state.detail?.id, detail.state.detailError]).toEqual([1n, '工单服务维护中']);
     await detail.loadDetail(999n);
     expect([detail.state.detail?.id, detail.state.detailError]).toEqual([
-      1n,
+      undefined,
       '工单不存在或无权查看',
     ]);
+  });
+
+  it('offers no record while another one loads', async () => {
+    const detail = controller();
+    await detail.loadDetail(1n);
+    answer(`${LIST}/2`, { code: 0, message: '', data: { id: 2 } }, 200, 50);
+    const loading = detail.loadDetail(2n);
+    expect([detail.state.detail, detail.state.loadingDetail]).toEqual([undefined, true]);
+    await loading;
+    expect(detail.state.detail?.id).toBe(2n);
   });
 
   it.each([

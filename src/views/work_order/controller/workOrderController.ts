@@ -209,7 +209,10 @@ export class WorkOrderController extends StateController<WorkOrderState> {
     }
   }
 
-  /** The record stays on screen until the new one arrives; an answer lands only while selected. */
+  /**
+   * A reload keeps the record on screen; another work order's record goes at once, so no action
+   * of the earlier one is offered while this one loads. An answer lands only while selected.
+   */
   async loadDetail(id: bigint): Promise<void> {
     const session = this.deps.session();
     if (!isSignedIn(session)) {
@@ -217,12 +220,13 @@ export class WorkOrderController extends StateController<WorkOrderState> {
       return;
     }
     const life = this.lifetime();
-    this.patch({
+    this.patch((state) => ({
       authToken: session.sessionKey,
       selectedWorkOrderId: id,
+      detail: state.detail?.id === id ? undefined : null,
       loadingDetail: true,
       detailError: null,
-    });
+    }));
     const current = () => life.alive && this.state.selectedWorkOrderId === id;
     try {
       await this.ensureDictionariesLoaded();

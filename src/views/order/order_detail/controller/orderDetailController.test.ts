@@ -65,6 +65,15 @@ describe('OrderDetailController.loadOrder', () => {
     expect(sent()).toEqual([]);
   });
 
+  it('offers no order while another one loads', async () => {
+    const detail = controller();
+    await detail.loadOrder(5n);
+    const next = detail.loadOrder(6n);
+    expect(detail.state).toMatchObject({ orderId: 6n, order: undefined, loading: true });
+    await next;
+    expect(detail.state.order?.id).toBe(6n);
+  });
+
   it('drops the answer for an order the page has left', async () => {
     const detail = controller();
     standIn.inject({ path: '/admin/order/orders/5', delayMs: 30 });

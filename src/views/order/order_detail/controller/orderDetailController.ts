@@ -79,9 +79,11 @@ export class OrderDetailController extends StateController<OrderDetailState> {
     if (!force && state.orderId === orderId && state.authToken === token && state.loadedOnce) {
       return;
     }
+    // Another order's record goes at once: none of its actions is offered while this one loads.
     this.patch({
       orderId,
       authToken: token,
+      order: state.order?.id === orderId ? undefined : null,
       loading: true,
       loadedOnce: true,
       errorMessage: null,

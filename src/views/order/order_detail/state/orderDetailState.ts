@@ -7,7 +7,7 @@ export class OrderDetailState extends defineState('OrderDetailState', {
   orderId: s.optional<bigint>(),
   /** The access token that load started with. */
   authToken: s.optional<string>().secret(),
-  /** The last order received; kept while a reload runs and after one fails. */
+  /** The last order received for `orderId`; kept while a reload runs and after one fails. */
   order: s.optional<OrderResp>(),
   loading: s.initially(false),
   /** A load for `orderId` and `authToken` has started. */
