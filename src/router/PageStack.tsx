@@ -1,5 +1,6 @@
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useLayoutEffect, type ComponentType } from 'react';
 import { useStore } from 'zustand';
+import { ProviderHoldScope, useContainer } from '../store/providers/react';
 import type { ScreenRoute } from './screenArgs';
 import { screens } from './screens';
 import { useNavigator } from './useNavigator';
@@ -13,10 +14,22 @@ function Screen({ route }: { route: ScreenRoute }) {
 
 /**
  * Every page of the stack stays mounted, so a page keeps its state while others lie on top of
- * it; only the top one is visible and reachable.
+ * it; only the top one is visible and reachable. What a page holds of the providers ends with the
+ * page: the moment it leaves the stack, not when its screen unmounts later, so a page opened in
+ * its place starts afresh.
  */
 export function PageStack() {
-  const pages = useStore(useNavigator().store, (state) => state.pages);
+  const navigator = useNavigator();
+  const container = useContainer();
+  const pages = useStore(navigator.store, (state) => state.pages);
+  useLayoutEffect(
+    () =>
+      navigator.subscribe((next, previous) => {
+        const open = new Set(next.pages);
+        for (const page of previous.pages) if (!open.has(page)) container.endHolds(page);
+      }),
+    [container, navigator],
+  );
   return pages.map((page, index) => {
     const shown = index === pages.length - 1;
     return (
@@ -28,9 +41,11 @@ export function PageStack() {
         inert={!shown}
       >
         <PageKeyContext value={page.key}>
-          <Suspense fallback={null}>
-            <Screen route={page.route} />
-          </Suspense>
+          <ProviderHoldScope scope={page}>
+            <Suspense fallback={null}>
+              <Screen route={page.route} />
+            </Suspense>
+          </ProviderHoldScope>
         </PageKeyContext>
       </div>
     );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
+import { soleBackLocation } from './routeTable';
 
 const make = () => new Navigator((location: string, extra: unknown) => ({ location, extra }));
 const locations = (navigator: ReturnType<typeof make>) =>
@@ -12,6 +13,23 @@ describe('Navigator', () => {
     expect(navigator.canPop).toBe(false);
     expect(navigator.pop()).toBe(false);
     expect(locations(navigator)).toEqual(['/']);
+  });
+
+  it('leads the back step of a page alone on the stack home, except from the start pages', () => {
+    const navigator = new Navigator((location: string, extra: unknown) => ({ location, extra }), {
+      initialLocation: '/orders/5',
+      soleBackTo: soleBackLocation,
+    });
+    expect(navigator.pop()).toBe(true);
+    expect(locations(navigator)).toEqual(['/home']);
+    for (const start of ['/', '/login', '/home']) {
+      navigator.go(start);
+      expect(navigator.pop()).toBe(false);
+      expect(locations(navigator)).toEqual([start]);
+    }
+    navigator.go('/work-order?orderId=5');
+    expect(navigator.back()).toBe(true);
+    expect(locations(navigator)).toEqual(['/home']);
   });
 
   it('hands the value a pushed page closes with back to its pusher', async () => {
@@ -79,11 +97,9 @@ describe('Navigator', () => {
 
   it('closes what the old pages left open only when the whole stack is replaced', () => {
     let replaced = 0;
-    const navigator = new Navigator(
-      (location) => location,
-      '/',
-      () => replaced++,
-    );
+    const navigator = new Navigator((location) => location, {
+      onStackReplaced: () => replaced++,
+    });
     void navigator.push('/settings');
     navigator.replace('/settings/x');
     navigator.pop();

@@ -8,6 +8,14 @@ export interface Page<R> {
   readonly route: R;
 }
 
+export interface NavigatorOptions {
+  readonly initialLocation?: string;
+  /** Closes what the pages of a replaced stack left open (their dialogs and sheets). */
+  readonly onStackReplaced?: () => void;
+  /** Where the back step of a page alone on the stack leads; none: the app is left. */
+  readonly soleBackTo?: (location: string) => string | undefined;
+}
+
 export interface NavigatorState<R> {
   /** Bottom first; the last page is the one shown. */
   readonly pages: readonly Page<R>[];
@@ -27,13 +35,20 @@ export class Navigator<R> extends StateController<NavigatorState<R>> {
   /** The page the stack began with: the one shown in place of the splash `index.html` drew. */
   readonly firstPageKey: number;
 
+  private readonly onStackReplaced: () => void;
+  private readonly soleBackTo: (location: string) => string | undefined;
+
   constructor(
     private readonly resolve: (location: string, extra: unknown) => R,
-    initialLocation = '/',
-    /** Closes what the pages of a replaced stack left open (their dialogs and sheets). */
-    private readonly onStackReplaced: () => void = () => undefined,
+    {
+      initialLocation = '/',
+      onStackReplaced = () => undefined,
+      soleBackTo = () => undefined,
+    }: NavigatorOptions = {},
   ) {
     super({ pages: [] });
+    this.onStackReplaced = onStackReplaced;
+    this.soleBackTo = soleBackTo;
     const first = this.page(initialLocation, undefined);
     this.firstPageKey = first.key;
     this.setState({ pages: [first] });
@@ -68,9 +83,18 @@ export class Navigator<R> extends StateController<NavigatorState<R>> {
     this.show([...this.state.pages.slice(0, -1), this.page(location, extra)]);
   }
 
-  /** Closes the top page with `result`; false (and nothing happens) on the last page. */
+  /**
+   * The back step: closes the top page with `result`. A page alone on the stack gives way to the
+   * page `soleBackTo` names, as the whole stack; where it names none, nothing happens and the
+   * answer is false.
+   */
   pop(result?: unknown): boolean {
-    if (!this.canPop) return false;
+    if (!this.canPop) {
+      const target = this.soleBackTo(this.top.location);
+      if (target === undefined) return false;
+      this.go(target);
+      return true;
+    }
     this.settle(this.top.key, result);
     this.show(this.state.pages.slice(0, -1));
     return true;

@@ -146,3 +146,11 @@ export function resolveLocation(location: string, extra?: unknown): ScreenRoute 
   }
   return screen('RouterErrorScreen', { message: `找不到页面：${path}` });
 }
+
+// The pages a stack may rightly end on: their back step leaves the app.
+const START_PATHS: ReadonlySet<string> = new Set(['/', '/login', '/home']);
+
+/** Where the back step of a page alone on the stack leads: home, except from the start pages. */
+export function soleBackLocation(location: string): string | undefined {
+  return START_PATHS.has(splitLocation(location).path) ? undefined : '/home';
+}

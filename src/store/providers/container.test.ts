@@ -104,6 +104,40 @@ describe('ProviderContainer', () => {
     expect(container.read(family(7n))).not.toBe(seven);
   });
 
+  it('lets a closed page’s values go at once, so a page opened after it gets new ones', async () => {
+    let made = 0;
+    const disposed: number[] = [];
+    const screenController = provider(
+      (ref) => {
+        const id = ++made;
+        ref.onDispose(() => disposed.push(id));
+        return { id };
+      },
+      { autoDispose: true },
+    );
+    const container = new ProviderContainer();
+    const [closing, below] = [{}, {}];
+    const lateRelease = container.retain(screenController, closing);
+    const lateUnsubscribe = container.listen(screenController, () => undefined, closing);
+    const belowRelease = container.retain(screenController, below);
+
+    container.endHolds(closing);
+    // A page below still shows it; the closed page's own releases, from its unmounting screen,
+    // come later and count for nothing.
+    lateRelease();
+    lateUnsubscribe();
+    await afterGrace();
+    expect([container.read(screenController).id, disposed]).toEqual([1, []]);
+
+    // Held by one page alone, it goes with that page's end, without waiting for the grace.
+    belowRelease();
+    const sole = {};
+    container.retain(screenController, sole);
+    container.endHolds(sole);
+    expect(disposed).toEqual([1]);
+    expect(container.read(screenController).id).toBe(2);
+  });
+
   it('keeps what a live value read alive, and lets it go with that value', async () => {
     const disposed = vi.fn();
     const dependency = provider(

@@ -19,9 +19,17 @@ interface Entry {
   readonly listeners: Set<(value: unknown) => void>;
 }
 
+/**
+ * What a set of holds belongs to, such as one page of the stack: when it ends, its holds end with
+ * it at once (`endHolds`).
+ */
+export type HoldScope = object;
+
 /** The one registry of provider values for a run (or a test). */
 export class ProviderContainer {
   private readonly entries = new Map<Provider<unknown>, Entry>();
+  /** The releases of the holds each scope still has. */
+  private readonly scopeHolds = new WeakMap<HoldScope, Set<() => void>>();
   private readonly overrides: ReadonlyMap<Provider<unknown>, ProviderOverride['create']>;
   private disposed = false;
 
@@ -35,22 +43,44 @@ export class ProviderContainer {
     return entry.value as T;
   }
 
-  /** Holds the value alive until the returned function is called. */
-  retain(provider: Provider<unknown>): () => void {
+  /**
+   * Holds the value alive until the returned function is called, or until `scope` ends: a value
+   * let go by its scope's end goes at once, without the grace, once nothing else holds it.
+   */
+  retain(provider: Provider<unknown>, scope?: HoldScope): () => void {
     const entry = this.entryOf(provider);
     entry.refs++;
     let released = false;
-    return () => {
+    const release = (ended: boolean) => {
       if (released) return;
       released = true;
       entry.refs--;
-      this.scheduleDisposal(entry);
+      if (scope !== undefined) this.scopeHolds.get(scope)?.delete(endWithScope);
+      if (ended) this.disposeUnheld(entry);
+      else this.scheduleDisposal(entry);
     };
+    const endWithScope = () => release(true);
+    if (scope !== undefined) {
+      const holds = this.scopeHolds.get(scope) ?? new Set();
+      holds.add(endWithScope);
+      this.scopeHolds.set(scope, holds);
+    }
+    return () => release(false);
+  }
+
+  /**
+   * Ends every hold of `scope`: a page that closed lets go of its values for good, so a page
+   * opened after it, even in the same moment, is given new ones rather than the closed page's.
+   */
+  endHolds(scope: HoldScope): void {
+    const holds = this.scopeHolds.get(scope);
+    this.scopeHolds.delete(scope);
+    for (const end of holds ?? []) end();
   }
 
   /** Holds the value alive and calls `listener` with every rebuilt value. */
-  listen<T>(provider: Provider<T>, listener: (value: T) => void): () => void {
-    const release = this.retain(provider);
+  listen<T>(provider: Provider<T>, listener: (value: T) => void, scope?: HoldScope): () => void {
+    const release = this.retain(provider, scope);
     const entry = this.entryOf(provider);
     const wrapped = listener as (value: unknown) => void;
     entry.listeners.add(wrapped);
@@ -150,6 +180,13 @@ export class ProviderContainer {
     for (const cleanup of cleanups) cleanup();
   }
 
+  private disposeUnheld(entry: Entry): void {
+    if (!entry.provider.autoDispose || entry.refs > 0) return;
+    if (this.entries.get(entry.provider) !== entry) return;
+    this.teardown(entry);
+    this.entries.delete(entry.provider);
+  }
+
   /**
    * An unheld auto-disposed value goes once it has been neither held nor read for the grace, so
    * that a holder that lets go and takes hold again soon (a remounting screen, a rebuilt
@@ -165,8 +202,7 @@ export class ProviderContainer {
         setTimeout(check, AUTO_DISPOSE_GRACE_MS - idle);
         return;
       }
-      this.teardown(entry);
-      this.entries.delete(entry.provider);
+      this.disposeUnheld(entry);
     };
     setTimeout(check, AUTO_DISPOSE_GRACE_MS);
   }

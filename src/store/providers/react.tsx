@@ -8,10 +8,12 @@ import {
 } from 'react';
 import { useStore } from 'zustand';
 import type { StateController } from '../stateController';
-import type { ProviderContainer } from './container';
+import type { HoldScope, ProviderContainer } from './container';
 import type { Provider } from './provider';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
+/** The scope the holds below belong to, such as their page; none: they end with their hooks. */
+const HoldScopeContext = createContext<HoldScope | undefined>(undefined);
 
 /** Makes one container the source of every provider below it. */
 export function ProviderScope({
@@ -24,6 +26,11 @@ export function ProviderScope({
   return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 
+/** Makes the values held below end with `scope` (`ProviderContainer.endHolds`). */
+export function ProviderHoldScope({ scope, children }: { scope: HoldScope; children?: ReactNode }) {
+  return <HoldScopeContext.Provider value={scope}>{children}</HoldScopeContext.Provider>;
+}
+
 export function useContainer(): ProviderContainer {
   const container = useContext(ContainerContext);
   if (!container) throw new Error('useContainer needs a ProviderScope above it');
@@ -33,12 +40,13 @@ export function useContainer(): ProviderContainer {
 /** The provider's value, held while the component is mounted; re-renders when it is rebuilt. */
 export function useProvider<T>(provider: Provider<T>): T {
   const container = useContainer();
+  const scope = useContext(HoldScopeContext);
   // Held from the commit on, in the task that rendered: a value first made during the render
   // must not be disposed before the subscription below takes hold of it.
-  useLayoutEffect(() => container.retain(provider), [container, provider]);
+  useLayoutEffect(() => container.retain(provider, scope), [container, provider, scope]);
   const subscribe = useCallback(
-    (onChange: () => void) => container.listen(provider, onChange),
-    [container, provider],
+    (onChange: () => void) => container.listen(provider, onChange, scope),
+    [container, provider, scope],
   );
   const snapshot = useCallback(() => container.read(provider), [container, provider]);
   return useSyncExternalStore(subscribe, snapshot);

@@ -14,7 +14,7 @@ function startAt(location: string, now: number, session: AuthState) {
   vi.spyOn(performance, 'getEntriesByName').mockReturnValue([
     { startTime: PAINTED_AT } as PerformanceEntry,
   ]);
-  const navigator = new Navigator(resolveLocation, location);
+  const navigator = new Navigator(resolveLocation, { initialLocation: location });
   leaveSplashShownEnough(navigator, session, now);
   return navigator.state.pages.map((page) => page.location);
 }

@@ -22,11 +22,7 @@ export default function AgreementWebViewScreen({
   const [progress, setProgress] = useState(0);
   return (
     <div className="ovt-agreement">
-      <OvtPageScaffold
-        title={title}
-        bodyInSafeArea
-        onBack={navigator.canPop ? () => navigator.pop() : undefined}
-      >
+      <OvtPageScaffold title={title} bodyInSafeArea onBack={() => navigator.pop()}>
         {address === undefined ? (
           <OvtMessageState message="无法打开该协议页面" />
         ) : (

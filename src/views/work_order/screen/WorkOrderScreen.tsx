@@ -114,11 +114,7 @@ export default function WorkOrderScreen({
   };
 
   return (
-    <OvtPageScaffold
-      title={title}
-      bodyInSafeArea
-      onBack={navigator.canPop ? () => navigator.pop() : undefined}
-    >
+    <OvtPageScaffold title={title} bodyInSafeArea onBack={() => navigator.pop()}>
       {!signedIn ? (
         <EmptyListState message="请先登录后查看工单" />
       ) : !mayEnter ? (

@@ -114,7 +114,7 @@ export function ContentDetailPage<R extends PageRecord, S extends ContentDetailS
       <OvtPageScaffold
         title={texts.appBarTitle(record)}
         bodyInSafeArea
-        onBack={navigator.canPop ? () => navigator.pop() : undefined}
+        onBack={() => navigator.pop()}
       >
         <ProgressLine progress={progress} />
         <div className="content-detail-body">

@@ -62,7 +62,7 @@ export default function CmsVideoScreen({ action }: ScreenArgs['CmsVideoScreen'])
             : []
         }
         bodyInSafeArea
-        onBack={navigator.canPop ? () => navigator.pop() : undefined}
+        onBack={() => navigator.pop()}
       >
         <div className="cms-video-body">
           <VideoBody playback={playback} />

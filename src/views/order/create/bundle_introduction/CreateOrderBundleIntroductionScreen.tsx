@@ -19,11 +19,7 @@ export default function CreateOrderBundleIntroductionScreen({
     bundle instanceof OrderBundleOptionResp ? bundle : {};
   return (
     <div className="order-bundle-introduction-page">
-      <OvtPageScaffold
-        title="产品介绍"
-        bodyInSafeArea
-        onBack={navigator.canPop ? () => navigator.pop() : undefined}
-      >
+      <OvtPageScaffold title="产品介绍" bodyInSafeArea onBack={() => navigator.pop()}>
         {hasContent(imageUrl, introduction, videoUrl) ? (
           <div className="order-bundle-introduction-body">
             <h2 className="order-bundle-introduction-name">{name ?? '未命名产品组合'}</h2>

@@ -39,7 +39,7 @@ function wizard(overrides: Partial<OrderWizardActions> = {}) {
 function page(shown = true) {
   const navigator = new Navigator<ScreenRoute>(
     (location) => ({ screen: 'RouterErrorScreen', args: { message: location } }),
-    '/home',
+    { initialLocation: '/home' },
   );
   void navigator.push('/orders/create');
   const invalidated: string[] = [];
@@ -127,11 +127,12 @@ describe('saving and submitting', () => {
     expect(locations()).toEqual(['/orders/42']);
   });
 
-  it('keeps a saved new draft in the wizard and tells the user', async () => {
-    const { wizardPage, locations } = page();
+  it('keeps a saved draft in the wizard, tells the user, and has its detail load afresh', async () => {
+    const { wizardPage, locations, invalidated } = page();
     expect(await saveOrderWizard(wizardPage, wizard().actions, false)).toBe(true);
     expect(toasts).toEqual(['订单草稿已保存']);
     expect(locations()).toEqual(['/home', '/orders/create']);
+    expect(invalidated).toEqual(['detail']);
   });
 
   it('shows nothing and goes nowhere for a page that is gone', async () => {
@@ -143,11 +144,13 @@ describe('saving and submitting', () => {
   });
 
   it('replaces the stack by the submitted order, and toasts a failure alone', async () => {
-    const { wizardPage, locations } = page();
+    const { wizardPage, locations, invalidated } = page();
     const failing = wizard({ submitOrder: () => Promise.reject(new StateError('提交订单失败')) });
     await submitOrderWizard(wizardPage, failing.actions);
     expect(toasts).toEqual(['提交订单失败']);
+    expect(invalidated).toEqual([]);
     await submitOrderWizard(wizardPage, wizard().actions);
     expect(locations()).toEqual(['/orders/42']);
+    expect(invalidated).toEqual(['detail']);
   });
 });

@@ -53,9 +53,10 @@ export async function saveOrderWizard(
       if (confirmed !== true) return false;
     }
     const id = await wizard.saveDraft();
+    // What the server holds now is not what an order detail page loaded before.
+    page.invalidateOrderDetail();
     if (!page.shown()) return false;
     if (isSubmittedEdit) {
-      page.invalidateOrderDetail();
       page.navigator.go(orderLocation(id));
     } else {
       showToast('订单草稿已保存');
@@ -74,7 +75,9 @@ export async function submitOrderWizard(
 ): Promise<void> {
   try {
     const id = await wizard.submitOrder();
-    if (page.shown() && id !== undefined) page.navigator.go(orderLocation(id));
+    if (id === undefined) return;
+    page.invalidateOrderDetail();
+    if (page.shown()) page.navigator.go(orderLocation(id));
   } catch (error) {
     tellFailure(page, error, SUBMIT_FAILED);
   }
