@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { test as base, type BrowserContext } from '@playwright/test';
 import type { Injection } from '../mock/harness/injection';
 import type { LoggedRequest } from '../mock/harness/requestLog';
 import { startStandInServer } from '../mock/server/startServer';
@@ -42,6 +42,16 @@ const standIn: StandIn = {
   seed: async (patch) => void (await control('POST', 'seed', patch)),
 };
 
+/** Tells every page of `context`, before the app loads, which stand-in it talks to. */
+export async function talkToStandIn(context: BrowserContext, origin: string): Promise<void> {
+  await context.addInitScript(
+    ([name, value]) => {
+      (window as unknown as Record<string, unknown>)[name] = value;
+    },
+    [E2E_ORIGIN_GLOBAL, origin] as const,
+  );
+}
+
 // Playwright reads fixture dependencies from the destructuring pattern.
 /* eslint-disable no-empty-pattern */
 export const test = base.extend<{ standIn: StandIn }, { standInServer: string }>({
@@ -56,12 +66,7 @@ export const test = base.extend<{ standIn: StandIn }, { standInServer: string }>
   ],
   // Every page of the test's context talks to this worker's stand-in.
   context: async ({ context, standInServer }, provide) => {
-    await context.addInitScript(
-      ([name, origin]) => {
-        (window as unknown as Record<string, unknown>)[name] = origin;
-      },
-      [E2E_ORIGIN_GLOBAL, standInServer] as const,
-    );
+    await talkToStandIn(context, standInServer);
     await provide(context);
   },
   standIn: [

@@ -173,8 +173,9 @@ test.describe('repair work-order creation', () => {
       customerName: null,
       repairContent: '切割头异响',
     });
-    // The list replaced the whole stack: there is no page to go back to.
-    await expect(page.locator('.adm-nav-bar-back')).toHaveCount(0);
+    // The list replaced the whole stack: its way back leads to the home shell.
+    await page.locator('.adm-nav-bar-back').click();
+    await expect(homeBar(page)).toBeVisible();
   });
 
   test('a user without the right to create repairs is told so', async ({ page }) => {

@@ -252,6 +252,18 @@ describe('unauthorized handling', () => {
     ]);
   });
 
+  it('sends a request begun with a token since replaced with the current one, once', async () => {
+    const handler = vi.fn(() => Promise.resolve('newer'));
+    configureUnauthorizedHandler(handler, {
+      current: () => 'fresh',
+      replaced: (token) => token === 'old',
+    });
+    answer = (request) => statusAnswer(request, 401);
+    expect((await get(client('old'))).status).toBe(200);
+    expect(seen.map((s) => s.headers.get('authorization'))).toEqual(['Bearer fresh']);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
   it.each([401, 403])(
     'returns a retry answered %s as it is, without a second refresh',
     async (status) => {

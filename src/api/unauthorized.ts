@@ -70,14 +70,17 @@ async function retryToken(request: ApiRequest): Promise<string | undefined> {
 
 /**
  * A request made while a refresh runs waits for it and goes with the new token: the token it
- * carries is the one the refresh revokes, so sending it would only earn a 401 and a retry.
+ * carries is the one the refresh revokes, so sending it would only earn a 401 and a retry. For
+ * the same reason a request made with a token that a refresh has already replaced (its call began
+ * before the refresh and waited on something else) goes with the current one.
  */
-async function afterRunningRefresh(request: ApiRequest): Promise<ApiRequest> {
+async function withLiveBearer(request: ApiRequest): Promise<ApiRequest> {
   const running = refreshInFlight;
-  if (!running) return request;
-  const token = await running;
+  const refreshed = running ? await running : undefined;
   const sent = bearerOf(request);
-  return token && sent !== undefined && sent !== token ? withBearer(request, token) : request;
+  if (sent === undefined) return request;
+  const current = refreshed || (session?.replaced(sent) ? session.current() : undefined);
+  return current && sent !== current ? withBearer(request, current) : request;
 }
 
 /**
@@ -86,7 +89,7 @@ async function afterRunningRefresh(request: ApiRequest): Promise<ApiRequest> {
  */
 export const unauthorizedInterceptor: ApiInterceptor = async (request, next) => {
   if (new URL(request.url).pathname === REFRESH_PATH) return next(request);
-  const sent = await afterRunningRefresh(request);
+  const sent = await withLiveBearer(request);
   const response = await next(sent);
   if (response.status !== 401 && response.status !== 403) return response;
   const token = await retryToken(sent);
