@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { seedWorkOrderData } from '../mock/data/workOrderSeed';
+import { seedWorkOrdersWith } from '../mock/data/workOrderSeed';
 import { findChromium } from '../scripts/findChromium';
 import { expect, test } from './fixtures';
 import { writeLabelVideo } from './labelVideo';
@@ -79,9 +79,7 @@ test.describe('machine-code QR card', () => {
     page,
     standIn,
   }) => {
-    const workOrders = seedWorkOrderData().workOrders.map((row) =>
-      row.id === 1 ? { ...row, deviceSerialNo: '  VX3015-20260001 ' } : row,
-    );
+    const workOrders = seedWorkOrdersWith(1, { deviceSerialNo: '  VX3015-20260001 ' });
     await standIn.seed({ workOrders });
     await openAs(page, PRODUCTION, '/work-orders/1');
     const card = page.getByRole('region', { name: '机器码二维码' });
@@ -104,9 +102,7 @@ test.describe('machine-code QR card', () => {
     page,
     standIn,
   }) => {
-    const workOrders = seedWorkOrderData().workOrders.map((row) =>
-      row.id === 2 ? { ...row, deviceSerialNo: '   ' } : row,
-    );
+    const workOrders = seedWorkOrdersWith(2, { deviceSerialNo: '   ' });
     await standIn.seed({ workOrders });
     await openAs(page, PRODUCTION, '/work-orders/2');
     const card = page.getByRole('region', { name: '机器码二维码' });
@@ -208,9 +204,7 @@ test.describe('machine-code scan', () => {
     }) => {
       await openScanFromProfile(page, PRODUCTION);
       await expect(page.getByText('未找到该机器码对应的工单')).toBeVisible({ timeout: 10_000 });
-      const workOrders = seedWorkOrderData().workOrders.map((row) =>
-        row.id === 1 ? { ...row, deviceSerialNo: LABEL } : row,
-      );
+      const workOrders = seedWorkOrdersWith(1, { deviceSerialNo: LABEL });
       await standIn.seed({ workOrders });
       await expect(page.getByText('工单详情')).toBeVisible({ timeout: 10_000 });
       await expect(page.locator('.wo-header-title')).toHaveText('PWO2026010001');

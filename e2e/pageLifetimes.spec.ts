@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seedWorkOrderData } from '../mock/data/workOrderSeed';
+import { seedWorkOrdersWith } from '../mock/data/workOrderSeed';
 import { expect, test, type StandIn } from './fixtures';
 import { demoTokens, homeBar, startSignedIn, storeSession } from './signedIn';
 
@@ -21,9 +21,7 @@ test('while another work order loads, the earlier one offers no action', async (
   page,
   standIn,
 }) => {
-  const workOrders = seedWorkOrderData().workOrders.map((row) =>
-    row.id === 4 ? { ...row, remainingAmount: '0.00' } : row,
-  );
+  const workOrders = seedWorkOrdersWith(4, { remainingAmount: '0.00' });
   await standIn.seed({ workOrders });
   await storeSession(page, await demoTokens(PRODUCTION));
   await page.goto('/work-order');

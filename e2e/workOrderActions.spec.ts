@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { seedWorkOrderData } from '../mock/data/workOrderSeed';
+import { seedWorkOrdersWith } from '../mock/data/workOrderSeed';
 import { expect, test, type StandIn } from './fixtures';
 import { demoTokens, expectToast, storeSession } from './signedIn';
 
@@ -74,11 +74,6 @@ const confirmedFileIds = async (standIn: StandIn) =>
     .length;
 
 /** The seed with one work order's fields replaced. */
-function seedWith(id: number, fields: Record<string, unknown>) {
-  const data = seedWorkOrderData();
-  return data.workOrders.map((row) => (row.id === id ? { ...row, ...fields } : row));
-}
-
 test.describe('production', () => {
   test('submits a step with one picture; a fourth picture is refused', async ({
     page,
@@ -114,7 +109,7 @@ test.describe('production', () => {
   });
 
   test('shipping with money owed asks first; "取消" sends nothing', async ({ page, standIn }) => {
-    await standIn.seed({ workOrders: seedWith(4, { remainingAmount: '1200.50' }) });
+    await standIn.seed({ workOrders: seedWorkOrdersWith(4, { remainingAmount: '1200.50' }) });
     await openAs(page, PRODUCTION, 4);
     await action(page, '发货').click();
     // Unchanged: the three blank fields complain, the carrier keeps "顺丰".
@@ -153,7 +148,7 @@ test.describe('production', () => {
   });
 
   test('shipping with nothing owed asks nothing', async ({ page, standIn }) => {
-    await standIn.seed({ workOrders: seedWith(4, { remainingAmount: '0.00' }) });
+    await standIn.seed({ workOrders: seedWorkOrdersWith(4, { remainingAmount: '0.00' }) });
     await openAs(page, PRODUCTION, 4);
     await action(page, '发货').click();
     await sheet(page).getByLabel('物流单号').fill('SF1');

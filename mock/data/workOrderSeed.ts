@@ -460,6 +460,11 @@ const PRODUCTION_STAGES: Record<string, readonly StepStage[]> = {
   PRODUCTION_CANCELLED: [PENDING, PENDING, PENDING],
 };
 
+/** The seeded work orders, with the fields of work order `id` changed. */
+export function seedWorkOrdersWith(id: number, fields: Partial<WorkOrder>): WorkOrder[] {
+  return seedWorkOrderData().workOrders.map((row) => (row.id === id ? { ...row, ...fields } : row));
+}
+
 /**
  * The seed and `count` more rows after it, cycling through every status on the open orders, so
  * a list pages past 20 rows; the first added row has no work-order number.
