@@ -17,14 +17,6 @@ export function fail(code: number, message: string, httpStatus = 200): Response 
   return HttpResponse.json({ code, message, data: null }, { status: httpStatus });
 }
 
-// JSON.stringify cannot write integers beyond 2^53; such answers are written by hand.
-export function rawJson(text: string, httpStatus = 200): Response {
-  return new Response(text, {
-    status: httpStatus,
-    headers: { 'Content-Type': 'application/json' },
-  });
-}
-
 export function page<T>(rows: readonly T[], pageNumber: number, pageSize: number): Page<T> {
   const size = Math.max(1, pageSize);
   const number = Math.max(1, pageNumber);

@@ -6,7 +6,7 @@ export {
   type StandInOptions,
 } from './createStandIn';
 export { corsGateway, withCors } from './cors';
-export { fail, jsonBody, ok, page, queryNumber, rawJson, type Page } from './envelope';
+export { fail, jsonBody, ok, page, queryNumber, type Page } from './envelope';
 export type { Injection } from './injection';
 export { presignedPutUrl, type ObjectStoreState, type StoredObject } from './objectStore';
 export { operationIndex, type OperationLine } from './operationIndex';

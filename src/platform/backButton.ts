@@ -20,17 +20,3 @@ export const capacitorBackButton: BackButton = {
     return () => void handle.then((h) => h.remove());
   },
 };
-
-/** The test fake: `press` plays one press and tells whether the app handled it. */
-export class FakeBackButton implements BackButton {
-  private readonly listeners = new Set<() => boolean>();
-
-  listen(onBack: () => boolean): () => void {
-    this.listeners.add(onBack);
-    return () => this.listeners.delete(onBack);
-  }
-
-  press(): boolean {
-    return [...this.listeners].some((listener) => listener());
-  }
-}

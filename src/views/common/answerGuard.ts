@@ -1,6 +1,6 @@
 import type { AuthState } from '#/store/authState';
 import type { Lifetime } from '#/store/stateController';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import type { PagedLoadResult } from './pagedListLoad';
 
 /** Whether an answer may still be stored, taken when its call starts. */

@@ -1,16 +1,13 @@
 import type { AppNavigator } from '#/router/routerProvider';
 import type { AuthState } from '#/store/authState';
+import { hasCompleteSession } from '#/store/completeSession';
 import { showToast } from '#/utils/toastUtils';
 
 export const SPLASH_DELAY_MS = 1000;
 
 /** Home for a complete session (empty texts count as present), else the login page. */
 export function splashDestination(session: AuthState): '/home' | '/login' {
-  const complete =
-    session.token !== undefined &&
-    session.refreshToken !== undefined &&
-    session.profile !== undefined;
-  return complete ? '/home' : '/login';
+  return hasCompleteSession(session) ? '/home' : '/login';
 }
 
 /**

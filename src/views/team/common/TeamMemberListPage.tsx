@@ -6,7 +6,7 @@ import { authStoreProvider } from '#/store/appProviders';
 import type { Provider } from '#/store/providers/provider';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { orFail } from '#/views/common/pagedListLoad';
 import { ListBody } from '#/widgets/ListBody';
 import { rowKeyById } from '#/widgets/WindowedRows';

@@ -9,7 +9,7 @@ import {
   type PagedLoadResult,
 } from '#/views/common/pagedListLoad';
 import type { PagedListState } from '#/views/common/pagedListState';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 
 export interface MemberListDeps extends ControllerContext {
   readonly session: () => AuthState;

@@ -4,7 +4,7 @@ import type { AuthState } from '#/store/authState';
 import type { Provider } from '#/store/providers/provider';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { listUpkeep } from '#/views/common/listUpkeep';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import type { MemberListController } from './memberListController';
 
 /**

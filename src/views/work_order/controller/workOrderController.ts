@@ -18,6 +18,7 @@ import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
 import { StorageUploadService, type LocalFile } from '#/api/storageUploadService';
 import { OvtDateTime } from '#/api/values/dateTime';
 import type { AuthState } from '#/store/authState';
+import { hasCompleteSession } from '#/store/completeSession';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import { pagedListQuery, type PagedLoadResult } from '#/views/common/pagedListLoad';
 import { codeLabelMap } from '#/views/order/all_orders/state/allOrdersState';
@@ -60,11 +61,6 @@ const listQueryOf = (state: WorkOrderState): ListQuery => ({
 
 const sameQuery = (a: ListQuery, b: ListQuery) =>
   a.keyword === b.keyword && a.type === b.type && a.status === b.status && a.orderId === b.orderId;
-
-const isSignedIn = (session: AuthState) =>
-  session.token !== undefined &&
-  session.refreshToken !== undefined &&
-  session.profile !== undefined;
 
 /**
  * The work-order list and the detail it opens, for the whole run. Answers of an earlier session,
@@ -132,7 +128,7 @@ export class WorkOrderController extends StateController<WorkOrderState> {
 
   private async loadWorkOrders(page: bigint, replace: boolean): Promise<PagedLoadResult> {
     const session = this.deps.session();
-    if (!isSignedIn(session)) {
+    if (!hasCompleteSession(session)) {
       this.reset();
       return 'success';
     }
@@ -215,7 +211,7 @@ export class WorkOrderController extends StateController<WorkOrderState> {
    */
   async loadDetail(id: bigint): Promise<void> {
     const session = this.deps.session();
-    if (!isSignedIn(session)) {
+    if (!hasCompleteSession(session)) {
       this.reset();
       return;
     }

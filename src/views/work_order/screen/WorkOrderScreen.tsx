@@ -4,6 +4,7 @@ import { parseWholeNumber } from '#/router/wholeNumber';
 import type { ScreenArgs } from '#/router/screenArgs';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
+import { hasCompleteSession } from '#/store/completeSession';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
@@ -62,10 +63,7 @@ export default function WorkOrderScreen({
     });
   }, [controller, mounted, orderId, orderNo, routeKey, statusFilter, typeFilter, workOrderId]);
 
-  const signedIn =
-    session.token !== undefined &&
-    session.refreshToken !== undefined &&
-    session.profile !== undefined;
+  const signedIn = hasCompleteSession(session);
   const mayView = signedIn && session.canViewWorkOrders;
   const mayEnter = mayView || session.canCreateRepairOrder;
 

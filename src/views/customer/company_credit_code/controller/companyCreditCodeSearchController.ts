@@ -4,7 +4,7 @@ import type { CompanyCreditCodeOptionResp } from '#/api/generated/models/registr
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import { LatestLookup } from '#/views/common/latestLookup';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { CompanyCreditCodeSearchState } from '../state/companyCreditCodeSearchState';
 
 export const CREDIT_CODE_LOOKUP_DELAY_MS = 300;

@@ -13,7 +13,7 @@ import {
   fetchProvinces,
   PROVINCES_FAILED,
 } from '#/views/customer/common/customerRegions';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { CustomerArchiveState } from '../state/customerArchiveState';
 
 export const REPORT_NOT_ALLOWED = '当前无法创建客户档案';

@@ -29,7 +29,7 @@ import {
   companyCreditCodeSearchControllerProvider,
   CompanyCreditCodeSearchKey,
 } from '#/views/customer/company_credit_code/controller/companyCreditCodeSearchControllerProvider';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { AddBuildingIcon, BuildingIcon } from '#/views/customer/common/widget/CustomerIcons';
 import { CustomerRegionSelect } from '#/views/customer/common/widget/CustomerRegionSelect';
 import {

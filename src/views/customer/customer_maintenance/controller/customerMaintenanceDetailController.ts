@@ -3,7 +3,7 @@ import type { CustomerClockInResp } from '#/api/generated/models/customer';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import { failureMessageText } from '#/api/apiResult';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { CustomerMaintenanceDetailState } from '../state/customerMaintenanceDetailState';
 import { CLOCK_INS_FAILED, fetchClockInPage, fetchMaintenanceSteps } from './clockInRequests';
 

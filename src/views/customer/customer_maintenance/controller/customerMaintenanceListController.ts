@@ -8,7 +8,7 @@ import {
   type PagedListSlot,
   type PagedLoadResult,
 } from '#/views/common/pagedListLoad';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { readWholeNumber } from '../state/wholeNumberText';
 import { CustomerMaintenanceListState } from '../state/customerMaintenanceListState';
 import { CLOCK_INS_FAILED, fetchClockInPage, fetchMaintenanceSteps } from './clockInRequests';

@@ -9,7 +9,7 @@ import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { SearchFilterHeader } from '#/widgets/SearchFilterHeader';
 import { useListUpkeep } from '#/views/common/useListUpkeep';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { orFail } from '#/views/common/pagedListLoad';
 import { customerMaintenanceListControllerProvider } from '../controller/customerMaintenanceListControllerProvider';
 import type { CustomerMaintenanceListState } from '../state/customerMaintenanceListState';

@@ -39,7 +39,7 @@ import {
   PROVINCES_FAILED,
   sameRegion,
 } from '#/views/customer/common/customerRegions';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import type { CustomerOrderStatusFilter } from '../state/customerOrderStatusFilter';
 import { CustomerMyState } from '../state/customerMyState';
 import { DETAIL_FAILED, fetchCustomerDetail } from './customerDetailFetch';

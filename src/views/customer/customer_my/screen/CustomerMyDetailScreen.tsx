@@ -9,7 +9,7 @@ import { showToast } from '#/utils/toastUtils';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useMounted } from '#/widgets/pageFocus';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import type { CustomerMyController } from '../controller/customerMyController';
 import { customerMyControllerProvider } from '../controller/customerMyControllerProvider';
 import { canReleaseCustomerToPublicPool } from '../state/customerMyTexts';

@@ -12,7 +12,7 @@ import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { useMounted } from '#/widgets/pageFocus';
 import { useListUpkeep } from '#/views/common/useListUpkeep';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { orFail } from '#/views/common/pagedListLoad';
 import type { CustomerFilters } from '../controller/customerMyController';
 import { customerMyControllerProvider } from '../controller/customerMyControllerProvider';

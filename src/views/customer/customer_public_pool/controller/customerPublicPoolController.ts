@@ -8,7 +8,7 @@ import type { ControllerContext } from '#/store/stateController';
 import { getRequiredLocation } from '#/utils/locationUtils';
 import { PagedListController } from '#/views/common/pagedListController';
 import type { PagedLoadResult } from '#/views/common/pagedListLoad';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 
 export const POOL_FAILED = '获取公海客户失败';
 export const CLAIM_FAILED = '公海认领失败';

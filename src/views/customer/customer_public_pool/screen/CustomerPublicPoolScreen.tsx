@@ -5,7 +5,7 @@ import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useListUpkeep } from '#/views/common/useListUpkeep';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { orFail } from '#/views/common/pagedListLoad';
 import { customerPublicPoolControllerProvider } from '../controller/customerPublicPoolControllerProvider';
 import { CustomerPoolRows } from '../widget/CustomerPoolRows';

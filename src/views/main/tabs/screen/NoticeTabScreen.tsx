@@ -6,7 +6,7 @@ import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { showToast } from '#/utils/toastUtils';
 import { useListUpkeep } from '#/views/common/useListUpkeep';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { orFail } from '#/views/common/pagedListLoad';
 import { noticeTabControllerProvider } from '#/views/main/notice_tab/controller/noticeTabControllerProvider';
 import type { NoticeTarget } from '#/views/main/notice_tab/state/noticeTargets';

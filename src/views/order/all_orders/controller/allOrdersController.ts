@@ -4,7 +4,7 @@ import type { AdminOrderOrdersGetPaymentStatus } from '#/api/generated/enums';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import { pageHasMore, pagedListQuery, type PagedLoadResult } from '#/views/common/pagedListLoad';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { AllOrdersState, codeLabelMap } from '../state/allOrdersState';
 
 export const ORDER_LIST_FAILED = '获取订单列表失败';

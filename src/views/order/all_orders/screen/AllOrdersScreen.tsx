@@ -13,7 +13,7 @@ import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useMounted } from '#/widgets/pageFocus';
 import { showsOrderButton } from '#/views/main/home_shell/state/homeShellBar';
 import { orFail } from '#/views/common/pagedListLoad';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { allOrdersControllerProvider } from '../controller/allOrdersControllerProvider';
 import { allOrdersUpkeep, type AllOrdersState } from '../state/allOrdersState';
 import { EmptyOrdersState } from '../widget/EmptyOrdersState';

@@ -11,7 +11,7 @@ import type { OrderResp } from '#/api/generated/models/orderResp';
 import { AppUserRole } from '#/store/appUserRole';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import {
   clearUnavailableDraftBundle,
   CreateOrderSpecResolver,

@@ -23,7 +23,7 @@ import {
 import type { Decimal } from '#/api/values/decimal';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { OrderDetailState } from '../state/orderDetailState';
 import { contractImageContentType, normalizeContractImageFileName } from './contractImageUpload';
 import { buildContractPath, buildPaymentPath, pickedFileName } from './orderUploadPaths';

@@ -3,7 +3,7 @@ import { WalletTransferReq, type WalletTransferResp } from '#/api/generated/mode
 import type { Decimal } from '#/api/values/decimal';
 import { StateController } from '#/store/stateController';
 import { answerGuard, type AnswerGuard } from '#/views/common/answerGuard';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { CoinTransferState } from '../state/coinTransferState';
 import type { WalletDeps } from './walletDeps';
 import { fetchGrowth, fetchWallet, TRANSFER_FAILED, WALLET_FAILED } from './walletFetches';

@@ -2,7 +2,7 @@ import { failureMessageText, resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { TeamState } from '../state/teamState';
 
 export const TEAM_FAILED = '获取团队成员失败';

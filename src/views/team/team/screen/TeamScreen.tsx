@@ -5,7 +5,7 @@ import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { useListUpkeep } from '#/views/common/useListUpkeep';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { orFail } from '#/views/common/pagedListLoad';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { ListBody } from '#/widgets/ListBody';

@@ -6,7 +6,7 @@ import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { showToast } from '#/utils/toastUtils';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { OvtMessageState } from '#/widgets/OvtDetailWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { OvtTextField } from '#/widgets/OvtTextField';

@@ -4,7 +4,7 @@ import { ApiResultException } from '#/api/errors';
 import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import {
   NO_LOOKUP,
   normalizeScanErrorMessage,

@@ -4,7 +4,7 @@ import { AdminWorkReportsSubmissionAvailabilityGetReportType } from '#/api/gener
 import type { WorkReportResp } from '#/api/generated/models/workReport';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { ReportType } from '#/views/work_report/state/reportType';
 import { WorkReportCreateState } from '../state/workReportCreateState';
 import { saveWorkReportRequest, type WorkReportDraft } from '../state/workReportRequest';

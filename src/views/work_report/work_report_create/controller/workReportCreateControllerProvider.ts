@@ -4,7 +4,7 @@ import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
 import { provider } from '#/store/providers/provider';
 import { sessionBoundContext } from '#/store/sessionBoundContext';
 import { showToast } from '#/utils/toastUtils';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { WorkReportCreateController } from './workReportCreateController';
 
 /** Kept for the run: the next form starts with the availability of the last check. */

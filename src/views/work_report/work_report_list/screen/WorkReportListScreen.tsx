@@ -6,7 +6,7 @@ import { authStoreProvider } from '#/store/appProviders';
 import { useContainer, useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { useListUpkeep } from '#/views/common/useListUpkeep';
-import { hasCompleteSession } from '#/views/customer/common/customerSession';
+import { hasCompleteSession } from '#/store/completeSession';
 import { orFail } from '#/views/common/pagedListLoad';
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';

@@ -1,6 +1,6 @@
-import type { AuthState } from '#/store/authState';
+import type { AuthState } from './authState';
 
-/** Signed in: access token, refresh token and profile are all there. */
+/** Signed in: access token, refresh token and profile are all there (empty texts count). */
 export function hasCompleteSession(session: AuthState): boolean {
   return (
     session.token !== undefined &&
