@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createBrisquelService } from '#/api/brisquelService';
 import { PhoneReq, RefreshTokenReq, SmsLoginReq } from '#/api/generated/models/auth';
 import { ChangePasswordReq, ChangePhoneReq } from '#/api/generated/models/profile';
@@ -78,13 +78,19 @@ describe('sessions', () => {
   };
 
   it('answers 401 without a bearer, with an unknown one and once the access token has lapsed', async () => {
-    standIn.seed({ accessTokenLifetimeMs: 50 });
-    const { token } = await tokensOf('13800000001');
-    expect((await as(token).adminProfileGet()).status).toBe(200);
-    expectUnauthorized(await anonymous().adminProfileGet());
-    expectUnauthorized(await as('at-forged').adminProfileGet());
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    expectUnauthorized(await as(token).adminProfileGet());
+    // Only the clock the stand-in reads its token lifetimes from is moved.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      standIn.seed({ accessTokenLifetimeMs: 50 });
+      const { token } = await tokensOf('13800000001');
+      expect((await as(token).adminProfileGet()).status).toBe(200);
+      expectUnauthorized(await anonymous().adminProfileGet());
+      expectUnauthorized(await as('at-forged').adminProfileGet());
+      vi.setSystemTime(Date.now() + 80);
+      expectUnauthorized(await as(token).adminProfileGet());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('rotates the token pair on refresh: the old pair stops working', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedManyWorkOrders } from '../../../../mock/data/workOrderSeed';
 import { demoService, installStandIn } from '../../../../mock/testing/standInServer';
 import type { LocalFile } from '#/api/storageUploadService';
@@ -120,7 +120,8 @@ describe('WorkOrderController list', () => {
     await list.refresh();
     answer(LIST, page([1], { totalRow: 1 }), 200, 50);
     const first = list.setKeyword('PWO');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The first keyword's page is on its way before the second keyword is given.
+    await vi.waitFor(() => expect(listQueries()).toHaveLength(2));
     await list.setKeyword('RWO');
     await first;
     expect(listQueries().map((q) => new URLSearchParams(q).get('keyword'))).toEqual([
