@@ -107,3 +107,87 @@ describe('StateController actions', () => {
     expect(await signingIn).toBe('signed in');
   });
 });
+
+class RecordState extends defineState('RecordState', {
+  loading: s.initially(false),
+  record: s.optional<string>(),
+  errorMessage: s.optional<string>(),
+}) {}
+
+/** A detail page's record, loaded by id; a failure stays in state. */
+class RecordController extends StateController<RecordState> {
+  readonly messages: string[] = [];
+
+  constructor() {
+    super(new RecordState({}), { showMessage: (text) => this.messages.push(text) });
+  }
+
+  show(answer: Promise<string>) {
+    return this.loadInPlace(
+      { busy: 'loading', error: 'errorMessage', failure: '获取详情失败' },
+      async (life) => {
+        const record = await answer;
+        if (life.alive) this.patch({ record });
+      },
+    );
+  }
+
+  forget() {
+    this.dropLoad('loading');
+    this.setState(new RecordState({}));
+  }
+}
+
+describe('StateController loads shown in place', () => {
+  it('keeps a failure in state, shows no message, and clears it when the next load starts', async () => {
+    const controller = new RecordController();
+    expect(await controller.show(Promise.reject(new Error('')))).toBe(false);
+    expect(controller.state).toEqual(new RecordState({ errorMessage: '获取详情失败' }));
+    const next = pending();
+    const loading = controller.show(next.promise);
+    expect(controller.state).toEqual(new RecordState({ loading: true }));
+    next.settle('工单 5');
+    expect(await loading).toBe(true);
+    expect([controller.state, controller.messages]).toEqual([
+      new RecordState({ record: '工单 5' }),
+      [],
+    ]);
+  });
+
+  it('lets the newest load win: an older answer or failure is dropped, the flag is the newest’s', async () => {
+    const controller = new RecordController();
+    const [older, newer] = [pending(), pending()];
+    const first = controller.show(older.promise);
+    const second = controller.show(newer.promise);
+    older.settle(new ApiResultException('工单不存在'));
+    expect(await first).toBe(false);
+    expect(controller.state).toEqual(new RecordState({ loading: true }));
+    newer.settle('工单 6');
+    expect(await second).toBe(true);
+    expect(controller.state).toEqual(new RecordState({ record: '工单 6' }));
+  });
+
+  it('drops a load that a reset voided, answer and failure alike', async () => {
+    const controller = new RecordController();
+    const [answer, failure] = [pending(), pending()];
+    const loads = [controller.show(answer.promise)];
+    controller.forget();
+    loads.push(controller.show(failure.promise));
+    controller.forget();
+    answer.settle('工单 8');
+    failure.settle(new ApiResultException('工单不存在'));
+    expect(await Promise.all(loads)).toEqual([false, false]);
+    expect(controller.state).toEqual(new RecordState({}));
+  });
+
+  it('drops a load whose page closed, leaving no flag raised', async () => {
+    const controller = new RecordController();
+    const answer = pending();
+    const loading = controller.show(answer.promise);
+    controller.close();
+    controller.open();
+    answer.settle('工单 7');
+    expect(await loading).toBe(false);
+    expect(controller.state).toEqual(new RecordState({}));
+  });
+});

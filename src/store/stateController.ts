@@ -37,6 +37,9 @@ export interface BusyMark<S> {
 }
 
 type BooleanKey<S> = { [K in keyof S]-?: S[K] extends boolean ? K : never }[keyof S];
+type OptionalTextKey<S> = {
+  [K in keyof S]-?: undefined extends S[K] ? (NonNullable<S[K]> extends string ? K : never) : never;
+}[keyof S];
 
 /** The changes a state's `copyWith` takes; states made by `defineState` have one. */
 export type ChangesOf<S> = S extends { copyWith(changes: infer C): S } ? C : never;
@@ -49,6 +52,17 @@ export interface ActOptions<S> {
   /** For the sign-in only: it starts the session that would otherwise drop its answer. */
   readonly outlivesSession?: boolean;
 }
+
+export interface LoadOptions<S> {
+  /** Raised while the newest load of this flag runs. */
+  readonly busy: BooleanKey<S>;
+  /** Cleared when a load starts; a failure's text is kept here, to be shown in place. */
+  readonly error: OptionalTextKey<S>;
+  /** Kept for a failure that carries no text of its own. */
+  readonly failure: string;
+}
+
+const loadKind = (busy: PropertyKey) => `load:${String(busy)}`;
 
 /**
  * The base of every store and controller: one immutable state value in a zustand vanilla store,
@@ -63,6 +77,8 @@ export abstract class StateController<S> implements Listenable<S> {
   #closed = false;
   /** Raised by every close, so an action begun before a close stays dead after a reopen. */
   #pageEpoch = 0;
+  /** The newest call of each kind that supersedes (`supersede`). */
+  readonly #newest = new Map<string, number>();
 
   protected constructor(
     initial: S,
@@ -120,6 +136,63 @@ export abstract class StateController<S> implements Listenable<S> {
         return current();
       },
     };
+  }
+
+  /**
+   * A lifetime that also ends once a newer call of the same `kind` starts: only the newest call's
+   * answer counts (a record asked for after another, a search typed on). `isNewest` stays true
+   * for the newest call after its page or session is gone, for marks only it may lower.
+   */
+  protected supersede(
+    kind: string,
+    options: { outlivesSession?: boolean } = {},
+  ): Lifetime & { readonly isNewest: boolean } {
+    const mine = (this.#newest.get(kind) ?? 0) + 1;
+    this.#newest.set(kind, mine);
+    const life = this.lifetime(options);
+    const newest = () => this.#newest.get(kind) === mine;
+    return {
+      get alive() {
+        return life.alive && newest();
+      },
+      get isNewest() {
+        return newest();
+      },
+    };
+  }
+
+  /**
+   * Loads what the page shows, keeping a failure in state instead of telling it: `busy` is raised
+   * and `error` cleared when it starts, the failure's text (or `failure`) lands in `error`. A newer
+   * load with the same `busy` flag supersedes this one: its answer and failure are dropped, and
+   * the flag is left to the newer one. `action` writes its answer while `life` is alive.
+   */
+  protected async loadInPlace(
+    options: LoadOptions<S>,
+    action: (life: Lifetime) => Promise<void>,
+  ): Promise<boolean> {
+    const life = this.supersede(loadKind(options.busy));
+    const set = (changes: Partial<Record<keyof S, unknown>>) =>
+      this.patch(changes as unknown as ChangesOf<S>);
+    set({ [options.busy]: true, [options.error]: null } as Partial<Record<keyof S, unknown>>);
+    try {
+      await action(life);
+      return life.alive;
+    } catch (error) {
+      if (life.alive) {
+        set({ [options.error]: failureMessageText(error, options.failure) } as Partial<
+          Record<keyof S, unknown>
+        >);
+      }
+      return false;
+    } finally {
+      if (life.isNewest) set({ [options.busy]: false } as Partial<Record<keyof S, unknown>>);
+    }
+  }
+
+  /** Voids the running load of `busy` (a reset): its answer and failure are dropped. */
+  protected dropLoad(busy: BooleanKey<S>): void {
+    this.supersede(loadKind(busy));
   }
 
   /** Shows `text` while `life` is alive; a message of a page that is gone is dropped. */

@@ -77,6 +77,7 @@ export class WorkOrderController extends StateController<WorkOrderState> {
   /** Back to the initial state; an answer in flight is dropped. */
   reset(): void {
     this.#listGeneration++;
+    this.dropLoad('loadingDetail');
     if (!this.state.equals(WorkOrderState.initial)) this.setState(WorkOrderState.initial);
   }
 
@@ -215,30 +216,22 @@ export class WorkOrderController extends StateController<WorkOrderState> {
       this.reset();
       return;
     }
-    const life = this.lifetime();
     this.patch((state) => ({
       authToken: session.sessionKey,
       selectedWorkOrderId: id,
       detail: state.detail?.id === id ? undefined : null,
-      loadingDetail: true,
-      detailError: null,
     }));
-    const current = () => life.alive && this.state.selectedWorkOrderId === id;
-    try {
-      await this.ensureDictionariesLoaded();
-      const detail = resultOf(
-        await this.deps.service().adminWorkOrdersIdGet({ id }),
-        WORK_ORDER_DETAIL_FAILED,
-      );
-      if (current()) this.patch({ detail, loadingDetail: false });
-    } catch (error) {
-      if (current()) {
-        this.patch({
-          loadingDetail: false,
-          detailError: failureMessageText(error, WORK_ORDER_DETAIL_FAILED),
-        });
-      }
-    }
+    await this.loadInPlace(
+      { busy: 'loadingDetail', error: 'detailError', failure: WORK_ORDER_DETAIL_FAILED },
+      async (life) => {
+        await this.ensureDictionariesLoaded();
+        const detail = resultOf(
+          await this.deps.service().adminWorkOrdersIdGet({ id }),
+          WORK_ORDER_DETAIL_FAILED,
+        );
+        if (life.alive) this.patch({ detail });
+      },
+    );
   }
 
   submitProductionStep(

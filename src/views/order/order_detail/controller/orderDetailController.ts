@@ -1,5 +1,5 @@
 import type { ApiResponse } from '#/api/apiResponse';
-import { failureMessageText, resultOf, type EnvelopeShape } from '#/api/apiResult';
+import { resultOf, type EnvelopeShape } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import { ApiResultException, StateError } from '#/api/errors';
 import {
@@ -84,26 +84,19 @@ export class OrderDetailController extends StateController<OrderDetailState> {
       orderId,
       authToken: token,
       order: state.order?.id === orderId ? undefined : null,
-      loading: true,
       loadedOnce: true,
-      errorMessage: null,
     });
-    // An answer for an order or a session the page has since left is not shown.
-    const current = () => this.state.orderId === orderId && this.state.authToken === token;
-    try {
-      const order = resultOf(
-        await this.deps.service().adminOrderOrdersIdGet({ id: orderId }),
-        ORDER_DETAIL_FAILED,
-      );
-      if (current()) this.patch({ order, loading: false });
-    } catch (error) {
-      if (current()) {
-        this.patch({
-          loading: false,
-          errorMessage: failureMessageText(error, ORDER_DETAIL_FAILED),
-        });
-      }
-    }
+    // The newest load wins: an answer for an order or a session the page has left is dropped.
+    await this.loadInPlace(
+      { busy: 'loading', error: 'errorMessage', failure: ORDER_DETAIL_FAILED },
+      async (life) => {
+        const order = resultOf(
+          await this.deps.service().adminOrderOrdersIdGet({ id: orderId }),
+          ORDER_DETAIL_FAILED,
+        );
+        if (life.alive) this.patch({ order });
+      },
+    );
   }
 
   async submitOrder(orderId: bigint): Promise<void> {

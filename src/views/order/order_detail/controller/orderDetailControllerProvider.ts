@@ -1,5 +1,6 @@
 import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
 import { provider } from '#/store/providers/provider';
+import { sessionBoundContext } from '#/store/sessionBoundContext';
 import { OrderDetailController } from './orderDetailController';
 
 /**
@@ -10,6 +11,7 @@ export const orderDetailControllerProvider = provider(
   (ref) => {
     const session = ref.read(authStoreProvider);
     const controller = new OrderDetailController({
+      ...sessionBoundContext(ref),
       session: () => session.state,
       service: () => ref.read(ovtApiProvider),
     });
