@@ -8,16 +8,25 @@ const reactPackages = /^(react|react-dom|antd-mobile|antd-mobile-icons)(\/|$)/;
 
 const layers = {
   api: {
-    files: /^src\/api\//,
+    files: (file) => /^src\/api\//.test(file),
     targets: /^src\/(store|views|widgets|theme|router|main)\/|^src\/App\.tsx$/,
     why: 'records, operations and the request road import no store, view or React',
   },
   logic: {
-    files: /^src\/store\/|^src\/views\/(.+\/)?(controller|state)\//,
+    files: (file) => /^src\/store\//.test(file) || isViewLogic(file),
     targets: /^src\/(views\/(.+\/)?(screen|widget)|widgets)\//,
     why: 'controllers, states and stores import no screen, widget or React',
   },
 };
+
+/**
+ * A view file's role is told by the file, not only by its folder: outside `screen/` and `widget/`,
+ * a TypeScript module that is no hook (`use…`) is logic (`views/common/`, a feature's `common/`).
+ */
+function isViewLogic(file) {
+  if (!/^src\/views\/.+\.ts$/.test(file) || /\/(screen|widget)\//.test(file)) return false;
+  return !/^use[A-Z]/.test(path.posix.basename(file));
+}
 // The provider container's React bindings live beside it on purpose.
 const exempt = new Set(['src/store/providers/react.tsx']);
 
@@ -46,7 +55,7 @@ export const layerBoundaries = {
   },
   create(context) {
     const file = repoPath(context.filename);
-    const layer = Object.values(layers).find((l) => l.files.test(file));
+    const layer = Object.values(layers).find((l) => l.files(file));
     if (layer === undefined || exempt.has(file)) return {};
     const breaks = (specifier) => {
       const target = resolveTarget(context.filename, specifier);

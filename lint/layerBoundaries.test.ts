@@ -42,6 +42,13 @@ describe('layer boundaries', () => {
     ['src/views/login/state/fixture.ts', "import { Toast } from 'antd-mobile';"],
     ['src/store/fixture.ts', "export { PageStack } from '../router/PageStack';"],
     ['src/views/login/controller/fixture.ts', "const screen = import('../screen/LoginScreen');"],
+    // Logic outside a controller or state folder is judged by its role.
+    ['src/views/common/fixture.ts', "import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';"],
+    ['src/views/team/common/fixtureController.ts', "import { Toast } from 'antd-mobile';"],
+    [
+      'src/views/order/create/bundle_introduction/fixture.ts',
+      "import { CreateOrderBundleVideoPreview } from './CreateOrderBundleVideoPreview';",
+    ],
   ])('%s rejects %s', async (file, code) => {
     expect(await problems(file, code)).toEqual([expect.stringMatching(/may not be imported here/)]);
   });
@@ -55,6 +62,11 @@ describe('layer boundaries', () => {
     ['src/views/login/screen/fixture.tsx', "import { Toast } from 'antd-mobile';"],
     ['src/store/providers/react.tsx', "import { useEffect } from 'react';"],
     ['src/widgets/fixture.tsx', "import { authStoreProvider } from '../store/appProviders';"],
+    ['src/views/common/useFixture.ts', "import { useEffect } from 'react';"],
+    [
+      'src/views/team/common/FixturePage.tsx',
+      "import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';",
+    ],
   ])('%s allows %s', async (file, code) => {
     expect(await problems(file, code)).toEqual([]);
   });
