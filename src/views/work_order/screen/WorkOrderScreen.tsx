@@ -96,9 +96,11 @@ export default function WorkOrderScreen({
     detailId !== undefined ? '工单详情' : orderId !== undefined ? '关联工单' : '工单中心';
 
   const detailBody = () => {
-    const held = state.detail;
+    // Until its load has begun, the work order a viewer asked for is on its way, not missing.
+    const asked = state.selectedWorkOrderId === detailId;
+    const held = asked ? state.detail : undefined;
     if (held === undefined) {
-      if (state.loadingDetail) return <WorkOrderSpinner />;
+      if (state.loadingDetail || (mayView && !asked)) return <WorkOrderSpinner />;
       return <EmptyListState message={state.detailError ?? '未获取到工单详情'} />;
     }
     return (
