@@ -335,6 +335,16 @@ describe('Android package', () => {
     expect(excluded(rules('fullBackupContent'))).toEqual(kept);
   });
 
+  it('takes its version from package.json, in a form the Gradle build accepts', () => {
+    // Gradle does not run here: this holds what it would read and what it would refuse.
+    const gradle = read('android/app/build.gradle');
+    const source = /JsonSlurper\(\)\.parse\(file\('([^']+)'\)\)\.version/.exec(gradle)?.[1];
+    expect(source && join(root, 'android/app', source)).toBe(join(root, 'package.json'));
+    expect(gradle).toMatch(/^\s+versionName appVersion$/m);
+    expect(gradle).toMatch(/^\s+versionCode major \* 1000000 \+ minor \* 1000 \+ patch$/m);
+    expect(packageJson('package.json').version).toMatch(/^\d+\.\d{1,3}\.\d{1,3}(?:$|[-+])/);
+  });
+
   it('allows plain HTTP in development builds only', () => {
     const debug = parse(`${APP}debug/AndroidManifest.xml`).documentElement;
     expect(attr(only(debug, 'application'), 'usesCleartextTraffic')).toBe('true');
