@@ -96,7 +96,7 @@ function OvtPeriodPickerSheet({
   );
 }
 
-/** A month counted from year 0, so stepping by months and by years is plain arithmetic. */
+/** A month as one number, year × 12 + month, so a step to the next or last is one more or less. */
 const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
 const firstOfMonth = (index: number) => new Date(Math.floor(index / 12), index % 12, 1);
 const lastOfMonth = (index: number) => new Date(Math.floor(index / 12), (index % 12) + 1, 0);
