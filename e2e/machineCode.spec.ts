@@ -211,7 +211,7 @@ test.describe('machine-code scan', () => {
         row.id === 1 ? { ...row, deviceSerialNo: LABEL } : row,
       );
       await standIn.seed({ workOrders });
-      await expect(page.getByText('工单详情')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText('工单详情', { exact: true })).toBeVisible({ timeout: 10_000 });
       await expect(page.locator('.wo-header-title')).toHaveText('PWO2026010001');
       expect(await cameraTracksLive(page)).toBe(false);
       await page.locator('.adm-nav-bar-back').filter({ visible: true }).click();
