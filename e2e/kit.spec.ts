@@ -53,17 +53,35 @@ test.describe('period picker', () => {
   const summary = (page: Page) => page.locator('.ovt-period-summary');
   const result = (page: Page) => page.getByText(/^周期结果：/);
   const day = (page: Page, n: number) =>
-    sheet(page).locator('.adm-calendar-cell-top', { hasText: new RegExp(`^${n}$`) });
+    sheet(page).locator('.adm-calendar-picker-view-cell-date', { hasText: new RegExp(`^${n}$`) });
 
   test('picks one day, the time of the initial date dropped', async ({ page }) => {
     await page.getByRole('button', { name: '日报周期' }).click();
     await expect(sheet(page)).toContainText('选择日报周期');
     await expect(summary(page)).toHaveText('2024年3月5日');
-    await expect(sheet(page).locator('.adm-calendar-mark')).toHaveText('一二三四五六日');
+    await expect(sheet(page).locator('.adm-calendar-picker-view-mark')).toHaveText(
+      '一二三四五六日',
+    );
     await day(page, 12).click();
     await expect(summary(page)).toHaveText('2024年3月12日');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(result(page)).toHaveText('周期结果：2024年3月12日（2024年3月12日–2024年3月12日）');
+  });
+
+  test('steps a month at a time, one month of days shown, the selection kept until a tap', async ({
+    page,
+  }) => {
+    const month = sheet(page).locator('.ovt-period-stepper-label');
+    await page.getByRole('button', { name: '周报周期' }).click();
+    await expect(month).toHaveText('2024年12月');
+    await sheet(page).getByRole('button', { name: '下个月' }).click();
+    await expect(month).toHaveText('2025年1月');
+    await expect(sheet(page).locator('.adm-calendar-picker-view-cell-date')).toHaveCount(31);
+    await expect(summary(page)).toHaveText('2024年12月30日 至 2025年1月5日');
+    await day(page, 8).click();
+    await expect(summary(page)).toHaveText('2025年1月6日 至 2025年1月12日');
+    await sheet(page).getByRole('button', { name: '上个月' }).click();
+    await expect(month).toHaveText('2024年12月');
   });
 
   test('picks the whole Monday-to-Sunday week of a tapped day', async ({ page }) => {
@@ -71,7 +89,7 @@ test.describe('period picker', () => {
     await expect(summary(page)).toHaveText('2024年12月30日 至 2025年1月5日');
     await day(page, 18).click();
     await expect(summary(page)).toHaveText('2024年12月16日 至 2024年12月22日');
-    await expect(sheet(page).locator('.ovt-period-week-day')).toHaveCount(7);
+    await expect(sheet(page).locator('.adm-calendar-picker-view-cell-selected')).toHaveCount(7);
     // A second tap, on the selected day itself and then on an earlier week, moves the week.
     await day(page, 18).click();
     await day(page, 11).click();

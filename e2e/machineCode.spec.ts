@@ -206,7 +206,7 @@ test.describe('machine-code scan', () => {
       await expect(page.getByText('未找到该机器码对应的工单')).toBeVisible({ timeout: 10_000 });
       const workOrders = seedWorkOrdersWith(1, { deviceSerialNo: LABEL });
       await standIn.seed({ workOrders });
-      await expect(page.getByText('工单详情')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText('工单详情', { exact: true })).toBeVisible({ timeout: 10_000 });
       await expect(page.locator('.wo-header-title')).toHaveText('PWO2026010001');
       expect(await cameraTracksLive(page)).toBe(false);
       await page.locator('.adm-nav-bar-back').filter({ visible: true }).click();

@@ -16,7 +16,8 @@ const webm = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01])
 async function openAs(page: Page, username: string, workOrderId: number): Promise<void> {
   await storeSession(page, await demoTokens(username));
   await page.goto(`/work-orders/${workOrderId}`);
-  await expect(page.getByText('工单详情')).toBeVisible();
+  // The title alone: until the load starts, the body says "未获取到工单详情", which holds it too.
+  await expect(page.getByText('工单详情', { exact: true })).toBeVisible();
 }
 
 // A closed sheet stays in the page, hidden, until its exit has played.

@@ -112,7 +112,7 @@ test.describe('work-order detail', () => {
   }) => {
     await openAs(page, PRODUCTION, '/work-order');
     await tiles(page).filter({ hasText: 'PWO' }).last().click();
-    await expect(page.getByText('工单详情')).toBeVisible();
+    await expect(page.getByText('工单详情', { exact: true })).toBeVisible();
     for (const title of ['基础信息', '生产任务单', '生产步骤与质检', '安装信息', '工单日志']) {
       await expect(page.getByRole('region', { name: title })).toBeVisible();
     }

@@ -1,6 +1,7 @@
 // Checks the production build against the JavaScript budgets: the entry with
 // everything it loads synchronously, and each lazily loaded chunk with what it
 // adds on top of that and of what start-up fetches once the first screen has painted.
+// Also holds that what only the browser runs is fetched on first use, never with another chunk.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -63,6 +64,9 @@ const afterFirstScreen = [
   'src/views/main/tabs/screen/SearchTabScreen.tsx',
 ];
 
+// The browser scanner's QR decoder: the Android build scans with ML Kit and never runs it.
+const onFirstUseOnly = ['node_modules/jsqr/dist/jsQR.js'];
+
 const keys = Object.keys(manifest);
 const initial = staticClosure(keys.filter((key) => chunk(key).isEntry));
 // Each of those counts what it adds to what was fetched before it.
@@ -92,5 +96,18 @@ for (const row of rows) {
   console.log(
     `${row.name.padEnd(width)}  ${kb(row.bytes).padStart(9)} / ${kb(row.budget).padStart(8)} gzip  ${over ? 'OVER BUDGET' : 'ok'}`,
   );
+}
+
+/** Why `key` is not a chunk of its own that only a dynamic import fetches, or undefined. */
+function firstUseBreach(key: string): string | undefined {
+  if (manifest[key]?.isDynamicEntry !== true) return 'BUNDLED INTO ANOTHER CHUNK';
+  const importer = keys.find((other) => chunk(other).imports?.includes(key));
+  return importer && `IMPORTED STATICALLY BY ${importer}`;
+}
+
+for (const key of onFirstUseOnly) {
+  const breach = firstUseBreach(key);
+  breached ||= breach !== undefined;
+  console.log(`on first use only: ${key}  ${breach ?? 'ok'}`);
 }
 process.exit(breached ? 1 : 0);

@@ -20,6 +20,7 @@ interface Source {
 
 type Entry = { readonly source?: Source } & (
   | { readonly kind: 'permission'; readonly name: string; readonly maxSdkVersion?: string }
+  | { readonly kind: 'optional-feature'; readonly name: string }
   | { readonly kind: 'application-attribute'; readonly name: string; readonly value: string }
   | { readonly kind: 'meta-data'; readonly name: string; readonly value: string }
   | {
@@ -46,6 +47,12 @@ const permission = (name: string, source?: Source, maxSdkVersion?: string): Entr
   name: `android.permission.${name}`,
   maxSdkVersion,
   source,
+});
+
+/** A feature a permission implies, declared not required so phones without it still get the app. */
+const optionalFeature = (name: string): Entry => ({
+  kind: 'optional-feature',
+  name: `android.hardware.${name}`,
 });
 
 const FILESYSTEM_OLD_ANDROID = readme(
@@ -89,6 +96,8 @@ const ENTRIES: Readonly<Record<string, readonly Entry[]>> = {
         '<uses-permission android:name="android.permission.CAMERA" />',
       ),
     ),
+    optionalFeature('camera'),
+    optionalFeature('camera.autofocus'),
     {
       kind: 'meta-data',
       name: 'com.google.mlkit.vision.DEPENDENCIES',
@@ -164,6 +173,7 @@ const ENTRIES: Readonly<Record<string, readonly Entry[]>> = {
         '<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION" />',
       ),
     ),
+    optionalFeature('location'),
   ],
   '@capacitor/preferences': [
     {
@@ -228,7 +238,7 @@ describe('Android package', () => {
     expect(stale).toEqual([]);
   });
 
-  it('declares exactly the permissions, meta-data and services of the table', () => {
+  it('declares exactly the permissions, features, meta-data and services of the table', () => {
     const declared = children(manifest, 'uses-permission').map(
       (element) => `${attr(element, 'name')} max=${attr(element, 'maxSdkVersion') ?? '-'}`,
     );
@@ -236,6 +246,13 @@ describe('Android package', () => {
       tableKeys((e) =>
         e.kind === 'permission' ? `${e.name} max=${e.maxSdkVersion ?? '-'}` : undefined,
       ),
+    );
+
+    const features = children(manifest, 'uses-feature').map(
+      (element) => `${attr(element, 'name')} required=${attr(element, 'required')}`,
+    );
+    expect(sorted(features)).toEqual(
+      tableKeys((e) => (e.kind === 'optional-feature' ? `${e.name} required=false` : undefined)),
     );
 
     const metaData = children(application, 'meta-data').map(
@@ -316,6 +333,16 @@ describe('Android package', () => {
     for (const tag of ['cloud-backup', 'device-transfer'])
       expect(excluded(only(extraction, tag)), tag).toEqual(kept);
     expect(excluded(rules('fullBackupContent'))).toEqual(kept);
+  });
+
+  it('takes its version from package.json, in a form the Gradle build accepts', () => {
+    // Gradle does not run here: this holds what it would read and what it would refuse.
+    const gradle = read('android/app/build.gradle');
+    const source = /JsonSlurper\(\)\.parse\(file\('([^']+)'\)\)\.version/.exec(gradle)?.[1];
+    expect(source && join(root, 'android/app', source)).toBe(join(root, 'package.json'));
+    expect(gradle).toMatch(/^\s+versionName appVersion$/m);
+    expect(gradle).toMatch(/^\s+versionCode major \* 1000000 \+ minor \* 1000 \+ patch$/m);
+    expect(packageJson('package.json').version).toMatch(/^\d+\.\d{1,3}\.\d{1,3}(?:$|[-+])/);
   });
 
   it('allows plain HTTP in development builds only', () => {

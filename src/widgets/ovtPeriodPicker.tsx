@@ -1,6 +1,6 @@
-import { Button, Calendar } from 'antd-mobile';
+import { Button, CalendarPickerView } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { cloneElement, useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { OvtBottomSheetFrame } from './OvtFormWidgets';
 import { OvtIconButton } from './OvtIconButton';
 import { showOvtBottomSheet } from './ovtOverlay';
@@ -96,17 +96,16 @@ function OvtPeriodPickerSheet({
   );
 }
 
-/** A calendar cell with the week mark added to its own classes, so the grid keeps its layout. */
-function markedWeekDay(cell: ReactElement): ReactElement {
-  const { className } = cell.props as { className?: string };
-  return cloneElement(cell as ReactElement<{ className?: string }>, {
-    className: [className, 'ovt-period-week-day'].filter(Boolean).join(' '),
-  });
-}
+/** A month as one number, year × 12 + month, so a step to the next or last is one more or less. */
+const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
+const firstOfMonth = (index: number) => new Date(Math.floor(index / 12), index % 12, 1);
+const lastOfMonth = (index: number) => new Date(Math.floor(index / 12), (index % 12) + 1, 0);
+const later = (a: Date, b: Date) => (a > b ? a : b);
+const earlier = (a: Date, b: Date) => (a < b ? a : b);
 
 /**
- * The days of a month, Monday first, opened on the month of the selected day. In week mode the
- * picked week is marked around the selected day, and a tap on any day picks that day's week.
+ * The days of one month, Monday first, opened on the month of the selected day. In week mode the
+ * picked week is shown as one range, and a tap on any day picks that day's week.
  */
 function DayCalendar({
   mode,
@@ -121,23 +120,92 @@ function DayCalendar({
   readonly max: Date;
   readonly onPick: (day: Date) => void;
 }) {
-  const inWeek = (date: Date) => date >= selection.start && date <= selection.end;
+  const [shown, setShown] = useState(() => monthIndex(selection.selectedDate));
+  // The library's view lays out every month between its bounds: it is given the shown one only.
+  const bounds = {
+    min: later(min, firstOfMonth(shown)),
+    max: earlier(max, lastOfMonth(shown)),
+  };
+  const [picks, setPicks] = useState(0);
+  const pick = (day: Date) => {
+    // A new view for each pick, so a range view starts every tap afresh rather than ending the
+    // range it shows at the tapped day.
+    setPicks(picks + 1);
+    onPick(day);
+  };
+  const common = {
+    className: 'ovt-period-calendar',
+    title: false,
+    weekStartsOn: 'Monday',
+    allowClear: false,
+    ...bounds,
+  } as const;
   return (
-    <Calendar
-      className="ovt-period-calendar"
-      weekStartsOn="Monday"
-      allowClear={false}
-      min={min}
-      max={max}
-      selectionMode="single"
-      value={selection.selectedDate}
-      onChange={(day) => day && onPick(day)}
-      cellRender={
-        mode === 'week'
-          ? (cell, { date }) => (inWeek(date) ? markedWeekDay(cell) : cell)
-          : undefined
-      }
-    />
+    <>
+      <PeriodStepper
+        label={`${firstOfMonth(shown).getFullYear()}年${(shown % 12) + 1}月`}
+        at={shown}
+        first={monthIndex(min)}
+        last={monthIndex(max)}
+        back="上个月"
+        forward="下个月"
+        onStep={setShown}
+      />
+      {mode === 'week' ? (
+        <CalendarPickerView
+          key={picks}
+          {...common}
+          selectionMode="range"
+          value={[selection.start, selection.end]}
+          onChange={(range) => range && pick(range[1])}
+        />
+      ) : (
+        <CalendarPickerView
+          key={picks}
+          {...common}
+          selectionMode="single"
+          value={selection.selectedDate}
+          onChange={(day) => day && pick(day)}
+        />
+      )}
+    </>
+  );
+}
+
+/** The header of a grid: its label between a step back and a step forward within the bounds. */
+function PeriodStepper({
+  label,
+  at,
+  first,
+  last,
+  back,
+  forward,
+  onStep,
+}: {
+  readonly label: string;
+  readonly at: number;
+  readonly first: number;
+  readonly last: number;
+  readonly back: string;
+  readonly forward: string;
+  readonly onStep: (to: number) => void;
+}) {
+  return (
+    <div className="ovt-period-stepper">
+      <OvtIconButton
+        icon={<LeftOutline />}
+        tooltip={back}
+        disabled={at <= first}
+        onPress={() => onStep(at - 1)}
+      />
+      <div className="ovt-period-stepper-label">{label}</div>
+      <OvtIconButton
+        icon={<RightOutline />}
+        tooltip={forward}
+        disabled={at >= last}
+        onPress={() => onStep(at + 1)}
+      />
+    </div>
   );
 }
 
@@ -160,21 +228,15 @@ function MonthGrid({
     new Date(year, month + 1, 0) >= min && new Date(year, month, 1) <= max;
   return (
     <div className="ovt-month-grid">
-      <div className="ovt-month-grid-header">
-        <OvtIconButton
-          icon={<LeftOutline />}
-          tooltip="上一年"
-          disabled={year <= min.getFullYear()}
-          onPress={() => setYear(year - 1)}
-        />
-        <div className="ovt-month-grid-year">{year}年</div>
-        <OvtIconButton
-          icon={<RightOutline />}
-          tooltip="下一年"
-          disabled={year >= max.getFullYear()}
-          onPress={() => setYear(year + 1)}
-        />
-      </div>
+      <PeriodStepper
+        label={`${year}年`}
+        at={year}
+        first={min.getFullYear()}
+        last={max.getFullYear()}
+        back="上一年"
+        forward="下一年"
+        onStep={setYear}
+      />
       <div className="ovt-month-grid-cells">
         {MONTHS.map((month) => {
           const selected = year === selectedDate.getFullYear() && month === selectedDate.getMonth();

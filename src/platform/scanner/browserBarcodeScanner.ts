@@ -1,5 +1,6 @@
-import jsQR from 'jsqr';
 import { ScannerStartFailure, type BarcodeScanner, type ScannedBarcode } from './barcodeScanner';
+
+type QrDecoder = typeof import('jsqr').default;
 
 // A frame every so often is plenty for a label held still, and spares the battery.
 const FRAME_INTERVAL_MS = 120;
@@ -11,6 +12,19 @@ interface TorchCapabilities {
   readonly torch?: boolean;
 }
 
+// Fetched on first use: most of the scan page's weight, and the Android build scans with ML Kit.
+let decoder: Promise<QrDecoder> | undefined;
+function loadDecoder(): Promise<QrDecoder> {
+  decoder ??= import('jsqr').then(
+    (module) => module.default,
+    (error: unknown) => {
+      decoder = undefined; // the next start fetches it again
+      throw error;
+    },
+  );
+  return decoder;
+}
+
 function startFailure(error: unknown): ScannerStartFailure {
   // A refused permission has no message of the scanner's own: the page words it.
   const refused =
@@ -18,7 +32,7 @@ function startFailure(error: unknown): ScannerStartFailure {
   return new ScannerStartFailure(refused || !(error instanceof Error) ? undefined : error.message);
 }
 
-/** The web camera through `getUserMedia`, its frames read by a bundled QR decoder. */
+/** The web camera through `getUserMedia`, its frames read by a QR decoder loaded on first use. */
 export class BrowserBarcodeScanner implements BarcodeScanner {
   private stream?: MediaStream;
   private timer?: ReturnType<typeof setTimeout>;
@@ -51,13 +65,14 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
     video.playsInline = true;
     video.srcObject = stream;
     view.replaceChildren(video);
+    let decode: QrDecoder;
     try {
-      await video.play();
+      [decode] = await Promise.all([loadDecoder(), video.play()]);
     } catch (error) {
       await this.stop();
       throw startFailure(error);
     }
-    this.readFrames(run, video, onDetect);
+    this.readFrames(run, video, decode, onDetect);
   }
 
   stop(): Promise<void> {
@@ -82,6 +97,7 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
   private readFrames(
     run: number,
     video: HTMLVideoElement,
+    decode: QrDecoder,
     onDetect: (barcodes: readonly ScannedBarcode[]) => void,
   ): void {
     const canvas = document.createElement('canvas');
@@ -94,7 +110,7 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
       if (canvas.width > 0 && canvas.height > 0) {
         context.drawImage(video, 0, 0, canvas.width, canvas.height);
         const frame = context.getImageData(0, 0, canvas.width, canvas.height);
-        const code = jsQR(frame.data, frame.width, frame.height, {
+        const code = decode(frame.data, frame.width, frame.height, {
           inversionAttempts: 'dontInvert',
         });
         if (code !== null) onDetect([{ rawValue: code.data }]);
