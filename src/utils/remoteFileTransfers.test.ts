@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeFileSaver } from '../platform/files/fileSaver';
-import { FakeFileShare } from '../platform/share/fileShare';
+import { FakeFileSaver } from '../platform/files/fakeFileSaver';
+import { FakeFileShare } from '../platform/share/fakeFileShare';
 import { saveDownloadedFile, shareDownloadedFile } from './remoteFileTransfers';
 
 const bytes = (text: string) => new TextEncoder().encode(text);

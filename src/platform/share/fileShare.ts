@@ -13,19 +13,3 @@ export interface FileShare {
   /** The system share sheet for one file held in memory. */
   shareFile(file: SharedFile): Promise<void>;
 }
-
-/** The test fake: keeps every hand-over. */
-export class FakeFileShare implements FileShare {
-  readonly cached: { path: string; mimeType: string }[] = [];
-  readonly shared: SharedFile[] = [];
-
-  shareCachedFile(path: string, mimeType: string): Promise<void> {
-    this.cached.push({ path, mimeType });
-    return Promise.resolve();
-  }
-
-  shareFile(file: SharedFile): Promise<void> {
-    this.shared.push(file);
-    return Promise.resolve();
-  }
-}
