@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { Button } from 'antd-mobile';
+import { createContext, useContext, useId, useMemo, useState, type ReactNode } from 'react';
 import type { WorkOrderAttachmentResp } from '#/api/generated/models/workOrderResp';
 import { OvtInfoRow, type OvtInfoRowProps } from '#/widgets/OvtInfoRow';
 import './workOrderCards.css';
@@ -113,7 +114,24 @@ type ActionEntry = readonly [label: string, run: (() => void) | undefined];
 export const offered = (rule: boolean, label: string, run: (() => void) | undefined) =>
   rule ? [[label, run] as const] : [];
 
-/** A row of outlined action buttons; every one is disabled while an action runs. */
+interface TappedAction {
+  readonly tapped?: string;
+  readonly tap: (key: string) => void;
+}
+
+const TappedActionContext = createContext<TappedAction>({ tap: () => undefined });
+
+/** Remembers the action button tapped last, so the wait its flow starts shows on that button. */
+export function ActionButtonScope({ children }: { readonly children: ReactNode }) {
+  const [tapped, tap] = useState<string>();
+  const value = useMemo(() => ({ tapped, tap }), [tapped]);
+  return <TappedActionContext.Provider value={value}>{children}</TappedActionContext.Provider>;
+}
+
+/**
+ * A row of outlined action buttons; every one is disabled while an action runs, and the one
+ * tapped last shows the wait.
+ */
 export function ActionButtons({
   actions,
   busy,
@@ -121,20 +139,34 @@ export function ActionButtons({
   readonly actions: readonly ActionEntry[];
   readonly busy: boolean;
 }) {
+  const row = useId();
+  const { tapped, tap } = useContext(TappedActionContext);
   if (actions.length === 0) return null;
   return (
     <div className="wo-actions">
-      {actions.map(([label, run]) => (
-        <button
-          key={label}
-          type="button"
-          className="wo-action"
-          disabled={busy || run === undefined}
-          onClick={run}
-        >
-          {label}
-        </button>
-      ))}
+      {actions.map(([label, run]) => {
+        const key = `${row}:${label}`;
+        return (
+          <Button
+            key={label}
+            className="wo-action"
+            fill="outline"
+            shape="rounded"
+            loading={busy && tapped === key}
+            loadingText={label}
+            disabled={busy || run === undefined}
+            onClick={
+              run &&
+              (() => {
+                tap(key);
+                run();
+              })
+            }
+          >
+            {label}
+          </Button>
+        );
+      })}
     </div>
   );
 }

@@ -21,6 +21,7 @@ import {
   workOrderTypeLabel,
 } from '../state/workOrderLabels';
 import {
+  ActionButtonScope,
   ActionButtons,
   AttachmentPreviewGrid,
   BASIC_ROW,
@@ -248,39 +249,41 @@ export function WorkOrderDetailView({
   const production = workOrder.workOrderType === 'PRODUCTION';
   const repair = workOrder.workOrderType === 'REPAIR';
   return (
-    <div className="wo-detail">
-      <HeaderCard workOrder={workOrder} />
-      <BasicInfoCard workOrder={workOrder} />
-      {production && <TaskSheetCard workOrder={workOrder} />}
-      <Suspense fallback={null}>
-        <MachineQrCodeCard workOrder={workOrder} />
-      </Suspense>
-      {production && (
-        <>
-          <WorkOrderStepsCard
-            steps={workOrder.productionSteps}
-            policy={policy}
-            actionLoading={actionLoading}
-            onSubmitProductionStep={callbacks.onSubmitProductionStep}
-            onSubmitQuality={callbacks.onSubmitQuality}
-          />
-          <InstallationCard
+    <ActionButtonScope>
+      <div className="wo-detail">
+        <HeaderCard workOrder={workOrder} />
+        <BasicInfoCard workOrder={workOrder} />
+        {production && <TaskSheetCard workOrder={workOrder} />}
+        <Suspense fallback={null}>
+          <MachineQrCodeCard workOrder={workOrder} />
+        </Suspense>
+        {production && (
+          <>
+            <WorkOrderStepsCard
+              steps={workOrder.productionSteps}
+              policy={policy}
+              actionLoading={actionLoading}
+              onSubmitProductionStep={callbacks.onSubmitProductionStep}
+              onSubmitQuality={callbacks.onSubmitQuality}
+            />
+            <InstallationCard
+              workOrder={workOrder}
+              policy={policy}
+              actionLoading={actionLoading}
+              callbacks={callbacks}
+            />
+          </>
+        )}
+        {repair && (
+          <WorkOrderRepairCard
             workOrder={workOrder}
-            policy={policy}
             actionLoading={actionLoading}
+            policy={policy}
             callbacks={callbacks}
           />
-        </>
-      )}
-      {repair && (
-        <WorkOrderRepairCard
-          workOrder={workOrder}
-          actionLoading={actionLoading}
-          policy={policy}
-          callbacks={callbacks}
-        />
-      )}
-      <TimelineCard entries={workOrder.timeline} />
-    </div>
+        )}
+        <TimelineCard entries={workOrder.timeline} />
+      </div>
+    </ActionButtonScope>
   );
 }
