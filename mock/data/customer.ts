@@ -456,7 +456,7 @@ function visitHistory(firstId: number, count: number): ClockIn[] {
       { longitude: null, latitude: null },
       { address: null },
       { clockInAt: null },
-      { clockInAt: '2026-02-20T01:30:00Z' },
+      { clockInAt: '2026-02-20T01:30:00' },
       { maintenanceStepId: null, maintenanceStepName: null },
     ];
     return { ...visit, ...(index < gaps.length && gaps[index]) };
