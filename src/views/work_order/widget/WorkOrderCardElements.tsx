@@ -1,7 +1,8 @@
 import { Button } from 'antd-mobile';
-import { createContext, useContext, useId, useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { WorkOrderAttachmentResp } from '#/api/generated/models/workOrderResp';
 import { OvtInfoRow, type OvtInfoRowProps } from '#/widgets/OvtInfoRow';
+import { useTappedAction } from '#/widgets/useTappedAction';
 import './workOrderCards.css';
 
 type RowSettings = Omit<OvtInfoRowProps, 'label' | 'value'>;
@@ -114,20 +115,6 @@ type ActionEntry = readonly [label: string, run: (() => void) | undefined];
 export const offered = (rule: boolean, label: string, run: (() => void) | undefined) =>
   rule ? [[label, run] as const] : [];
 
-interface TappedAction {
-  readonly tapped?: string;
-  readonly tap: (key: string) => void;
-}
-
-const TappedActionContext = createContext<TappedAction>({ tap: () => undefined });
-
-/** Remembers the action button tapped last, so the wait its flow starts shows on that button. */
-export function ActionButtonScope({ children }: { readonly children: ReactNode }) {
-  const [tapped, tap] = useState<string>();
-  const value = useMemo(() => ({ tapped, tap }), [tapped]);
-  return <TappedActionContext.Provider value={value}>{children}</TappedActionContext.Provider>;
-}
-
 /**
  * A row of outlined action buttons; every one is disabled while an action runs, and the one
  * tapped last shows the wait.
@@ -139,34 +126,24 @@ export function ActionButtons({
   readonly actions: readonly ActionEntry[];
   readonly busy: boolean;
 }) {
-  const row = useId();
-  const { tapped, tap } = useContext(TappedActionContext);
+  const { isTapped, tap } = useTappedAction();
   if (actions.length === 0) return null;
   return (
     <div className="wo-actions">
-      {actions.map(([label, run]) => {
-        const key = `${row}:${label}`;
-        return (
-          <Button
-            key={label}
-            className="wo-action"
-            fill="outline"
-            shape="rounded"
-            loading={busy && tapped === key}
-            loadingText={label}
-            disabled={busy || run === undefined}
-            onClick={
-              run &&
-              (() => {
-                tap(key);
-                run();
-              })
-            }
-          >
-            {label}
-          </Button>
-        );
-      })}
+      {actions.map(([label, run]) => (
+        <Button
+          key={label}
+          className="wo-action"
+          fill="outline"
+          shape="rounded"
+          loading={busy && isTapped(label)}
+          loadingText={label}
+          disabled={busy || run === undefined}
+          onClick={run && tap(label, run)}
+        >
+          {label}
+        </Button>
+      ))}
     </div>
   );
 }

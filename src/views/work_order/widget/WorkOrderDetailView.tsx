@@ -21,7 +21,6 @@ import {
   workOrderTypeLabel,
 } from '../state/workOrderLabels';
 import {
-  ActionButtonScope,
   ActionButtons,
   AttachmentPreviewGrid,
   BASIC_ROW,
@@ -249,41 +248,39 @@ export function WorkOrderDetailView({
   const production = workOrder.workOrderType === 'PRODUCTION';
   const repair = workOrder.workOrderType === 'REPAIR';
   return (
-    <ActionButtonScope>
-      <div className="wo-detail">
-        <HeaderCard workOrder={workOrder} />
-        <BasicInfoCard workOrder={workOrder} />
-        {production && <TaskSheetCard workOrder={workOrder} />}
-        <Suspense fallback={null}>
-          <MachineQrCodeCard workOrder={workOrder} />
-        </Suspense>
-        {production && (
-          <>
-            <WorkOrderStepsCard
-              steps={workOrder.productionSteps}
-              policy={policy}
-              actionLoading={actionLoading}
-              onSubmitProductionStep={callbacks.onSubmitProductionStep}
-              onSubmitQuality={callbacks.onSubmitQuality}
-            />
-            <InstallationCard
-              workOrder={workOrder}
-              policy={policy}
-              actionLoading={actionLoading}
-              callbacks={callbacks}
-            />
-          </>
-        )}
-        {repair && (
-          <WorkOrderRepairCard
-            workOrder={workOrder}
-            actionLoading={actionLoading}
+    <div className="wo-detail">
+      <HeaderCard workOrder={workOrder} />
+      <BasicInfoCard workOrder={workOrder} />
+      {production && <TaskSheetCard workOrder={workOrder} />}
+      <Suspense fallback={null}>
+        <MachineQrCodeCard workOrder={workOrder} />
+      </Suspense>
+      {production && (
+        <>
+          <WorkOrderStepsCard
+            steps={workOrder.productionSteps}
             policy={policy}
+            actionLoading={actionLoading}
+            onSubmitProductionStep={callbacks.onSubmitProductionStep}
+            onSubmitQuality={callbacks.onSubmitQuality}
+          />
+          <InstallationCard
+            workOrder={workOrder}
+            policy={policy}
+            actionLoading={actionLoading}
             callbacks={callbacks}
           />
-        )}
-        <TimelineCard entries={workOrder.timeline} />
-      </div>
-    </ActionButtonScope>
+        </>
+      )}
+      {repair && (
+        <WorkOrderRepairCard
+          workOrder={workOrder}
+          actionLoading={actionLoading}
+          policy={policy}
+          callbacks={callbacks}
+        />
+      )}
+      <TimelineCard entries={workOrder.timeline} />
+    </div>
   );
 }
