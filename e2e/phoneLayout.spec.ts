@@ -105,3 +105,34 @@ test('the order detail scrolls its last card clear of the floating action', asyn
   const [card, button] = [await box(last), await box(fab)];
   expect(card.y + card.height).toBeLessThanOrEqual(button.y);
 });
+
+test('the load-more footer starts at the start of its row', async ({ page }) => {
+  await openAs(page, PRODUCTION, '/work-order');
+  const footer = page.locator('.ovt-load-more').filter({ visible: true });
+  await footer.scrollIntoViewIfNeeded();
+  await expect(footer).toContainText('没有更多');
+  const text = await box(footer.getByText('没有更多'));
+  expect(text.x).toBeLessThan(60);
+});
+
+test('in the dark theme the toast stands out from the page', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('ovt.theme.mode', 'dark'));
+  await page.goto('/');
+  const login = page.getByRole('button', { name: '登录', exact: true });
+  await expect(login).toBeVisible({ timeout: 3000 });
+  await login.click();
+  const toast = page.locator('.adm-toast-main');
+  await expect(toast).toBeVisible();
+  // Light on the dark page: each channel of the toast well above the page's.
+  const [toastColour, pageColour] = await toast.evaluate((element) => [
+    getComputedStyle(element).backgroundColor,
+    getComputedStyle(document.body).backgroundColor,
+  ]);
+  const channels = (colour: string) =>
+    colour
+      .match(/[\d.]+/g)!
+      .slice(0, 3)
+      .map(Number);
+  const [ours, theirs] = [channels(toastColour), channels(pageColour)];
+  ours.forEach((value, index) => expect(value - theirs[index]!).toBeGreaterThan(100));
+});

@@ -67,12 +67,7 @@ export const orderOptionRoutes: RouteModule<AppData> = (ctx) => {
     signed('GET', '/admin/order/orders/options/bundles', (request) => {
       return ok(
         state.orderBundles.map(
-          ({
-            details: _details,
-            coinDeduction: _coin,
-            baseItemCode: _code,
-            ...option
-          }) => ({
+          ({ details: _details, coinDeduction: _coin, baseItemCode: _code, ...option }) => ({
             ...option,
             imageUrl: onOrigin(request, option.imageUrl),
             videoUrl: onOrigin(request, option.videoUrl),

@@ -187,7 +187,7 @@ function LoadMoreFooter({ hasMore, failed, loading, loaded, updatedAt, retry }: 
     </>
   );
   return (
-    <div ref={ref}>
+    <div ref={ref} className="ovt-load-more-frame">
       {state === 'failed' ? (
         <button type="button" className="ovt-load-more" onClick={retry}>
           {content}
