@@ -32,7 +32,7 @@ function buildTheme(brightness: Brightness, tokens: OvtThemeTokens): OvtTheme {
       '--ovt-button-disabled-background': light ? '#E4EAF4' : '#263249',
       '--ovt-text-button': light ? '#7A8599' : '#8FA9FF',
       // A dark toast would sink into the dark page: there it turns light.
-      '--ovt-toast-background': light ? 'rgba(0, 0, 0, 0.7)' : 'rgba(232, 238, 248, 0.94)',
+      '--ovt-toast-background': light ? 'rgba(0, 0, 0, 0.7)' : tokens.textPrimary,
       '--ovt-toast-text': light ? '#FFFFFF' : tokens.surface,
       '--adm-color-primary': BRAND_BLUE,
       '--adm-color-background': tokens.surface,
