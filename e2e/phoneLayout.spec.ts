@@ -6,6 +6,7 @@ import { demoTokens, homeBar, startSignedIn, storeSession } from './signedIn';
 // their rows, targets as large as they look.
 
 const SALES = '13800000001';
+const COMMERCE = '13800000004';
 const PRODUCTION = '13800000006';
 const QUALITY = '13800000007';
 const AFTER_SALES = '13800000008';
@@ -135,4 +136,18 @@ test('in the dark theme the toast stands out from the page', async ({ page }) =>
       .map(Number);
   const [ours, theirs] = [channels(toastColour), channels(pageColour)];
   ours.forEach((value, index) => expect(value - theirs[index]!).toBeGreaterThan(100));
+});
+
+test.describe('a filter sheet carries its drag handle', () => {
+  for (const [title, username, location] of [
+    ['筛选订单', COMMERCE, '/orders/all'],
+    ['筛选工单', PRODUCTION, '/work-order'],
+  ] as const) {
+    test(`"${title}"`, async ({ page }) => {
+      await openAs(page, username, location);
+      await page.getByRole('button', { name: '筛选', exact: true }).click();
+      const sheet = page.locator('.adm-popup-body').filter({ visible: true, hasText: title });
+      await expect(sheet.locator('.ovt-sheet-handle')).toBeVisible();
+    });
+  }
 });
