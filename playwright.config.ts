@@ -2,6 +2,10 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/findChromium';
 
 const previewOrigin = 'http://127.0.0.1:4173';
+const timezoneId = 'Asia/Shanghai';
+// The stand-in runs in the workers and stamps local times, as the backend does: in the zone
+// the browser is pinned to, as a server beside its users would.
+process.env.TZ = timezoneId;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,7 +23,7 @@ export default defineConfig({
     hasTouch: true,
     deviceScaleFactor: 3,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId,
     reducedMotion: 'reduce',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',

@@ -183,6 +183,21 @@ test.describe('record pages', () => {
     await expect(frame(page).locator('h1')).toHaveText('华东展会时间公布');
     await expect(appBarTitle(page)).toHaveText('行业资讯');
   });
+
+  test('a pull that starts over the body reloads the record and keeps the page shown', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignedIn(page, '/cms/content/5');
+    await expect(frame(page).locator('h1')).toHaveText('华东展会时间公布');
+    await expect(page.locator('.content-asset-actions')).toHaveCount(0);
+    await standIn.inject({ path: '/admin/content/items/5', delayMs: 800 });
+    await pullDown(page, page.locator('iframe.content-web-frame'));
+    await expect(page.getByRole('status')).toHaveText('刷新中...');
+    await expect(page.getByRole('status')).toBeHidden();
+    expect(await calls(standIn, '/admin/content/items/5')).toHaveLength(2);
+    await expect(frame(page).locator('h1')).toHaveText('华东展会时间公布');
+  });
 });
 
 test.describe('resource browser', () => {

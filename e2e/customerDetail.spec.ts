@@ -151,6 +151,15 @@ test('a clock-in records the position, a step, a text and a photo, and joins the
   await expectToast(page, '操作成功');
   await expect(page.getByText('需求确认 · ', { exact: false }).first()).toBeVisible();
   await expect(page.getByText('现场确认需求', { exact: true })).toBeVisible();
+  // The stand-in stamps its local time, which the device shows as its own.
+  const stamped = /\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.exec(
+    await page.getByText('需求确认 · ', { exact: false }).first().innerText(),
+  )![0];
+  const minutesOff = await page.evaluate(
+    (shown) => Math.abs(Date.now() - new Date(shown.replace(' ', 'T')).getTime()) / 60_000,
+    stamped,
+  );
+  expect(minutesOff).toBeLessThan(2);
 
   const order = (await standIn.requests())
     .map((r) => `${r.method} ${r.path}`)

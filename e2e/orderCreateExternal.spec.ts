@@ -97,9 +97,11 @@ test('an agent order with the coin deduction is saved, saved again, refused once
   }
   await expect(line(page, '实际钢镚抵扣金额')).toContainText('¥0');
   await expect(line(page, '最终价格')).toContainText('¥8800');
+  // The wallet's 1895 coins, below the bundle's limit of 2000, are what the order can take.
+  await expect(line(page, '可用钢镚余额')).toContainText('1895');
   await page.getByRole('switch', { name: '使用钢镚抵扣' }).click();
-  await expect(line(page, '实际钢镚抵扣金额')).toContainText('¥2000');
-  await expect(line(page, '最终价格')).toContainText('¥6800');
+  await expect(line(page, '实际钢镚抵扣金额')).toContainText('¥1895');
+  await expect(line(page, '最终价格')).toContainText('¥6905');
 
   await page.getByRole('button', { name: '保存草稿' }).click();
   await expectToast(page, '订单草稿已保存');

@@ -174,10 +174,16 @@ test.describe('production', () => {
     await expectToast(page, '请上传安装完成图片');
     expect(await posts(standIn, '/installation/complete')).toEqual([]);
 
+    // The next try starts with the text typed before.
     await action(page, '完成安装').click();
-    await sheet(page).getByPlaceholder('请输入安装完成说明').fill('调试完成，客户验收');
+    await expect(sheet(page).getByPlaceholder('请输入安装完成说明')).toHaveValue(
+      '调试完成，客户验收',
+    );
     await sheet(page).getByRole('button', { name: '确定' }).click();
+    // A slow answer shows its wait on the button that started it.
+    await standIn.inject({ path: '/admin/work-orders/5/installation/complete', delayMs: 2000 });
     await pickFiles(page, () => choice(page, '图片').click(), pngs('done.png'));
+    await expect(action(page, '完成安装').locator('.adm-dot-loading')).toBeVisible();
     await expect(page.locator('.wo-detail').getByText('已完成').first()).toBeVisible();
     const [completed] = await posts(standIn, '/installation/complete');
     expect(completed?.body).toMatch(

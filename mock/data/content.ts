@@ -3,15 +3,11 @@
 // are in the wire shape of `ContentItemResp` and `ContentAnnouncementResp`; folders are kept flat
 // and nested by `parentId` when answered.
 
-export const CONTENT_HOST = 'https://files.ovt.example/content';
+import { DEMO_FILES_PATH, demoFileFor } from './fixtureFiles';
 
 // Played and downloaded from the stand-in's own demo files; a relative address is resolved
 // against the API origin, whatever port the stand-in runs on.
-const DEMO_VIDEO = '/admin/demo-files/sample.webm';
-const DEMO_FILES: Partial<Record<string, string>> = {
-  'video/webm': DEMO_VIDEO,
-  'application/pdf': '/admin/demo-files/sample.pdf',
-};
+const DEMO_VIDEO = demoFileFor('video/webm');
 
 export interface ContentFolder {
   id: number;
@@ -165,7 +161,7 @@ const article = (
   summary,
   bodyHtml: `<p>${summary}。</p>`,
   coverImageFileId: 500 + id,
-  coverImageUrl: `${CONTENT_HOST}/cover-${id}.jpg`,
+  coverImageUrl: demoFileFor('image/png'),
   ...(video ? { coverVideoFileId: 600 + id, coverVideoUrl: DEMO_VIDEO } : {}),
   resourceTypes: video ? ['HTML', 'VIDEO'] : ['HTML'],
 });
@@ -185,7 +181,7 @@ const file = (
   fileName,
   fileType,
   fileId: 700 + id,
-  fileUrl: DEMO_FILES[fileType] ?? `${CONTENT_HOST}/${fileName}`,
+  fileUrl: demoFileFor(fileType),
   resourceTypes: fileType.startsWith('video/') ? ['VIDEO'] : [],
 });
 
@@ -225,7 +221,11 @@ export function seedContentData(): ContentData {
   return {
     contentFolders: folders.map((row) => ({ ...row })),
     contentItems: [
-      article(1, 1, 'VX 系列切割机三大升级', '更快的穿孔速度与更低的能耗', true),
+      {
+        ...article(1, 1, 'VX 系列切割机三大升级', '更快的穿孔速度与更低的能耗', true),
+        // A cover the stand-in answers 404 for: the card shows its placeholder.
+        coverImageUrl: `${DEMO_FILES_PATH}/missing.png`,
+      },
       article(2, 1, '客户案例：温州五金厂的提效之路', '一台设备替代三条旧产线'),
       file(3, 1, '整机演示视频', 'vx-demo.webm', 'video/webm'),
       article(4, 2, '2026 激光加工行业展望', '钣金加工自动化持续提速'),

@@ -3,6 +3,8 @@
 // twenty-five lie in the public pool, and customer 4 has a long visit history.
 // Rows are in the wire shape of the customer records.
 
+import { demoFileFor } from './fixtureFiles';
+
 export interface CustomerSubject {
   id: number;
   customerId: number;
@@ -378,7 +380,7 @@ function attachment(
     clockInId,
     fileId: 900 + id,
     fileName,
-    fileUrl: `/object-store/demo/clock-ins/${fileName}`,
+    fileUrl: demoFileFor(contentType),
     contentType,
     createdAt: SEEDED_AT,
   };
@@ -423,11 +425,11 @@ function poolLines(firstId: number, count: number): CustomerLine[] {
 
 // Served by the demo file host, so a chip downloads real bytes.
 const DEMO_MEDIA: [fileName: string | null, fileUrl: string, contentType: string | null][] = [
-  ['拜访照片.png', '/admin/demo-files/sample.png', 'image/png'],
-  ['车间视频.webm', '/admin/demo-files/sample.webm', 'video/webm'],
-  ['报价单.pdf', '/admin/demo-files/sample.pdf', 'application/pdf'],
+  ['拜访照片.png', demoFileFor('image/png'), 'image/png'],
+  ['车间视频.webm', demoFileFor('video/webm'), 'video/webm'],
+  ['报价单.pdf', demoFileFor('application/pdf'), 'application/pdf'],
   ['地址丢失.png', '  ', 'image/png'],
-  [null, '/admin/demo-files/sample.png', null],
+  [null, demoFileFor('image/png'), null],
 ];
 
 /**
@@ -456,7 +458,7 @@ function visitHistory(firstId: number, count: number): ClockIn[] {
       { longitude: null, latitude: null },
       { address: null },
       { clockInAt: null },
-      { clockInAt: '2026-02-20T01:30:00Z' },
+      { clockInAt: '2026-02-20T01:30:00' },
       { maintenanceStepId: null, maintenanceStepName: null },
     ];
     return { ...visit, ...(index < gaps.length && gaps[index]) };
@@ -500,10 +502,10 @@ export function seedCustomerData(): CustomerData {
     })),
     clockIns: [
       clockIn(1, 1, 1, '首次上门，了解产线现状', '2026-01-08T14:20:00', [
-        attachment(1, 1, '现场照片.jpg', 'image/jpeg'),
+        attachment(1, 1, '现场照片.png', 'image/png'),
       ]),
       clockIn(2, 1, 2, '确认五轴加工需求与交期', '2026-01-12T10:05:00', [
-        attachment(2, 2, '车间视频.mp4', 'video/mp4'),
+        attachment(2, 2, '车间视频.webm', 'video/webm'),
         attachment(2, 3, '需求清单.pdf', 'application/pdf'),
       ]),
       clockIn(3, 2, 3, '报价单已发送，客户考虑中', '2026-01-15T16:40:00', []),

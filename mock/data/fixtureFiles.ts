@@ -6,3 +6,20 @@ export const fixtureBytes = (name: string) =>
 
 /** Where the downloadable fixtures are served, as a file host would. */
 export const DEMO_FILES_PATH = '/admin/demo-files';
+
+/**
+ * The served fixture a seeded file of this type downloads as: a picture, a video, an archive
+ * (the slow one), else a PDF.
+ */
+export function demoFileFor(contentType: string): string {
+  const [kind] = contentType.split('/');
+  const name =
+    kind === 'image'
+      ? 'sample.png'
+      : kind === 'video'
+        ? 'sample.webm'
+        : contentType === 'application/zip'
+          ? 'slow.zip'
+          : 'sample.pdf';
+  return `${DEMO_FILES_PATH}/${name}`;
+}

@@ -229,7 +229,8 @@ export function deviceConfigOf(
     baseItemCode: bundle.baseItemCode,
     orderQuoteAmount: quote,
     directSaleAdjustmentAmount: adjustment,
-    baseQuoteAmount: bundle.basePrice,
+    // The quote the wizard showed as its base: what the order was priced at before adjustments.
+    baseQuoteAmount: quote,
     selectedOptions,
   };
 }

@@ -46,9 +46,9 @@ export interface Bundle {
   videoFileId: number | null;
   videoUrl: string | null;
   introduction: string;
-  basePrice: string;
   details: BundleDetail[];
-  coinDeduction: { levelId: number; deductLimitAmount: string; availableBalance: string } | null;
+  /** The balance offered is the signed-in user's wallet, read when asked. */
+  coinDeduction: { levelId: number; deductLimitAmount: string } | null;
 }
 
 export interface SellerCompany {
@@ -114,7 +114,6 @@ export function demoBundles(): Bundle[] {
       videoFileId: null,
       videoUrl: `${DEMO_FILES_PATH}/sample.webm`,
       introduction: '适合模具与精密零件加工的五轴联动机型。',
-      basePrice: '98000.00',
       details: [
         slot(11, 1, '主轴', true, [
           option(111, '12kW 电主轴', 'SP-12', '8800.00'),
@@ -126,7 +125,7 @@ export function demoBundles(): Bundle[] {
           option(123, '刀库防护罩', 'TM-CV', null),
         ]),
       ],
-      coinDeduction: { levelId: 2, deductLimitAmount: '2000.00', availableBalance: '5800.00' },
+      coinDeduction: { levelId: 2, deductLimitAmount: '2000.00' },
     },
     {
       id: 2,
@@ -140,7 +139,6 @@ export function demoBundles(): Bundle[] {
       videoFileId: null,
       videoUrl: null,
       introduction: '3 米幅面的钣金切割入门机型。',
-      basePrice: '156000.00',
       details: [
         slot(21, 2, '激光器', true, [
           option(211, '3kW 激光器', 'LS-3', '26000.00'),
@@ -160,7 +158,6 @@ export function demoBundles(): Bundle[] {
       videoFileId: null,
       videoUrl: '',
       introduction: '   ',
-      basePrice: '128000.00',
       details: [
         slot(31, 3, '数控系统', true, [
           option(311, '标准数控系统', 'NC-STD', '0.00'),

@@ -105,6 +105,20 @@ export function walletAccountFor(user: DemoAccount, id: number, at: string): Wal
   };
 }
 
+/** The user's wallet, opened empty on first use at `at`. */
+export function walletOf(data: WalletData, user: DemoAccount, at: string): WalletAccount {
+  let account = data.walletAccounts.find((row) => row.userId === user.id);
+  if (!account) {
+    account = walletAccountFor(
+      user,
+      Math.max(0, ...data.walletAccounts.map((row) => row.id)) + 1,
+      at,
+    );
+    data.walletAccounts.push(account);
+  }
+  return account;
+}
+
 export interface BalanceChange {
   bizType: string;
   bizId: string;

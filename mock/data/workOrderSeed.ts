@@ -1,3 +1,4 @@
+import { demoFileFor } from './fixtureFiles';
 import { serialNo, type Order } from './order';
 import { seedOrderData } from './orderSeed';
 import {
@@ -19,8 +20,6 @@ import {
 // The demo's work orders: production ones in every production status and repair ones in every
 // repair status, on the demo's orders 5 to 9, with steps, installations, repair cases, messages,
 // collaborators and logs that fit each status.
-
-export const FILE_HOST = 'https://files.ovt.example';
 
 /** The machine code on the QR label of a machine. */
 const machineCode = (id: number) => `VX3015-2026${String(id).padStart(4, '0')}`;
@@ -81,7 +80,8 @@ function attachment(
     bizId,
     fileId,
     fileName: name,
-    fileUrl: `${FILE_HOST}/work-orders/${name}`,
+    // Every seeded work-order file is a photo.
+    fileUrl: demoFileFor('image/jpeg'),
     uploadedByUserId: by,
     createdAt: at,
   };
@@ -367,7 +367,7 @@ function repairMessage(
         fileName,
         mediaType,
         sortOrder: 1,
-        fileUrl: `${FILE_HOST}/repairs/${fileName}`,
+        fileUrl: demoFileFor(mediaType),
         createdAt: at,
       },
     ],

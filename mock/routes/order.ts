@@ -1,6 +1,8 @@
 import { fail, ok, type RouteModule } from '../harness';
 import type { AppData } from '../data';
 import type { DemoAccount } from '../data/accounts';
+import type { Bundle } from '../data/orderOptions';
+import { cents, recordChange, walletOf } from '../data/wallet';
 import {
   deviceConfigOf,
   money,
@@ -90,7 +92,6 @@ export const orderRoutes: RouteModule<AppData> = (ctx) => {
   function externalBuyer(fields: Fields): Partial<Order> | Response {
     const buyerName = textField(fields, 'buyerName');
     if (!buyerName) return fail(1, '买方名称不能为空');
-    const coin = fields.useCoinDeduction === true;
     return {
       buyerType: fields.buyerType === 'PERSONAL' ? 'PERSONAL' : 'COMPANY',
       buyerName,
@@ -98,9 +99,52 @@ export const orderRoutes: RouteModule<AppData> = (ctx) => {
       buyerContactPhone: nullableText(fields, 'buyerContactPhone'),
       buyerUnifiedCreditCode: nullableText(fields, 'buyerUnifiedCreditCode'),
       buyerSigningAddress: nullableText(fields, 'buyerSigningAddress'),
-      useCoinDeduction: coin,
-      coinDeductionStatus: coin ? 'LOCKED' : 'NONE',
     };
+  }
+
+  /** Coins an order holds locked, in cents. */
+  const lockedCents = (order: Order | undefined) =>
+    order?.coinDeductionStatus === 'LOCKED' ? cents(order.coinDeductionAmount)! : 0;
+
+  /**
+   * The coins an external order asks to deduct, in whole yuan: the smallest of the bundle's limit,
+   * the owner's available coins (with what the order already holds) and the quote.
+   */
+  function coinDeductionOf(fields: Fields, bundle: Bundle, quote: number, available: number) {
+    if (fields.useCoinDeduction !== true || !bundle.coinDeduction) return 0;
+    const whole = [Number(bundle.coinDeduction.deductLimitAmount), available / 100, quote].map(
+      Math.trunc,
+    );
+    return whole.some((amount) => amount < 1) ? 0 : Math.min(...whole);
+  }
+
+  /** The owner's wallet follows the order's lock: the one held released, the new one frozen. */
+  function followCoinLock(order: Order, before: Order | undefined, operator: DemoAccount) {
+    const [held, wanted] = [lockedCents(before), lockedCents(order)];
+    if (held === wanted) return;
+    const owner = state.accounts.find((account) => account.id === order.salesUserId)!;
+    const at = nowText();
+    const wallet = walletOf(state, owner, at);
+    const bizId = order.orderNo ?? `ORDER-${order.id}`;
+    const change = { bizId, remark: null, operator, at };
+    if (held > 0) {
+      recordChange(state, wallet, {
+        ...change,
+        bizType: 'ORDER_DEDUCT_RELEASE',
+        available: held,
+        frozen: -held,
+        userTitle: `订单 ${bizId} 冻结释放`,
+      });
+    }
+    if (wanted > 0) {
+      recordChange(state, wallet, {
+        ...change,
+        bizType: 'ORDER_DEDUCT_FREEZE',
+        available: -wanted,
+        frozen: wanted,
+        userTitle: `订单 ${bizId} 抵扣冻结`,
+      });
+    }
   }
 
   /** An order row from a create or update body; an update keeps the row's sales user and state. */
@@ -119,25 +163,6 @@ export const orderRoutes: RouteModule<AppData> = (ctx) => {
     const adjustment = decimalText(fields.directSaleAdjustmentAmount) ?? '0';
     const buyer = salesType === 'INTERNAL' ? internalBuyer(fields) : externalBuyer(fields);
     if (buyer instanceof Response) return buyer;
-    const picks = Array.isArray(fields.selectedOptions)
-      ? (fields.selectedOptions as Parameters<typeof deviceConfigOf>[1])
-      : [];
-    const line: OrderLine = {
-      id: base?.id ?? nextId(state.orders),
-      status: base?.status ?? 'DRAFT',
-      buyerName: '',
-      contractAmount: money(Number(quote) + Number(adjustment)),
-      orderQuoteAmount: money(Number(quote)),
-      directSaleAdjustmentAmount: money(Number(adjustment)),
-      sellerContactName: nullableText(fields, 'sellerContactName'),
-      sellerContactPhone: nullableText(fields, 'sellerContactPhone'),
-      brandName: nullableText(fields, 'brandName'),
-      customRequirement: textField(fields, 'customRequirement') ?? '',
-      shippingRequirement: textField(fields, 'shippingRequirement') ?? '',
-      deviceConfig: deviceConfigOf(bundle, picks, money(Number(quote)), money(Number(adjustment))),
-      todoType: base?.todoType ?? 'SUBMIT',
-      ...buyer,
-    };
     const owner = base
       ? {
           id: base.salesUserId,
@@ -147,6 +172,40 @@ export const orderRoutes: RouteModule<AppData> = (ctx) => {
           externalSalesKind: base.externalSalesKind,
         }
       : sales;
+    const ownerAccount = state.accounts.find((account) => account.id === owner.id)!;
+    const coins =
+      salesType === 'EXTERNAL'
+        ? coinDeductionOf(
+            fields,
+            bundle,
+            Number(quote),
+            cents(walletOf(state, ownerAccount, nowText()).balance)! + lockedCents(base),
+          )
+        : 0;
+    const picks = Array.isArray(fields.selectedOptions)
+      ? (fields.selectedOptions as Parameters<typeof deviceConfigOf>[1])
+      : [];
+    const line: OrderLine = {
+      id: base?.id ?? nextId(state.orders),
+      status: base?.status ?? 'DRAFT',
+      buyerName: '',
+      contractAmount: money(Number(quote) + Number(adjustment) - coins),
+      orderQuoteAmount: money(Number(quote)),
+      directSaleAdjustmentAmount: money(Number(adjustment)),
+      sellerContactName: nullableText(fields, 'sellerContactName'),
+      sellerContactPhone: nullableText(fields, 'sellerContactPhone'),
+      brandName: nullableText(fields, 'brandName'),
+      customRequirement: textField(fields, 'customRequirement') ?? '',
+      shippingRequirement: textField(fields, 'shippingRequirement') ?? '',
+      deviceConfig: deviceConfigOf(bundle, picks, money(Number(quote)), money(Number(adjustment))),
+      todoType: base?.todoType ?? 'SUBMIT',
+      useCoinDeduction: salesType === 'EXTERNAL' && fields.useCoinDeduction === true,
+      coinDeductionStatus: coins > 0 ? 'LOCKED' : 'NONE',
+      coinDeductionAmount: money(coins),
+      createdAt: base?.createdAt ?? nowText(),
+      updatedAt: nowText(),
+      ...buyer,
+    };
     const row = orderRow(line, bundle, seller, owner);
     return base
       ? {
@@ -154,7 +213,6 @@ export const orderRoutes: RouteModule<AppData> = (ctx) => {
           orderNo: base.orderNo,
           reviewStatus: base.reviewStatus,
           latestReview: base.latestReview,
-          createdAt: base.createdAt,
         }
       : row;
   }
@@ -167,6 +225,7 @@ export const orderRoutes: RouteModule<AppData> = (ctx) => {
         const order = orderFromBody(await bodyFields(request), salesType, user);
         if (order instanceof Response) return order;
         state.orders.push(order);
+        followCoinLock(order, undefined, user);
         return ok(order.id);
       },
     );
@@ -181,7 +240,9 @@ export const orderRoutes: RouteModule<AppData> = (ctx) => {
         if (order.contractStatus === 'CONFIRMED') return fail(1, '合同已确认，订单不能修改');
         const next = orderFromBody(fields, salesType, user, order);
         if (next instanceof Response) return next;
+        const before = { ...order };
         change(order, order.status === 'DRAFT' ? next : { ...next, ...BACK_TO_REVIEW });
+        followCoinLock(order, before, user);
         return ok(true);
       },
     );

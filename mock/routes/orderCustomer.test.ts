@@ -255,3 +255,66 @@ describe('order bundles', () => {
     ]);
   });
 });
+
+describe('a new external order with coin deduction', () => {
+  const body = {
+    buyerType: 'PERSONAL',
+    buyerName: '孙志远',
+    bundleId: 1,
+    sellerCompanyId: 1,
+    orderQuoteAmount: '118500',
+    selectedOptions: [],
+    useCoinDeduction: true,
+  };
+  const walletOf = async (call: ReturnType<typeof as>) =>
+    (await call('GET', '/admin/wallet/accounts/current')).data as Record<string, string>;
+
+  it('offers the wallet’s coins, takes the smallest amount and locks it in the wallet', async () => {
+    const call = as(2);
+    const before = await walletOf(call);
+    const offer = await call('GET', '/admin/order/orders/options/bundles/1/coin-deduction');
+    expect(offer.data).toMatchObject({
+      availableBalance: before.balance,
+      deductLimitAmount: '2000.00',
+    });
+
+    const created = await call('POST', '/admin/order/orders/external', body);
+    const order = (await call('GET', `/admin/order/orders/${String(created.data)}`)).data as Record<
+      string,
+      unknown
+    >;
+    expect(order).toMatchObject({
+      useCoinDeduction: true,
+      coinDeductionStatus: 'LOCKED',
+      // The wallet's 1895.00 is below the bundle's limit of 2000.00.
+      coinDeductionAmount: '1895.00',
+      orderQuoteAmount: '118500.00',
+      contractAmount: '116605.00',
+      remainingAmount: '116605.00',
+      deviceConfig: { baseQuoteAmount: '118500.00' },
+    });
+    // Stamped now, in local time without a zone.
+    expect(order.createdAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    expect(order.createdAt).not.toBe('2026-01-10T09:00:00');
+
+    const after = await walletOf(call);
+    expect(after.balance).toBe('0.00');
+    expect(Number(after.frozenBalance)).toBe(Number(before.frozenBalance) + 1895);
+  });
+
+  it('releases the lock when a save turns the deduction off', async () => {
+    const call = as(2);
+    const before = await walletOf(call);
+    const created = await call('POST', '/admin/order/orders/external', body);
+    await call('PUT', `/admin/order/orders/${String(created.data)}/external`, {
+      ...body,
+      useCoinDeduction: false,
+    });
+    const order = (await call('GET', `/admin/order/orders/${String(created.data)}`)).data;
+    expect(order).toMatchObject({ coinDeductionStatus: 'NONE', contractAmount: '118500.00' });
+    expect(await walletOf(call)).toMatchObject({
+      balance: before.balance,
+      frozenBalance: before.frozenBalance,
+    });
+  });
+});

@@ -1,8 +1,10 @@
 import { ok, type RouteModule } from '../harness';
 import type { AppData } from '../data';
 import type { Bundle, SellerCompany } from '../data/orderOptions';
+import { walletOf } from '../data/wallet';
 import { customerBook } from './customer';
 import { orderAccess } from './orderAccess';
+import { nowText } from './requestFields';
 import { rowRoute, type RowCall } from './rowRoute';
 import { signedInRoute } from './signedIn';
 
@@ -65,13 +67,7 @@ export const orderOptionRoutes: RouteModule<AppData> = (ctx) => {
     signed('GET', '/admin/order/orders/options/bundles', (request) => {
       return ok(
         state.orderBundles.map(
-          ({
-            details: _details,
-            coinDeduction: _coin,
-            basePrice: _price,
-            baseItemCode: _code,
-            ...option
-          }) => ({
+          ({ details: _details, coinDeduction: _coin, baseItemCode: _code, ...option }) => ({
             ...option,
             imageUrl: onOrigin(request, option.imageUrl),
             videoUrl: onOrigin(request, option.videoUrl),
@@ -80,12 +76,12 @@ export const orderOptionRoutes: RouteModule<AppData> = (ctx) => {
       );
     }),
     bundleRoute('/details', ({ row }) => ok(row.details)),
-    bundleRoute('/coin-deduction', ({ row: { id, coinDeduction } }) =>
+    bundleRoute('/coin-deduction', ({ row: { id, coinDeduction }, user }) =>
       ok({
         bundleId: id,
         levelId: coinDeduction?.levelId ?? null,
         deductLimitAmount: coinDeduction?.deductLimitAmount ?? null,
-        availableBalance: coinDeduction?.availableBalance ?? null,
+        availableBalance: coinDeduction ? walletOf(state, user, nowText()).balance : null,
         configured: coinDeduction !== null,
       }),
     ),

@@ -23,4 +23,12 @@ export function nullableText(fields: Record<string, unknown>, key: string): stri
 export const isMobilePhone = (text: string | undefined): text is string =>
   text !== undefined && /^1\d{10}$/.test(text);
 
-export const nowText = (): string => new Date().toISOString();
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The backend's clock as it writes a time: its local time to the second, without a zone. */
+export function nowText(): string {
+  const now = new Date();
+  const date = [now.getFullYear(), twoDigits(now.getMonth() + 1), twoDigits(now.getDate())];
+  const time = [now.getHours(), now.getMinutes(), now.getSeconds()].map(twoDigits);
+  return `${date.join('-')}T${time.join(':')}`;
+}

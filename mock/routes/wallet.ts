@@ -1,8 +1,8 @@
 import { fail, ok, type RouteModule } from '../harness';
 import type { AppData } from '../data';
 import type { DemoAccount } from '../data/accounts';
-import { cents, centsText, recordChange, walletAccountFor } from '../data/wallet';
-import { nextId, sortedPage } from './paging';
+import { cents, centsText, recordChange, walletOf as openWallet } from '../data/wallet';
+import { sortedPage } from './paging';
 import { bodyFields, nowText, textField } from './requestFields';
 import { salesGrowthAccountOf } from './salesGrowth';
 import { signedInRoute } from './signedIn';
@@ -11,15 +11,7 @@ export const walletRoutes: RouteModule<AppData> = (ctx) => {
   const { state } = ctx;
   const signedIn = signedInRoute(ctx);
 
-  /** The user's wallet, opened empty on first use. */
-  function walletOf(user: DemoAccount) {
-    let account = state.walletAccounts.find((row) => row.userId === user.id);
-    if (!account) {
-      account = walletAccountFor(user, nextId(state.walletAccounts), nowText());
-      state.walletAccounts.push(account);
-    }
-    return account;
-  }
+  const walletOf = (user: DemoAccount) => openWallet(state, user, nowText());
 
   return [
     signedIn('GET', '/admin/wallet/accounts/current', (_, user) => ok(walletOf(user))),

@@ -72,6 +72,15 @@ export function OvtPullToRefresh({
   );
 }
 
+/** The header's "刷新中..." alone, for a reload begun by a pull the container could not see. */
+export function OvtRefreshingLine() {
+  return (
+    <div className="ovt-refresh-header ovt-refreshing-line" role="status">
+      {header.refreshing}
+    </div>
+  );
+}
+
 /** The nearest ancestor that scrolls, else the window. */
 export function scrollParent(element: HTMLElement): HTMLElement | Window {
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -178,7 +187,7 @@ function LoadMoreFooter({ hasMore, failed, loading, loaded, updatedAt, retry }: 
     </>
   );
   return (
-    <div ref={ref}>
+    <div ref={ref} className="ovt-load-more-frame">
       {state === 'failed' ? (
         <button type="button" className="ovt-load-more" onClick={retry}>
           {content}

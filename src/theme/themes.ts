@@ -31,6 +31,9 @@ function buildTheme(brightness: Brightness, tokens: OvtThemeTokens): OvtTheme {
       '--ovt-input-border': light ? '#D7E0ED' : tokens.outline,
       '--ovt-button-disabled-background': light ? '#E4EAF4' : '#263249',
       '--ovt-text-button': light ? '#7A8599' : '#8FA9FF',
+      // A dark toast would sink into the dark page: there it turns light.
+      '--ovt-toast-background': light ? 'rgba(0, 0, 0, 0.7)' : tokens.textPrimary,
+      '--ovt-toast-text': light ? '#FFFFFF' : tokens.surface,
       '--adm-color-primary': BRAND_BLUE,
       '--adm-color-background': tokens.surface,
       '--adm-color-text': tokens.textPrimary,

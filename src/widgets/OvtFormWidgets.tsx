@@ -127,7 +127,9 @@ export function OvtSmsCodeField({ value, onChange, label, sending, onSend }: Ovt
       fill="none"
       size="small"
       color="primary"
-      disabled={sending || onSend === undefined}
+      disabled={onSend === undefined}
+      loading={sending}
+      loadingText="发送中"
       onClick={onSend}
     >
       {sending ? '发送中' : '获取验证码'}

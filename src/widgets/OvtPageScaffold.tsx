@@ -1,4 +1,5 @@
 import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import './ovtPageScaffold.css';
 
@@ -30,6 +31,7 @@ export function OvtPageScaffold({
       <NavBar
         className="ovt-scaffold-app-bar"
         back={onBack ? '' : null}
+        backIcon={<LeftOutline role="img" aria-label="返回" />}
         onBack={onBack}
         right={
           actions && actions.length > 0 ? (

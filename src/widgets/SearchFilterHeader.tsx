@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import { CloseCircleFill, FilterOutline, SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { OvtTextValue } from './OvtTextField';
+import { OvtSheetHandle } from './attachments/OvtSheetHandle';
 import { OvtIconButton } from './OvtIconButton';
 import './ovtShared.css';
 import './searchFilterHeader.css';
@@ -91,18 +92,21 @@ export function FilterSheetScaffold({
   readonly onApply: () => void;
 }) {
   return (
-    <div className="ovt-filter-sheet">
-      <div className="ovt-filter-sheet-title-row">
-        <div className="ovt-filter-sheet-title">{title}</div>
-        <Button fill="none" size="small" className="ovt-text-button" onClick={onReset}>
-          重置
+    <>
+      <OvtSheetHandle />
+      <div className="ovt-filter-sheet">
+        <div className="ovt-filter-sheet-title-row">
+          <div className="ovt-filter-sheet-title">{title}</div>
+          <Button fill="none" size="small" className="ovt-text-button" onClick={onReset}>
+            重置
+          </Button>
+        </div>
+        {children}
+        <Button block color="primary" className="ovt-filter-apply" onClick={onApply}>
+          应用筛选
         </Button>
       </div>
-      {children}
-      <Button block color="primary" className="ovt-filter-apply" onClick={onApply}>
-        应用筛选
-      </Button>
-    </div>
+    </>
   );
 }
 

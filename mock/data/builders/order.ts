@@ -18,7 +18,6 @@ export function bundleFixture(overrides: Partial<Bundle> = {}): Bundle {
     videoFileId: null,
     videoUrl: null,
     introduction: '',
-    basePrice: '100000.00',
     details: [
       {
         id: 11,

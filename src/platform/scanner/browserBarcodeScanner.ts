@@ -1,4 +1,10 @@
-import { ScannerStartFailure, type BarcodeScanner, type ScannedBarcode } from './barcodeScanner';
+import {
+  CAMERA_IN_USE,
+  NO_CAMERA,
+  ScannerStartFailure,
+  type BarcodeScanner,
+  type ScannedBarcode,
+} from './barcodeScanner';
 
 type QrDecoder = typeof import('jsqr').default;
 
@@ -25,11 +31,19 @@ function loadDecoder(): Promise<QrDecoder> {
   return decoder;
 }
 
+// The names `getUserMedia` and `play` fail with, by what the user can do about them. A refused
+// permission is left to the page's general text, which asks for it.
+const FAILURE_TEXTS: Readonly<Record<string, string>> = {
+  NotFoundError: NO_CAMERA,
+  OverconstrainedError: NO_CAMERA,
+  NotReadableError: CAMERA_IN_USE,
+  AbortError: CAMERA_IN_USE,
+};
+
 function startFailure(error: unknown): ScannerStartFailure {
-  // A refused permission has no message of the scanner's own: the page words it.
-  const refused =
-    error instanceof DOMException && ['NotAllowedError', 'SecurityError'].includes(error.name);
-  return new ScannerStartFailure(refused || !(error instanceof Error) ? undefined : error.message);
+  return new ScannerStartFailure(
+    error instanceof DOMException ? FAILURE_TEXTS[error.name] : undefined,
+  );
 }
 
 /** The web camera through `getUserMedia`, its frames read by a QR decoder loaded on first use. */
@@ -46,6 +60,8 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
   ): Promise<void> {
     await this.stop();
     const run = ++this.run;
+    // Without a secure origin or a camera stack the browser offers no `mediaDevices` at all.
+    if (navigator.mediaDevices === undefined) throw new ScannerStartFailure(NO_CAMERA);
     let stream: MediaStream;
     try {
       stream = await navigator.mediaDevices.getUserMedia({
@@ -84,14 +100,15 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
     return Promise.resolve();
   }
 
-  async toggleTorch(): Promise<void> {
+  async toggleTorch(): Promise<boolean> {
     const track = this.stream?.getVideoTracks()[0];
     const capabilities = track?.getCapabilities?.() as TorchCapabilities | undefined;
-    if (track === undefined || capabilities?.torch !== true) return;
+    if (track === undefined || capabilities?.torch !== true) return false;
     this.torchOn = !this.torchOn;
     await track.applyConstraints({
       advanced: [{ torch: this.torchOn } as MediaTrackConstraintSet],
     });
+    return true;
   }
 
   private readFrames(

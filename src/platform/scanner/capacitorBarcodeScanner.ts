@@ -1,11 +1,14 @@
 import { BarcodeScanner as MlKitScanner } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { ScannerStartFailure, type BarcodeScanner, type ScannedBarcode } from './barcodeScanner';
+import {
+  NO_CAMERA,
+  ScannerStartFailure,
+  type BarcodeScanner,
+  type ScannedBarcode,
+} from './barcodeScanner';
 
 // The native preview shows behind the web view, which turns see-through while it runs.
 const SCANNING_CLASS = 'barcode-scanner-active';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : undefined);
 
 /** The device camera through the ML Kit plugin's live scan, with its bundled model. */
 export class CapacitorBarcodeScanner implements BarcodeScanner {
@@ -16,6 +19,9 @@ export class CapacitorBarcodeScanner implements BarcodeScanner {
     onDetect: (barcodes: readonly ScannedBarcode[]) => void,
   ): Promise<void> {
     await this.stop();
+    const { supported } = await MlKitScanner.isSupported();
+    if (!supported) throw new ScannerStartFailure(NO_CAMERA);
+    // A refused permission is left to the page's general text, which asks for it.
     const { camera } = await MlKitScanner.requestPermissions();
     if (camera !== 'granted' && camera !== 'limited') throw new ScannerStartFailure();
     try {
@@ -24,9 +30,10 @@ export class CapacitorBarcodeScanner implements BarcodeScanner {
       );
       document.body.classList.add(SCANNING_CLASS);
       await MlKitScanner.startScan();
-    } catch (error) {
+    } catch {
+      // The plugin's reasons are English and not told apart: the page's general text stands.
       await this.stop();
-      throw new ScannerStartFailure(messageOf(error));
+      throw new ScannerStartFailure();
     }
   }
 
@@ -39,9 +46,10 @@ export class CapacitorBarcodeScanner implements BarcodeScanner {
     await MlKitScanner.stopScan();
   }
 
-  async toggleTorch(): Promise<void> {
-    if (this.listener === undefined) return;
+  async toggleTorch(): Promise<boolean> {
+    if (this.listener === undefined) return false;
     const { available } = await MlKitScanner.isTorchAvailable();
     if (available) await MlKitScanner.toggleTorch();
+    return available;
   }
 }

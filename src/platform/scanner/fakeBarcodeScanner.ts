@@ -5,6 +5,8 @@ export class FakeBarcodeScanner implements BarcodeScanner {
   running = false;
   starts = 0;
   torchToggles = 0;
+  /** Whether the camera has a torch to toggle. */
+  hasTorch = true;
   /** The next start fails with this. */
   startFailure?: ScannerStartFailure;
   private onDetect?: (barcodes: readonly ScannedBarcode[]) => void;
@@ -25,8 +27,9 @@ export class FakeBarcodeScanner implements BarcodeScanner {
   }
 
   toggleTorch() {
-    if (this.running) this.torchToggles++;
-    return Promise.resolve();
+    const toggled = this.running && this.hasTorch;
+    if (toggled) this.torchToggles++;
+    return Promise.resolve(toggled);
   }
 
   /** The camera sees these codes; a stopped camera sees nothing. */

@@ -37,6 +37,25 @@ export function pageHasMore(answer: PageAnswer<unknown>, heldCount: number): boo
   return false;
 }
 
+/**
+ * The page to ask for after `requested` when a search walks every page, or undefined at the end:
+ * after the last page, an empty page, or a page number that repeats or goes back. An answer
+ * without its number stands for the page asked for; `seen` counts the rows walked so far.
+ */
+export function pageAfter(
+  answer: PageAnswer<unknown>,
+  requested: bigint,
+  seen: bigint,
+): bigint | undefined {
+  const answered = answer.pageNumber ?? requested;
+  if (answer.records.length === 0 || answered < requested) return undefined;
+  const last =
+    answer.totalPage !== undefined
+      ? answered >= answer.totalPage
+      : answer.totalRow === undefined || seen >= answer.totalRow;
+  return last ? undefined : answered + 1n;
+}
+
 /** The state while a load for `authToken` runs; rows, paging, target and busy rows stay. */
 export function beginPagedLoad<T extends RecordBase>(
   state: PagedListState<T>,

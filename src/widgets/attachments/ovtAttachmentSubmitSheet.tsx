@@ -141,6 +141,7 @@ function AttachmentSubmitSheet({
           <label htmlFor={textId}>{options.textLabel}</label>
           <TextArea
             id={textId}
+            className="ovt-sheet-text-area"
             value={state.text}
             placeholder={options.textHint}
             autoSize={{ minRows: 3, maxRows: 6 }}

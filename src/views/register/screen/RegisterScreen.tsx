@@ -91,7 +91,9 @@ export default function RegisterScreen() {
           className="ovt-register-primary"
           block
           color="primary"
-          disabled={!canContinue(state) || state.busy}
+          disabled={!canContinue(state)}
+          loading={state.busy}
+          loadingText={primaryButtonText(state)}
           onClick={() => {
             removeInputFocus();
             void controller.proceed();

@@ -1,6 +1,8 @@
+import { Button } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import type { WorkOrderAttachmentResp } from '#/api/generated/models/workOrderResp';
 import { OvtInfoRow, type OvtInfoRowProps } from '#/widgets/OvtInfoRow';
+import { useTappedAction } from '#/widgets/useTappedAction';
 import './workOrderCards.css';
 
 type RowSettings = Omit<OvtInfoRowProps, 'label' | 'value'>;
@@ -113,7 +115,10 @@ type ActionEntry = readonly [label: string, run: (() => void) | undefined];
 export const offered = (rule: boolean, label: string, run: (() => void) | undefined) =>
   rule ? [[label, run] as const] : [];
 
-/** A row of outlined action buttons; every one is disabled while an action runs. */
+/**
+ * A row of outlined action buttons; every one is disabled while an action runs, and the one
+ * tapped last shows the wait.
+ */
 export function ActionButtons({
   actions,
   busy,
@@ -121,19 +126,23 @@ export function ActionButtons({
   readonly actions: readonly ActionEntry[];
   readonly busy: boolean;
 }) {
+  const { isTapped, tap } = useTappedAction();
   if (actions.length === 0) return null;
   return (
     <div className="wo-actions">
       {actions.map(([label, run]) => (
-        <button
+        <Button
           key={label}
-          type="button"
           className="wo-action"
+          fill="outline"
+          shape="rounded"
+          loading={busy && isTapped(label)}
+          loadingText={label}
           disabled={busy || run === undefined}
-          onClick={run}
+          onClick={run && tap(label, run)}
         >
           {label}
-        </button>
+        </Button>
       ))}
     </div>
   );

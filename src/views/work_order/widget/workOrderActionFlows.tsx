@@ -34,6 +34,9 @@ export interface WorkOrderFlowContext {
 
 const NO_INSTALLATION_PHOTOS = '请上传安装完成图片';
 
+/** A completion text whose photos were not picked, offered again on the page's next try. */
+const installationDrafts = new WeakMap<FilePageContext, { id: bigint; text: string }>();
+
 const REPAIR_MESSAGE_PICKS: readonly OvtAttachmentPickAction[] = [
   { kind: 'mediaGallery', label: '相册', icon: <PicturesOutline /> },
   { kind: 'imageCamera', label: '拍照', icon: <CameraOutline /> },
@@ -148,19 +151,26 @@ export async function completeInstallation(
   flow: WorkOrderFlowContext,
   record: WorkOrderResp,
 ): Promise<void> {
+  const id = record.id;
+  if (id === undefined) return;
+  const draft = installationDrafts.get(flow.page);
   const text = await askText(flow, {
     title: '完成安装',
     label: '安装完成说明',
     hint: '请输入安装完成说明',
+    initialText: draft?.id === id ? draft.text : undefined,
   });
-  if (text === undefined || record.id === undefined) return;
+  if (text === undefined) return;
+  installationDrafts.set(flow.page, { id, text });
   const files = await pickAttachments(flow.page);
   if (!flow.page.mounted()) return;
   if (files.length === 0) {
     showToast(NO_INSTALLATION_PHOTOS);
     return;
   }
-  await flow.controller.completeInstallation(record.id, text, files);
+  if (await flow.controller.completeInstallation(id, text, files)) {
+    installationDrafts.delete(flow.page);
+  }
 }
 
 export async function completeRepair(

@@ -11,17 +11,19 @@ export interface WorkOrderTextSheetOptions {
   readonly title: string;
   readonly label: string;
   readonly hint: string;
+  /** What the field starts with: the text of an earlier try. */
+  readonly initialText?: string;
 }
 
 function WorkOrderTextSheet({
-  options: { title, label, hint },
+  options: { title, label, hint, initialText = '' },
   close,
 }: {
   readonly options: WorkOrderTextSheetOptions;
   readonly close: (text?: string) => void;
 }) {
   const id = useId();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const [error, setError] = useState<string>();
   const confirm = () => {
     const trimmed = text.trim();
@@ -38,7 +40,7 @@ function WorkOrderTextSheet({
           </label>
           <TextArea
             id={id}
-            className="wo-sheet-input"
+            className="ovt-sheet-text-area"
             placeholder={hint}
             autoSize={{ minRows: 4, maxRows: 7 }}
             value={text}

@@ -70,7 +70,7 @@ describe('WorkOrderDetailView', () => {
     expect(texts(root, '.wo-card-title')).toEqual(['基础信息', '工单日志']);
   });
 
-  it('hands the step to its flow, and disables every shown button while an action runs', () => {
+  it('hands the step to its flow, and disables every shown button while an action runs, showing the wait on the tapped one', () => {
     const onSubmitProductionStep = vi.fn<(step: WorkOrderProductionStepResp) => void>();
     const view = render(
       <WorkOrderDetailView
@@ -94,6 +94,9 @@ describe('WorkOrderDetailView', () => {
       />,
     );
     expect(buttons().map((b) => b.disabled)).toEqual([true]);
+    // The tapped button shows the wait and keeps its name.
+    expect(buttons()[0]!.querySelector('.adm-dot-loading')).not.toBeNull();
+    expect(buttons()[0]!.textContent).toBe('提交生产');
     expect(view.container.textContent).toContain('暂无任务单物料');
   });
 });

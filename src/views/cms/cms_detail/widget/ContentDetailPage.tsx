@@ -3,9 +3,10 @@ import { useStore } from 'zustand';
 import { useNavigator } from '#/router/useNavigator';
 import type { Provider } from '#/store/providers/provider';
 import { useProvider } from '#/store/providers/react';
-import { OvtPullToRefresh } from '#/theme/listIndicators';
+import { OvtPullToRefresh, OvtRefreshingLine } from '#/theme/listIndicators';
 import { OvtMessageState } from '#/widgets/OvtDetailWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
+import { useMounted } from '#/widgets/pageFocus';
 import type {
   ContentDetailController,
   ContentDetailState,
@@ -75,6 +76,15 @@ export function ContentDetailPage<R extends PageRecord, S extends ContentDetailS
   const { record } = state;
   const [page, setPage] = useState<BuiltPage>();
   const [progress, setProgress] = useState(0);
+  const mounted = useMounted();
+  // A pull over the frame reaches the page as a message, past the pull-to-refresh container.
+  const [framePullLoading, setFramePullLoading] = useState(false);
+  const reloadFromFrame = async () => {
+    if (framePullLoading) return;
+    setFramePullLoading(true);
+    await controller.load();
+    if (mounted()) setFramePullLoading(false);
+  };
   if (record !== undefined && (page === undefined || page.id !== record.id)) {
     const html = hasRichBody(record) ? texts.html(record) : undefined;
     setPage({ id: record.id, html });
@@ -98,11 +108,15 @@ export function ContentDetailPage<R extends PageRecord, S extends ContentDetailS
         {page?.html === undefined ? (
           <NoRichText record={record} texts={texts} />
         ) : (
-          <ContentWebFrame
-            html={page.html}
-            title={texts.fallbackTitle(record)}
-            onLoaded={() => setProgress(100)}
-          />
+          <>
+            {framePullLoading && <OvtRefreshingLine />}
+            <ContentWebFrame
+              html={page.html}
+              title={texts.fallbackTitle(record)}
+              onLoaded={() => setProgress(100)}
+              onPull={() => void reloadFromFrame()}
+            />
+          </>
         )}
         {actions.length > 0 && <ContentAssetActions actions={actions} />}
       </>

@@ -297,7 +297,8 @@ export default function CustomerArchiveScreen() {
         block
         color="primary"
         className="ovt-archive-save"
-        disabled={state.saving}
+        loading={state.saving}
+        loadingText="保存中..."
         onClick={() => void save()}
       >
         {state.saving ? '保存中...' : '保存客户'}

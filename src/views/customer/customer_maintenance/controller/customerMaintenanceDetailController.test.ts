@@ -67,8 +67,10 @@ describe('CustomerMaintenanceDetailController', () => {
   });
 
   it.each([
-    ['without its page number', { totalPage: 9 }, ['1']],
+    ['without its page number, at its total', { totalPage: 4 }, ['1', '2', '3', '4']],
+    ['without its page number or a total, at its row count', { totalRow: 3 }, ['1', '2', '3']],
     ['with the page number repeated', { pageNumber: 1, totalPage: 9 }, ['1', '2']],
+    ['with the page number gone back', { pageNumber: 0, totalPage: 9 }, ['1']],
   ])('stops at a page answered %s', async (_, fields, asked) => {
     const { controller } = detail();
     standIn.inject({ path: CLOCK_INS, ...page(fields), times: 5 });
@@ -76,6 +78,23 @@ describe('CustomerMaintenanceDetailController', () => {
     expect(controller.state.record).toBeUndefined();
     expect(controller.state.loading).toBe(false);
     expect(pagesAsked()).toEqual(asked);
+  });
+
+  it('walks on from the page asked for when the answers carry no page number', async () => {
+    const { controller } = detail();
+    standIn.inject({ path: CLOCK_INS, ...page({ totalPage: 3 }), times: 2 });
+    standIn.inject({
+      path: CLOCK_INS,
+      status: 200,
+      body: {
+        code: 0,
+        message: 'ok',
+        data: { records: [{ id: 404, customerId: 5 }], totalPage: 3 },
+      },
+    });
+    await controller.loadRecord(404n, undefined);
+    expect(controller.state.record?.customerId).toBe(5n);
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
 
   it('keeps a held record on a failure, and shows the failure without one', async () => {

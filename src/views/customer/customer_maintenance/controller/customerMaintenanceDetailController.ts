@@ -4,6 +4,7 @@ import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import { failureMessageText } from '#/api/apiResult';
 import { hasCompleteSession } from '#/store/completeSession';
+import { pageAfter } from '#/views/common/pagedListLoad';
 import { CustomerMaintenanceDetailState } from '../state/customerMaintenanceDetailState';
 import { CLOCK_INS_FAILED, fetchClockInPage, fetchMaintenanceSteps } from './clockInRequests';
 
@@ -15,30 +16,21 @@ export interface CustomerMaintenanceDetailDeps extends ControllerContext {
   readonly session: () => AuthState;
 }
 
-/**
- * The record of `id` among the clock-ins the user may see, page by page from the newest. The
- * search ends at the last page, at an empty page, and at a page that does not move on: one the
- * server answers without its number or with a number not past the page asked for.
- */
+/** The record of `id` among the clock-ins the user may see, page by page from the newest. */
 export async function findAccessibleClockIn(
   service: BrisquelService,
   id: bigint,
 ): Promise<CustomerClockInResp | undefined> {
-  let page = 1n;
+  let page: bigint | undefined = 1n;
   let seen = 0n;
-  for (;;) {
+  while (page !== undefined) {
     const answer = await fetchClockInPage(service, page);
     const found = answer.records.find((record) => record.id === id);
     if (found) return found;
     seen += BigInt(answer.records.length);
-    const last =
-      answer.totalPage === undefined
-        ? answer.totalRow === undefined || seen >= answer.totalRow
-        : (answer.pageNumber ?? 1n) >= answer.totalPage;
-    if (last || answer.records.length === 0) return undefined;
-    if (answer.pageNumber === undefined || answer.pageNumber < page) return undefined;
-    page = answer.pageNumber + 1n;
+    page = pageAfter(answer, page, seen);
   }
+  return undefined;
 }
 
 /**

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { CustomerMaintenanceStepResp } from '#/api/generated/models/customer';
-import { OvtSheetHandle } from '#/widgets/attachments/OvtSheetHandle';
 import { FilterChoiceChip } from '#/widgets/FilterChoiceChips';
 import { FilterSectionLabel, FilterSheetScaffold } from '#/widgets/SearchFilterHeader';
 import { stepChipLabel } from '../state/maintenanceTexts';
@@ -23,30 +22,27 @@ export function MaintenanceStepFilterSheet({
 }) {
   const [choice, setChoice] = useState(applied);
   return (
-    <>
-      <OvtSheetHandle />
-      <FilterSheetScaffold
-        title="筛选客户打卡"
-        onReset={() => setChoice(undefined)}
-        onApply={() => onApply({ stepId: choice })}
-      >
-        <FilterSectionLabel text="打卡步骤" />
-        <div className="ovt-maintenance-step-bar">
+    <FilterSheetScaffold
+      title="筛选客户打卡"
+      onReset={() => setChoice(undefined)}
+      onApply={() => onApply({ stepId: choice })}
+    >
+      <FilterSectionLabel text="打卡步骤" />
+      <div className="ovt-maintenance-step-bar">
+        <FilterChoiceChip
+          label="全部步骤"
+          selected={choice === undefined}
+          onTap={() => setChoice(undefined)}
+        />
+        {steps.map((step, index) => (
           <FilterChoiceChip
-            label="全部步骤"
-            selected={choice === undefined}
-            onTap={() => setChoice(undefined)}
+            key={step.id === undefined ? `step-${index}` : String(step.id)}
+            label={stepChipLabel(step)}
+            selected={step.id !== undefined && choice === step.id}
+            onTap={() => setChoice(step.id)}
           />
-          {steps.map((step, index) => (
-            <FilterChoiceChip
-              key={step.id === undefined ? `step-${index}` : String(step.id)}
-              label={stepChipLabel(step)}
-              selected={step.id !== undefined && choice === step.id}
-              onTap={() => setChoice(step.id)}
-            />
-          ))}
-        </div>
-      </FilterSheetScaffold>
-    </>
+        ))}
+      </div>
+    </FilterSheetScaffold>
   );
 }

@@ -6,6 +6,7 @@ import type {
   CustomerMaintenanceStepResp,
 } from '#/api/generated/models/customer';
 import { fetchClockInPage } from '#/views/customer/customer_maintenance/controller/clockInRequests';
+import { pageAfter } from '#/views/common/pagedListLoad';
 import type { CustomerDetailBundle } from '../state/customerMyState';
 
 export const DETAIL_FAILED = '获取客户详情失败';
@@ -17,29 +18,19 @@ function checkAnswered(response: ApiResponse<EnvelopeShape<unknown>>, fallback: 
   if (!isSuccessful(response) || response.body === undefined) resultOf(response, fallback);
 }
 
-/**
- * Every clock-in of the customer, page after page, until the answer says it was the last. A page
- * number that does not move past the one asked for also ends it, so a server repeating a page
- * cannot keep the loop going.
- */
+/** Every clock-in of the customer, page after page, until the answer says it was the last. */
 export async function fetchAllClockIns(
   service: () => BrisquelService,
   customerId: bigint,
 ): Promise<readonly CustomerClockInResp[]> {
   const rows: CustomerClockInResp[] = [];
-  let page = 1n;
-  for (;;) {
+  let page: bigint | undefined = 1n;
+  while (page !== undefined) {
     const answer = await fetchClockInPage(service(), page, { customerId });
     rows.push(...answer.records);
-    const answered = answer.pageNumber ?? page;
-    const last =
-      answer.totalPage !== undefined
-        ? (answer.pageNumber ?? 1n) >= answer.totalPage
-        : BigInt(rows.length) >= (answer.totalRow ?? BigInt(rows.length));
-    const next = answered + 1n;
-    if (last || answer.records.length === 0 || next <= page) return rows;
-    page = next;
+    page = pageAfter(answer, page, BigInt(rows.length));
   }
+  return rows;
 }
 
 /** The enabled steps; any answer but a successful one reads as none. */

@@ -25,6 +25,7 @@ import {
   CustomerSurfaceCard,
 } from '#/widgets/CustomerCommonWidgets';
 import { OvtIconButton } from '#/widgets/OvtIconButton';
+import { useTappedAction } from '#/widgets/useTappedAction';
 import {
   CustomerClockInAttachmentsSection,
   CustomerClockInLocationSection,
@@ -147,13 +148,21 @@ export function CustomerMyRecordsCard({
   readonly steps: readonly CustomerMaintenanceStepResp[];
   readonly onAdd: () => void;
 }) {
+  const { isTapped, tap } = useTappedAction();
   return (
     <CustomerSurfaceCard>
       <CardHeading
         title={title}
         action={
           !readOnly && (
-            <Button size="mini" color="primary" disabled={busy} onClick={onAdd}>
+            <Button
+              size="mini"
+              color="primary"
+              disabled={busy}
+              loading={busy && isTapped('add')}
+              loadingText="打卡"
+              onClick={tap('add', onAdd)}
+            >
               <span className="ovt-customer-detail-button">
                 <AddOutline />
                 打卡
@@ -190,6 +199,8 @@ function SubjectTile({
   const enabled = subject.isEnabled !== false;
   const isDefault = subject.isDefault === true;
   const orDash = (text: string | undefined) => text ?? '-';
+  const { isTapped, tap } = useTappedAction();
+  const waits = (name: string) => busy && isTapped(name);
   return (
     <div className="ovt-customer-subject-tile">
       <div className="ovt-customer-subject-name">{subject.subjectName ?? '未命名买方'}</div>
@@ -216,14 +227,16 @@ function SubjectTile({
             icon={<EditSOutline />}
             tooltip="编辑买方"
             disabled={busy}
-            onPress={() => actions.onEdit(subject)}
+            loading={waits('onEdit')}
+            onPress={tap('onEdit', () => actions.onEdit(subject))}
           />
           {!isDefault && (
             <OvtIconButton
               icon={<StarOutline />}
               tooltip="设为默认买方"
               disabled={busy || !enabled}
-              onPress={() => actions.onSetDefault(subject)}
+              loading={waits('onSetDefault')}
+              onPress={tap('onSetDefault', () => actions.onSetDefault(subject))}
             />
           )}
           {enabled ? (
@@ -231,14 +244,16 @@ function SubjectTile({
               icon={<StopOutline />}
               tooltip="停用买方"
               disabled={busy}
-              onPress={() => actions.onDisable(subject)}
+              loading={waits('onDisable')}
+              onPress={tap('onDisable', () => actions.onDisable(subject))}
             />
           ) : (
             <OvtIconButton
               icon={<PlayOutline />}
               tooltip="启用买方"
               disabled={busy}
-              onPress={() => actions.onEnable(subject)}
+              loading={waits('onEnable')}
+              onPress={tap('onEnable', () => actions.onEnable(subject))}
             />
           )}
         </div>
@@ -256,6 +271,7 @@ export function CustomerMySubjectsCard({
   readonly subjects: readonly CustomerSubjectResp[];
   readonly actions: SubjectActions;
 }) {
+  const { isTapped, tap } = useTappedAction();
   return (
     <CustomerSurfaceCard>
       <CardHeading
@@ -266,7 +282,8 @@ export function CustomerMySubjectsCard({
               icon={<AddBuildingIcon />}
               tooltip="新增买方"
               disabled={busy}
-              onPress={actions.onCreate}
+              loading={busy && isTapped('create')}
+              onPress={tap('create', actions.onCreate)}
             />
           )
         }
@@ -297,6 +314,7 @@ export function CustomerMyFollowersCard({
   readonly followers: readonly CustomerJointFollowerResp[];
   readonly onAdd: () => void;
 }) {
+  const { isTapped, tap } = useTappedAction();
   return (
     <CustomerSurfaceCard>
       <CardHeading
@@ -307,7 +325,8 @@ export function CustomerMyFollowersCard({
               icon={<TeamOutline />}
               tooltip="添加联合跟进人"
               disabled={busy}
-              onPress={onAdd}
+              loading={busy && isTapped('add')}
+              onPress={tap('add', onAdd)}
             />
           )
         }

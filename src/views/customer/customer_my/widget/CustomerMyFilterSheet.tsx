@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { SysRegionOptionResp } from '#/api/generated/models/region';
-import { OvtSheetHandle } from '#/widgets/attachments/OvtSheetHandle';
 import { FilterChoiceChips } from '#/widgets/FilterChoiceChips';
 import { FilterSectionLabel, FilterSheetScaffold } from '#/widgets/SearchFilterHeader';
 import '#/widgets/ovtProgressBar.css';
@@ -50,49 +49,46 @@ export function CustomerMyFilterSheet({
   const [pending, setPending] = useState(applied);
   const change = (changes: Partial<CustomerFilters>) => setPending({ ...pending, ...changes });
   return (
-    <>
-      <OvtSheetHandle />
-      <FilterSheetScaffold
-        title="筛选客户"
-        onReset={() => setPending(NO_FILTERS)}
-        onApply={() => onApply(pending)}
-      >
-        <FilterSectionLabel text="开单状态" />
-        <FilterChoiceChips
-          chips={ORDER_STATUS_CHIPS}
-          value={pending.orderStatus}
-          onChange={(orderStatus) => change({ orderStatus })}
-        />
-        <FilterSectionLabel text="客户资源" />
-        <FilterChoiceChips
-          chips={COMPANY_RESOURCE_CHIPS}
-          value={pending.isCompanyResource}
-          onChange={(isCompanyResource) => change({ isCompanyResource })}
-        />
-        <FilterSectionLabel text="地区" />
-        {loadingRegions ? (
-          <div className="ovt-progress-indeterminate" role="progressbar" />
-        ) : (
-          <div className="ovt-customer-filter-regions">
-            <CustomerRegionSelect
-              label="省份"
-              value={pending.province}
-              options={provinces}
-              optionLabel={regionName}
-              allLabel="全部"
-              onChange={(province) => change({ province, city: undefined })}
-            />
-            <CustomerRegionSelect
-              label="城市"
-              value={pending.city}
-              options={cities}
-              optionLabel={regionName}
-              allLabel="全部"
-              onChange={(city) => change({ city })}
-            />
-          </div>
-        )}
-      </FilterSheetScaffold>
-    </>
+    <FilterSheetScaffold
+      title="筛选客户"
+      onReset={() => setPending(NO_FILTERS)}
+      onApply={() => onApply(pending)}
+    >
+      <FilterSectionLabel text="开单状态" />
+      <FilterChoiceChips
+        chips={ORDER_STATUS_CHIPS}
+        value={pending.orderStatus}
+        onChange={(orderStatus) => change({ orderStatus })}
+      />
+      <FilterSectionLabel text="客户资源" />
+      <FilterChoiceChips
+        chips={COMPANY_RESOURCE_CHIPS}
+        value={pending.isCompanyResource}
+        onChange={(isCompanyResource) => change({ isCompanyResource })}
+      />
+      <FilterSectionLabel text="地区" />
+      {loadingRegions ? (
+        <div className="ovt-progress-indeterminate" role="progressbar" />
+      ) : (
+        <div className="ovt-customer-filter-regions">
+          <CustomerRegionSelect
+            label="省份"
+            value={pending.province}
+            options={provinces}
+            optionLabel={regionName}
+            allLabel="全部"
+            onChange={(province) => change({ province, city: undefined })}
+          />
+          <CustomerRegionSelect
+            label="城市"
+            value={pending.city}
+            options={cities}
+            optionLabel={regionName}
+            allLabel="全部"
+            onChange={(city) => change({ city })}
+          />
+        </div>
+      )}
+    </FilterSheetScaffold>
   );
 }

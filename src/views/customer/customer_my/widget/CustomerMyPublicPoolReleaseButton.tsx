@@ -24,7 +24,7 @@ export function CustomerMyPublicPoolReleaseButton({
     if (answer === true) onRelease();
   };
   return (
-    <Button color="primary" disabled={busy} onClick={() => void ask()}>
+    <Button color="primary" loading={busy} loadingText="处理中..." onClick={() => void ask()}>
       <span className="ovt-customer-release-button">
         <UploadOutline />
         {busy ? '处理中...' : '投入公海'}

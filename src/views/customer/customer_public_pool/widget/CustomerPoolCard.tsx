@@ -35,7 +35,9 @@ export function CustomerPoolCard({
           color="primary"
           shape="rounded"
           size="small"
-          disabled={customer.id === undefined || claiming}
+          disabled={customer.id === undefined}
+          loading={claiming}
+          loadingText="认领中"
           onClick={onClaim}
         >
           {claiming ? '认领中' : '认领'}

@@ -1,7 +1,6 @@
 import { Button } from 'antd-mobile';
 import { CheckOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { OvtSheetHandle } from '#/widgets/attachments/OvtSheetHandle';
 import { FilterChoiceChips } from '#/widgets/FilterChoiceChips';
 import { FilterSectionLabel, FilterSheetScaffold } from '#/widgets/SearchFilterHeader';
 import type { NoticeBizTypeOption } from '../state/noticeBizTypes';
@@ -48,7 +47,6 @@ export function NoticeActionSheet({
   ];
   return (
     <div className="notice-sheet">
-      <OvtSheetHandle />
       <FilterSheetScaffold
         title="筛选通知"
         onReset={() => setPending({ readFilter: NoticeReadFilter.all, bizType: undefined })}

@@ -35,7 +35,7 @@ describe('CreateOrderBundleVideoPreview', () => {
 
   it.each([
     ['a stream that does not open', 'https://cdn.test/broken.webm', '视频封面加载失败'],
-    ['an address that is not http or https', 'file:///sdcard/a.webm', '视频地址无效'],
+    ['an address that is not http or https', 'file:///sdcard/a.webm', '视频封面加载失败'],
   ])('tells %s and still opens the video page', async (_, videoUrl, text) => {
     const view = show(videoUrl);
     await settle(() => view.players[0]?.finishInitialize(new Error('MEDIA_ERR_NETWORK')));

@@ -8,7 +8,7 @@ import { useProvider } from '#/store/providers/react';
 import { useVideoPlayer } from '#/widgets/attachments/useVideoPlayer';
 import { ContentResourceAction } from '#/views/cms/common/contentResourceAction';
 import { CMS_VIDEO_LOCATION } from '#/views/cms/common/contentResourceOpener';
-import { BundleVideoFirstFrame } from './bundleVideoFirstFrame';
+import { BundleVideoFirstFrame, FIRST_FRAME_FAILED_MESSAGE } from './bundleVideoFirstFrame';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import './createOrderBundleVideoPreview.css';
 
@@ -32,7 +32,7 @@ export function CreateOrderBundleVideoPreview({ videoUrl }: { readonly videoUrl:
     void firstFrame.start();
     return () => firstFrame.stop();
   }, [firstFrame]);
-  const { phase, player, failure } = useStore(firstFrame.store);
+  const { phase, player } = useStore(firstFrame.store);
   const ready = phase === 'ready' && player?.value.initialized === true ? player : undefined;
   const aspectRatio = ready && ready.value.aspectRatio > 0 ? ready.value.aspectRatio : 16 / 9;
 
@@ -48,7 +48,9 @@ export function CreateOrderBundleVideoPreview({ videoUrl }: { readonly videoUrl:
       {phase === 'loading' && (
         <OvtSpinLoading className="order-bundle-video-status order-bundle-video-progress" />
       )}
-      {phase === 'failed' && <span className="order-bundle-video-status">{failure}</span>}
+      {phase === 'failed' && (
+        <span className="order-bundle-video-status">{FIRST_FRAME_FAILED_MESSAGE}</span>
+      )}
       <button
         type="button"
         className="order-bundle-video-play"

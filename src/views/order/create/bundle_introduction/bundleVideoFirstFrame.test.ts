@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayer } from '#/platform/video/fakeVideoPlayer';
-import {
-  BundleVideoFirstFrame,
-  FIRST_FRAME_FAILED_MESSAGE,
-  INVALID_VIDEO_ADDRESS_MESSAGE,
-  VIDEO_INITIALIZE_TIMEOUT_MS,
-} from './bundleVideoFirstFrame';
+import { BundleVideoFirstFrame, VIDEO_INITIALIZE_TIMEOUT_MS } from './bundleVideoFirstFrame';
 
 const VIDEO = 'https://cdn.test/bundles/vx500.webm';
 
@@ -39,10 +34,7 @@ describe('BundleVideoFirstFrame', () => {
       const { firstFrame, players } = setUp(videoUrl);
       await firstFrame.start();
       expect(players).toEqual([]);
-      expect(firstFrame.state).toEqual({
-        phase: 'failed',
-        failure: INVALID_VIDEO_ADDRESS_MESSAGE,
-      });
+      expect(firstFrame.state).toEqual({ phase: 'failed' });
     },
   );
 
@@ -51,7 +43,7 @@ describe('BundleVideoFirstFrame', () => {
     const started = firstFrame.start();
     players[0]!.finishInitialize(new Error('MEDIA_ERR_SRC_NOT_SUPPORTED'));
     await started;
-    expect(firstFrame.state).toEqual({ phase: 'failed', failure: FIRST_FRAME_FAILED_MESSAGE });
+    expect(firstFrame.state).toEqual({ phase: 'failed' });
     expect(players[0]!.released).toBe(true);
   });
 
@@ -63,7 +55,7 @@ describe('BundleVideoFirstFrame', () => {
     expect(firstFrame.state.phase).toBe('loading');
     await vi.advanceTimersByTimeAsync(1);
     await started;
-    expect(firstFrame.state).toEqual({ phase: 'failed', failure: FIRST_FRAME_FAILED_MESSAGE });
+    expect(firstFrame.state).toEqual({ phase: 'failed' });
     expect(players[0]!.released).toBe(true);
     players[0]!.finishInitialize({});
     expect(players[0]!.calls).toEqual(['initialize']);

@@ -2,7 +2,6 @@ import type { VideoPlayer, VideoPlayerFactory } from '#/platform/video/videoPlay
 import { StateController } from '#/store/stateController';
 import { resolveContentResourceUri } from '#/views/cms/common/contentResourceActions';
 
-export const INVALID_VIDEO_ADDRESS_MESSAGE = '视频地址无效';
 export const FIRST_FRAME_FAILED_MESSAGE = '视频封面加载失败';
 
 /** A slow or unreachable address keeps a player open no longer than this. */
@@ -14,8 +13,6 @@ export interface BundleVideoFrameState {
   readonly phase: BundleVideoFramePhase;
   /** The initialised player showing the first frame; only when `ready`. */
   readonly player?: VideoPlayer;
-  /** What the preview shows after a failure. */
-  readonly failure?: string;
 }
 
 function withinTimeout(work: Promise<void>, timeoutMs: number): Promise<void> {
@@ -49,7 +46,7 @@ export class BundleVideoFirstFrame extends StateController<BundleVideoFrameState
     this.setState({ phase: 'loading' });
     const address = resolveContentResourceUri(this.videoUrl);
     if (!address) {
-      this.setState({ phase: 'failed', failure: INVALID_VIDEO_ADDRESS_MESSAGE });
+      this.setState({ phase: 'failed' });
       return;
     }
     let player: VideoPlayer | undefined;
@@ -63,7 +60,7 @@ export class BundleVideoFirstFrame extends StateController<BundleVideoFrameState
     } catch {
       if (this.player === player) this.player = undefined;
       player?.release();
-      if (current()) this.setState({ phase: 'failed', failure: FIRST_FRAME_FAILED_MESSAGE });
+      if (current()) this.setState({ phase: 'failed' });
       return;
     }
     this.setState({ phase: 'ready', player });

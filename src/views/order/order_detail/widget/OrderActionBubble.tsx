@@ -19,6 +19,7 @@ import {
 import { useState, type ReactNode } from 'react';
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import type { AuthState } from '#/store/authState';
+import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import '#/views/order/order_payment/widget/orderActionButton.css';
 import { useExclusiveFlow } from '#/views/order/common/useExclusiveFlow';
 import {
@@ -108,9 +109,15 @@ export function OrderActionBubble({
         className="order-bubble-main"
         aria-label={open ? '收起操作' : '订单操作'}
         aria-expanded={open}
+        aria-busy={running}
         onClick={() => setOpen(!open)}
       >
-        <MoreOutline />
+        {/* The action's wait shows on the button its list folded back into. */}
+        {running ? (
+          <OvtSpinLoading color="currentColor" style={{ '--size': '24px' }} />
+        ) : (
+          <MoreOutline />
+        )}
       </button>
     </div>
   );

@@ -19,6 +19,7 @@ import {
 import { OvtNoticeText, OvtSurfaceCard } from '#/widgets/OvtDetailWidgets';
 import { OvtInfoRow } from '#/widgets/OvtInfoRow';
 import { notBlank } from '#/views/order/order_detail/state/orderContractFiles';
+import { useTappedAction } from '#/widgets/useTappedAction';
 import { OrderActionButton } from './OrderActionButton';
 import './orderPaymentCards.css';
 
@@ -63,6 +64,7 @@ export function PaymentActionCard({
   readonly busy: boolean;
   readonly onCreate: () => void;
 }) {
+  const { isTapped, tap } = useTappedAction();
   return (
     <OvtSurfaceCard>
       {allowed ? (
@@ -71,7 +73,8 @@ export function PaymentActionCard({
           icon={<AddCircleOutline />}
           label="新增付款"
           disabled={busy}
-          onPress={onCreate}
+          loading={busy && isTapped('create')}
+          onPress={tap('create', onCreate)}
         />
       ) : (
         <OvtNoticeText text="当前无法新增付款" />
@@ -132,6 +135,7 @@ function DecisionButtons({
   readonly approve: readonly [string, ReactNode];
   readonly reject: readonly [string, ReactNode];
 }) {
+  const { isTapped, tap } = useTappedAction();
   return (
     <div className="order-record-buttons">
       {buttons.approve && (
@@ -140,7 +144,8 @@ function DecisionButtons({
           icon={approveIcon}
           label={approveLabel}
           disabled={buttons.busy}
-          onPress={buttons.approve}
+          loading={buttons.busy && isTapped('approve')}
+          onPress={tap('approve', buttons.approve)}
         />
       )}
       {buttons.reject && (
@@ -149,7 +154,8 @@ function DecisionButtons({
           icon={rejectIcon}
           label={rejectLabel}
           disabled={buttons.busy}
-          onPress={buttons.reject}
+          loading={buttons.busy && isTapped('reject')}
+          onPress={tap('reject', buttons.reject)}
         />
       )}
     </div>

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { OvtSheetHandle } from '#/widgets/attachments/OvtSheetHandle';
 import { FilterChoiceChip } from '#/widgets/FilterChoiceChips';
 import { FilterSectionLabel, FilterSheetScaffold } from '#/widgets/SearchFilterHeader';
 import { SALES_ROLE_OPTIONS } from '../state/teamState';
@@ -20,25 +19,22 @@ export function TeamRoleSheet({
 }) {
   const [pending, setPending] = useState(applied);
   return (
-    <>
-      <OvtSheetHandle />
-      <FilterSheetScaffold
-        title="销售角色"
-        onReset={() => setPending(undefined)}
-        onApply={() => onApply({ salesRole: pending })}
-      >
-        <FilterSectionLabel text="角色" />
-        <div className="ovt-team-role-chips">
-          {SALES_ROLE_OPTIONS.map(([label, code]) => (
-            <FilterChoiceChip
-              key={code}
-              label={label}
-              selected={pending === code}
-              onTap={() => setPending(pending === code ? undefined : code)}
-            />
-          ))}
-        </div>
-      </FilterSheetScaffold>
-    </>
+    <FilterSheetScaffold
+      title="销售角色"
+      onReset={() => setPending(undefined)}
+      onApply={() => onApply({ salesRole: pending })}
+    >
+      <FilterSectionLabel text="角色" />
+      <div className="ovt-team-role-chips">
+        {SALES_ROLE_OPTIONS.map(([label, code]) => (
+          <FilterChoiceChip
+            key={code}
+            label={label}
+            selected={pending === code}
+            onTap={() => setPending(pending === code ? undefined : code)}
+          />
+        ))}
+      </div>
+    </FilterSheetScaffold>
   );
 }

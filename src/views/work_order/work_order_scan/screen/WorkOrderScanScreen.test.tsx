@@ -106,6 +106,20 @@ describe('the scan page', () => {
     expect(locations()).not.toContain('/work-order/scan');
   });
 
+  it('toggles the torch, and says so when the camera has none', async () => {
+    const { scanner } = showScan();
+    await vi.waitFor(() => expect(scanner.running).toBe(true));
+    const torch = () =>
+      shown!.container.querySelector<HTMLButtonElement>('[aria-label=切换闪光灯]')!;
+    act(() => torch().click());
+    await vi.waitFor(() => expect(scanner.torchToggles).toBe(1));
+    expect(toasts).toEqual([]);
+    scanner.hasTorch = false;
+    act(() => torch().click());
+    await vi.waitFor(() => expect(toasts).toEqual(['当前相机不支持闪光灯']));
+    expect(scanner.torchToggles).toBe(1);
+  });
+
   it.each([
     [new ScannerStartFailure(), '相机启动失败，请检查相机权限'],
     [new ScannerStartFailure('相机被其他应用占用'), '相机被其他应用占用'],

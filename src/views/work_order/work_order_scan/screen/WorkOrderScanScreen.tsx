@@ -19,6 +19,7 @@ import { usePageShown } from '../widget/usePageShown';
 import '../widget/workOrderScan.css';
 
 const CAMERA_FAILED = '相机启动失败，请检查相机权限';
+const NO_TORCH = '当前相机不支持闪光灯';
 
 const firstCode = (barcodes: readonly ScannedBarcode[]) =>
   barcodes.map((barcode) => barcode.rawValue?.trim() ?? '').find((code) => code !== '');
@@ -105,7 +106,11 @@ export default function WorkOrderScanScreen() {
           key="torch"
           icon={<FlashlightIcon />}
           tooltip="切换闪光灯"
-          onPress={() => void scanner.toggleTorch()}
+          onPress={() =>
+            void scanner.toggleTorch().then((toggled) => {
+              if (!toggled && mounted()) showToast(NO_TORCH);
+            })
+          }
         />,
       ]}
     >
