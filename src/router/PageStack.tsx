@@ -1,5 +1,6 @@
-import { Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useStore } from 'zustand';
+import { PageBoundary } from './PageBoundary';
 import type { ScreenRoute } from './screenArgs';
 import { screens } from './screens';
 import { useNavigator } from './useNavigator';
@@ -28,9 +29,9 @@ export function PageStack() {
         inert={!shown}
       >
         <PageKeyContext value={page.key}>
-          <Suspense fallback={null}>
+          <PageBoundary>
             <Screen route={page.route} />
-          </Suspense>
+          </PageBoundary>
         </PageKeyContext>
       </div>
     );
