@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { E2E_IDLE_TIMEOUT_GLOBAL } from '#/config/buildSettings';
 import { expect, test, workerStandInOrigin } from './fixtures';
 import {
   demoTokens,
@@ -72,6 +73,26 @@ test('a start without network keeps the stored session for the next start', asyn
   await page.unroute(`${workerStandInOrigin()}/**`);
   await page.reload();
   await expect(homeBar(page)).toBeVisible({ timeout: 5000 });
+});
+
+test('a list whose answer stalls ends in the network text once nothing has come for the time-out', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  // The e2e build lets a test shorten the 30 s wait of every other build.
+  await context.addInitScript(
+    ([name]) => {
+      (window as unknown as Record<string, unknown>)[name] = 1500;
+    },
+    [E2E_IDLE_TIMEOUT_GLOBAL] as const,
+  );
+  await storeSession(page, await demoTokens('13800000001'));
+  await standIn.inject({ path: '/admin/customer/my-customers', delayMs: 60_000 });
+  await page.goto('/customers/my');
+  await expect(page.getByText('网络连接失败，请检查网络或服务器地址后重试')).toBeVisible({
+    timeout: 5000,
+  });
 });
 
 test('a forced sign-out with the password sheet open leaves only the login page', async ({
