@@ -95,6 +95,25 @@ test('a list whose answer stalls ends in the network text once nothing has come 
   });
 });
 
+test.describe('an address whose id names no record asks for none', () => {
+  // The page's text, and the requests the id would have made.
+  for (const [location, text, api] of [
+    ['/orders/-1', '缺少有效登录态或订单 ID', '/admin/order/'],
+    ['/orders/-1/payments', '缺少有效登录态或订单 ID', '/admin/order/'],
+    ['/work-orders/-1', '工单中心', '/admin/work-orders/-1'],
+    ['/customers/my/abc', '缺少有效客户 ID', '/admin/customer/'],
+  ] as const) {
+    test(location, async ({ page, standIn }) => {
+      await storeSession(page, await demoTokens('13800000001'));
+      await page.goto(location);
+      await expect(page.getByText(text)).toBeVisible();
+      await page.waitForTimeout(300);
+      const sent = (await standIn.requests()).filter((r) => r.path.startsWith(api));
+      expect(sent.map((r) => r.path)).toEqual([]);
+    });
+  }
+});
+
 test('a forced sign-out with the password sheet open leaves only the login page', async ({
   page,
   standIn,
