@@ -119,10 +119,9 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
       showToast('暂无可打卡步骤');
       return;
     }
-    const input = await (await detailSheets()).showClockInSheet(container, detail.steps);
-    if (input === undefined || !mounted()) return;
-    await run((book) =>
-      book.saveMaintenanceRecord(customerId, input.stepId, input.text, input.files),
+    const { showClockInSheet } = await detailSheets();
+    await showClockInSheet(container, detail.steps, (input) =>
+      run((book) => book.saveMaintenanceRecord(customerId, input.stepId, input.text, input.files)),
     );
   };
 
