@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { manifestBesideBuildPlugin } from './scripts/buildManifest.ts';
 import { compileHintsPlugin } from './scripts/compileHintsPlugin.ts';
 import { indexHtmlPlugin } from './scripts/indexHtmlPlugin.ts';
 import { resolveBuildSettings } from './src/config/buildSettings.ts';
@@ -10,7 +11,7 @@ export default defineConfig(({ command, mode }) => {
     resolveBuildSettings(mode, loadEnv(mode, process.cwd(), 'VITE_'));
   }
   return {
-    plugins: [react(), indexHtmlPlugin(), compileHintsPlugin()],
+    plugins: [react(), indexHtmlPlugin(), compileHintsPlugin(), manifestBesideBuildPlugin()],
     // "#/…" imports resolve through tsconfig.json's paths.
     resolve: { tsconfigPaths: true },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
@@ -18,7 +19,7 @@ export default defineConfig(({ command, mode }) => {
     build: {
       // Oldest Android WebView we support; BigInt needs ES2020.
       target: ['es2020', 'chrome87'],
-      // Read by scripts/checkBundleSize.ts.
+      // Read by scripts/checkBundleSize.ts and the bench, from beside the build.
       manifest: true,
       // Images stay files: inlined, every one would weigh on the start-up bundle.
       assetsInlineLimit: 0,
