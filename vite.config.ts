@@ -6,11 +6,18 @@ import { indexHtmlPlugin } from './scripts/indexHtmlPlugin.ts';
 import { resolveBuildSettings } from './src/config/buildSettings.ts';
 
 export default defineConfig(({ command, mode }) => {
-  if (command === 'build') {
-    // Throws on a production build without VITE_API_ORIGIN, before anything is bundled.
-    resolveBuildSettings(mode, loadEnv(mode, process.cwd(), 'VITE_'));
-  }
+  // Throws on a production build without VITE_API_ORIGIN, before anything is bundled. A build
+  // other than e2e's gets the settings resolved here (src/config/env.ts).
+  const settings =
+    command === 'build' ? resolveBuildSettings(mode, loadEnv(mode, process.cwd(), 'VITE_')) : null;
   return {
+    define:
+      settings && mode !== 'e2e'
+        ? {
+            'import.meta.env.VITE_API_ORIGIN': JSON.stringify(settings.apiOrigin),
+            'import.meta.env.VITE_DOC_HOST': JSON.stringify(settings.docHost),
+          }
+        : {},
     plugins: [react(), indexHtmlPlugin(), compileHintsPlugin(), manifestBesideBuildPlugin()],
     // "#/…" imports resolve through tsconfig.json's paths.
     resolve: { tsconfigPaths: true },

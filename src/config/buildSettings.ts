@@ -26,12 +26,11 @@ export function e2eStandInPort(parallelIndex: number): number {
   return standInPorts.e2e + parallelIndex;
 }
 
-const e2eOrigins = Array.from({ length: e2eWorkerLimit }, (_, index) =>
-  standInOrigin(standInPorts.e2e + index),
-);
-
 /** The stand-in an e2e page was pointed at; none given: the first worker's. */
 function e2eOrigin(given: unknown): string {
+  const e2eOrigins = Array.from({ length: e2eWorkerLimit }, (_, index) =>
+    standInOrigin(standInPorts.e2e + index),
+  );
   if (given === undefined) return e2eOrigins[0]!;
   if (typeof given === 'string' && e2eOrigins.includes(given)) return given;
   throw new Error(`not an e2e stand-in origin: ${JSON.stringify(given)}`);
