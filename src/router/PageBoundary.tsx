@@ -6,8 +6,6 @@ import { forgetFailedLoads } from './prefetchableScreen';
 import { useNavigator } from './useNavigator';
 import './pageMessage.css';
 
-export const PAGE_LOAD_FAILED = '页面加载失败';
-
 /** The frame a page shows in place of its own: the app bar with the way back, around `children`. */
 function PageFrame({ children }: { readonly children: ReactNode }) {
   const navigator = useNavigator();
@@ -55,7 +53,7 @@ export class PageBoundary extends Component<{ readonly children: ReactNode }, Pa
     if (this.state.failed) {
       return (
         <PageFrame>
-          <p className="ovt-body-large">{PAGE_LOAD_FAILED}</p>
+          <p className="ovt-body-large">页面加载失败</p>
           <Button color="primary" onClick={this.retry}>
             重试
           </Button>

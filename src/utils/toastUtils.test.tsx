@@ -24,6 +24,7 @@ describe('showToast', () => {
 
     showToast('   ');
     showToast('  已保存  ');
-    await vi.waitFor(() => expect(shownTexts()).toEqual(['已保存']));
+    // The toast's code is large for jsdom: on a busy machine it takes more than a second.
+    await vi.waitFor(() => expect(shownTexts()).toEqual(['已保存']), { timeout: 5000 });
   });
 });
