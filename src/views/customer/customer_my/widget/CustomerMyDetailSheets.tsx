@@ -15,7 +15,7 @@ import { stepChipLabel } from '#/views/customer/customer_maintenance/state/maint
 import { pickedFileIsVideo } from '../state/pickedFileKind';
 import './customerMyDetailSheets.css';
 
-/** What the clock-in sheet hands back: a step, the trimmed text and the picked media. */
+/** What the clock-in sheet sends: a step, the trimmed text and the picked media. */
 export interface StepTextInput {
   readonly stepId: bigint;
   readonly text: string;
