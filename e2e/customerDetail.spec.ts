@@ -236,6 +236,14 @@ test('an owned customer is released to the pool and leaves the book', async ({ p
   await expect(page.getByText('暂无客户数据')).toBeVisible();
 });
 
+test('a double tap on "投入公海" asks once', async ({ page }) => {
+  await openDetail(page, 2);
+  await page.getByRole('button', { name: '投入公海' }).dblclick();
+  await expect(page.getByRole('dialog', { name: '投入公海' })).toHaveCount(1);
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('dialog', { name: '投入公海' })).toHaveCount(0);
+});
+
 test('a jointly followed customer offers no release', async ({ page }) => {
   await openDetail(page, 3);
   await expect(page.getByText('何晓岚', { exact: true }).first()).toBeVisible();
