@@ -49,7 +49,7 @@ export function prefetchableScreen<P extends object>(
   return { Screen, prefetch };
 }
 
-/** A screen loaded on its first build, through the same retrying loader. */
+/** A screen (or a part of one) loaded on its first build, through the same retrying loader. */
 export const lazyScreen = <P extends object>(
   load: () => Promise<ScreenModule<P>>,
 ): ComponentType<P> => prefetchableScreen(load).Screen;
