@@ -102,6 +102,8 @@ test.describe('an address whose id names no record asks for none', () => {
     ['/orders/-1/payments', '缺少有效登录态或订单 ID', '/admin/order/'],
     ['/work-orders/-1', '工单中心', '/admin/work-orders/-1'],
     ['/customers/my/abc', '缺少有效客户 ID', '/admin/customer/'],
+    ['/team/-1/maintenance', '缺少有效登录态或销售用户 ID', '/admin/customer/'],
+    ['/team/-1/work-reports', '缺少有效登录态或销售用户 ID', '/admin/work-reports'],
   ] as const) {
     test(location, async ({ page, standIn }) => {
       await storeSession(page, await demoTokens('13800000001'));
