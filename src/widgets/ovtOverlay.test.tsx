@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { showOvtConfirmDialog } from './ovtConfirmDialog';
 import {
   closeAllOvtOverlays,
@@ -145,5 +145,7 @@ describe('showOvtConfirmDialog', () => {
     expect(dialogs()).toHaveLength(1);
     act(() => closeAllOvtOverlays());
     expect(await again).toBeUndefined();
+    // Gone with their exit, which would otherwise end after the test, in a torn-down document.
+    await vi.waitFor(() => expect(document.querySelectorAll('.adm-mask')).toHaveLength(0));
   });
 });
