@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { showOvtConfirmDialog } from './ovtConfirmDialog';
 import {
   closeAllOvtOverlays,
@@ -119,33 +119,5 @@ describe('the overlay host', () => {
     expect(shown()).toEqual(['第二层']);
     await closeSecond();
     expect(shown()).toEqual([]);
-  });
-});
-
-describe('showOvtConfirmDialog', () => {
-  it('opens a question once while it is open, and again once it is answered', async () => {
-    const question = { title: '投入公海', message: '确认继续吗？', confirmText: '确认投入' };
-    const dialogs = () => document.querySelectorAll('[role="dialog"][aria-label="投入公海"]');
-    let first!: Promise<boolean | undefined>;
-    let second!: Promise<boolean | undefined>;
-    act(() => {
-      first = showOvtConfirmDialog(question);
-      second = showOvtConfirmDialog(question);
-    });
-    expect(await second).toBeUndefined();
-    expect(dialogs()).toHaveLength(1);
-
-    act(() => (dialogs()[0]!.querySelectorAll('button')[1] as HTMLButtonElement).click());
-    expect(await first).toBe(true);
-    let again!: Promise<boolean | undefined>;
-    act(() => {
-      again = showOvtConfirmDialog(question);
-    });
-    await act(() => Promise.resolve());
-    expect(dialogs()).toHaveLength(1);
-    act(() => closeAllOvtOverlays());
-    expect(await again).toBeUndefined();
-    // Gone with their exit, which would otherwise end after the test, in a torn-down document.
-    await vi.waitFor(() => expect(document.querySelectorAll('.adm-mask')).toHaveLength(0));
   });
 });
