@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { demoTokens, expectToast, storeSession } from './signedIn';
 
@@ -124,16 +124,28 @@ test('a joint follower is added by mobile number; an unknown one is refused', as
   await expect(page.getByText('#2', { exact: true })).toBeVisible();
 });
 
+/** Customer 2's clock-in sheet, with the position granted. */
+async function openClockIn(page: Page, context: BrowserContext): Promise<Locator> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HANGZHOU);
+  await openDetail(page, 2);
+  await page.getByRole('button', { name: '打卡' }).click();
+  return sheet(page);
+}
+
+/** Picks "现场.png" from the album, with the source sheet open. */
+async function pickPhoto(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.ovt-choice-tile').filter({ hasText: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: '现场.png', mimeType: 'image/png', buffer: png });
+}
+
 test('a clock-in records the position, a step, a text and a photo, and joins the timeline', async ({
   page,
   context,
   standIn,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HANGZHOU);
-  await openDetail(page, 2);
-  await page.getByRole('button', { name: '打卡' }).click();
-  const form = sheet(page);
+  const form = await openClockIn(page, context);
   await expect(form.getByText('新增打卡记录')).toBeVisible();
   await form.getByLabel('打卡步骤').selectOption('需求确认');
   await form.getByLabel('打卡内容').fill('  现场确认需求  ');
@@ -142,9 +154,7 @@ test('a clock-in records the position, a step, a text and a photo, and joins the
   await form.getByRole('button', { name: '选择' }).click();
   const sources = page.locator('.ovt-choice-title');
   await expect(sources).toHaveText(['拍照', '录视频', '媒体', '图片']);
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('.ovt-choice-tile').filter({ hasText: '从相册选择' }).click();
-  await (await chooser).setFiles({ name: '现场.png', mimeType: 'image/png', buffer: png });
+  await pickPhoto(page);
   await expect(form.getByText('现场.png')).toBeVisible();
 
   await form.getByRole('button', { name: '提交' }).click();
@@ -183,6 +193,32 @@ test('a clock-in records the position, a step, a text and a photo, and joins the
   });
 });
 
+test('a clock-in that fails offline keeps its sheet with text and photo, and sends once online', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  const form = await openClockIn(page, context);
+  await form.getByLabel('打卡内容').fill('现场确认需求');
+  await form.getByRole('button', { name: '选择' }).click();
+  await pickPhoto(page);
+
+  await context.setOffline(true);
+  // Offline even the save's code does not arrive; the toast's neither, on a page opened first.
+  const failed = page.waitForEvent('requestfailed');
+  await form.getByRole('button', { name: '提交' }).click();
+  await failed;
+  await expect(form.locator('.adm-button-loading')).toHaveCount(0);
+  await expect(form.getByLabel('打卡内容')).toHaveValue('现场确认需求');
+  await expect(form.getByText('现场.png')).toBeVisible();
+
+  await context.setOffline(false);
+  await form.getByRole('button', { name: '提交' }).click();
+  await expectToast(page, '操作成功');
+  await expect(form).toBeHidden();
+  expect(await sent(standIn, 'POST', '/admin/customer/clock-ins')).toHaveLength(1);
+});
+
 test('with every step disabled, "打卡" only tells there is none', async ({ page, standIn }) => {
   const step = (id: number, stepName: string) => ({
     id,
@@ -207,6 +243,14 @@ test('an owned customer is released to the pool and leaves the book', async ({ p
   await expectToast(page, '已投入公海');
   await expect(page.getByText('我的客户', { exact: true })).toBeVisible();
   await expect(page.getByText('暂无客户数据')).toBeVisible();
+});
+
+test('a double tap on "投入公海" asks once', async ({ page }) => {
+  await openDetail(page, 2);
+  await page.getByRole('button', { name: '投入公海' }).dblclick();
+  await expect(page.getByRole('dialog', { name: '投入公海' })).toHaveCount(1);
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('dialog', { name: '投入公海' })).toHaveCount(0);
 });
 
 test('a jointly followed customer offers no release', async ({ page }) => {

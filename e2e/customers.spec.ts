@@ -199,3 +199,24 @@ test('a report the server refuses shows its message and keeps the form', async (
   await expect(input(page, '请输入买方姓名')).toHaveValue('孙一帆');
   await expect(page.getByText('客户建档', { exact: true })).toBeVisible();
 });
+
+test('entered by its address offline, the form shows the next save’s toast once online and reports once', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await storeSession(page, await demoTokens('13800000001'));
+  await page.goto('/customers/archive');
+  await expect(page.getByText('客户建档', { exact: true })).toBeVisible();
+  await page.getByRole('radio', { name: '否' }).click();
+  await input(page, '请输入买方姓名').fill('孙一帆');
+  await input(page, '请输入买方联系电话').fill('13700001111');
+
+  await context.setOffline(true);
+  await save(page).click();
+  await expect(save(page)).toBeEnabled();
+  await context.setOffline(false);
+  await save(page).click();
+  await expectToast(page, '保存成功');
+  expect((await standIn.requests()).filter((r) => r.path === REPORT)).toHaveLength(1);
+});

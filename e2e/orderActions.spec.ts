@@ -260,6 +260,20 @@ test.describe('payment detail', () => {
     });
   }
 
+  for (const [list, path, text] of [
+    ['payment', '/admin/order/orders/6/payments', '获取付款记录失败'],
+    ['refund', '/admin/order/orders/6/payments/refunds', '获取退款记录失败'],
+  ] as const) {
+    test(`a ${list} list answered by an HTML error page shows that list's message`, async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.inject({ path, status: 502, body: '<html><body>Bad Gateway</body></html>' });
+      await openAs(page, FINANCE, '/orders/6/payments');
+      await expect(page.getByText(text)).toBeVisible();
+    });
+  }
+
   test('a failed refund list shows only its message', async ({ page, standIn }) => {
     await standIn.inject({ path: '/admin/order/orders/6/payments/refunds', status: 500 });
     await openAs(page, FINANCE, '/orders/6/payments');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { E2E_IDLE_TIMEOUT_GLOBAL } from '#/config/buildSettings';
 import { expect, test, workerStandInOrigin } from './fixtures';
 import {
   demoTokens,
@@ -72,6 +73,47 @@ test('a start without network keeps the stored session for the next start', asyn
   await page.unroute(`${workerStandInOrigin()}/**`);
   await page.reload();
   await expect(homeBar(page)).toBeVisible({ timeout: 5000 });
+});
+
+test('a list whose answer stalls ends in the network text once nothing has come for the time-out', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  // The e2e build lets a test shorten the 30 s wait of every other build.
+  await context.addInitScript(
+    ([name]) => {
+      (window as unknown as Record<string, unknown>)[name] = 1500;
+    },
+    [E2E_IDLE_TIMEOUT_GLOBAL] as const,
+  );
+  await storeSession(page, await demoTokens('13800000001'));
+  await standIn.inject({ path: '/admin/customer/my-customers', delayMs: 60_000 });
+  await page.goto('/customers/my');
+  await expect(page.getByText('网络连接失败，请检查网络或服务器地址后重试')).toBeVisible({
+    timeout: 5000,
+  });
+});
+
+test.describe('an address whose id names no record asks for none', () => {
+  // The page's text, and the requests the id would have made.
+  for (const [location, text, api] of [
+    ['/orders/-1', '缺少有效登录态或订单 ID', '/admin/order/'],
+    ['/orders/-1/payments', '缺少有效登录态或订单 ID', '/admin/order/'],
+    ['/work-orders/-1', '工单中心', '/admin/work-orders/-1'],
+    ['/customers/my/abc', '缺少有效客户 ID', '/admin/customer/'],
+    ['/team/-1/maintenance', '缺少有效登录态或销售用户 ID', '/admin/customer/'],
+    ['/team/-1/work-reports', '缺少有效登录态或销售用户 ID', '/admin/work-reports'],
+  ] as const) {
+    test(location, async ({ page, standIn }) => {
+      await storeSession(page, await demoTokens('13800000001'));
+      await page.goto(location);
+      await expect(page.getByText(text)).toBeVisible();
+      await page.waitForTimeout(300);
+      const sent = (await standIn.requests()).filter((r) => r.path.startsWith(api));
+      expect(sent.map((r) => r.path)).toEqual([]);
+    });
+  }
 });
 
 test('a forced sign-out with the password sheet open leaves only the login page', async ({

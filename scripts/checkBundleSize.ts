@@ -5,23 +5,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  isDynamicEntry?: boolean;
-  imports?: string[];
-  dynamicImports?: string[];
-}
-
-type Manifest = Record<string, ManifestChunk>;
+import { buildManifestPath, type Manifest, type ManifestChunk } from './buildManifest.ts';
 
 const KB = 1024;
 const initialBudget = 200 * KB;
 const lazyBudget = 60 * KB;
 
 const distDir = process.argv[2] ?? 'dist';
-const manifestPath = join(distDir, '.vite', 'manifest.json');
+const manifestPath = buildManifestPath(distDir);
 if (!existsSync(manifestPath)) {
   console.error(`${manifestPath} not found: run the production build first.`);
   process.exit(1);

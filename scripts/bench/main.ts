@@ -26,6 +26,7 @@ import {
   type ColdStart,
   type Target,
 } from './browserBench';
+import { readBuildManifest } from '../buildManifest';
 import type { DecodeFigure } from './decodeBench';
 import { LIST_ROWS, listScrolls, seedList } from './listScrolls';
 import { resetStandIn, signIn } from './standInCalls';
@@ -117,18 +118,9 @@ function build(): void {
   }
 }
 
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-}
-
 /** Gzip size of the entry with everything it imports statically. */
 function entryKilobytes(dir: string): number {
-  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestChunk
-  >;
+  const manifest = readBuildManifest(dir);
   const seen = new Set<string>();
   const pending = Object.keys(manifest).filter((key) => manifest[key]!.isEntry);
   for (let key = pending.pop(); key !== undefined; key = pending.pop()) {

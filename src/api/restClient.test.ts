@@ -49,7 +49,7 @@ interface Seen {
 }
 let seen: Seen[] = [];
 const emptyEnvelope = () => HttpResponse.json({ code: 0, message: '' });
-let answer: (request: Request, attempt: number) => Response = emptyEnvelope;
+let answer: (request: Request, attempt: number) => Response | Promise<Response> = emptyEnvelope;
 
 const server = setupServer(
   http.all(`${ORIGIN}/*`, async ({ request }) => {
@@ -71,11 +71,11 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-function client(token?: string): RestClient {
+function client(token?: string, idleTimeoutMs?: number): RestClient {
   const interceptors = token
     ? [bearerInterceptor(token), unauthorizedInterceptor]
     : [unauthorizedInterceptor];
-  return new RestClient(ORIGIN, appRequestConverter, interceptors);
+  return new RestClient(ORIGIN, appRequestConverter, interceptors, idleTimeoutMs);
 }
 
 const statusAnswer = (request: Request, first: number, retried = 200) =>
@@ -196,6 +196,44 @@ describe('response conversion', () => {
     expect(failureMessageText(failure, '获取失败')).toBe(
       kind === 'transport' ? NETWORK_FAILURE_MESSAGE : '获取失败',
     );
+  });
+});
+
+describe('the idle time-out', () => {
+  const IDLE_MS = 200;
+  const send = () => invokeOperation(client(undefined, IDLE_MS), ops.get, { code: 'c', id: 1n });
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const ENVELOPE = `{"code":0,"message":"","data":{"id":9007199254740993,"name":"${'x'.repeat(40)}"}}`;
+  /** The envelope in pieces of 10 characters, `gapMs` apart; after `stallAfter` pieces, nothing. */
+  const trickled = (gapMs: number, stallAfter = Infinity) =>
+    new HttpResponse(
+      new ReadableStream<Uint8Array>({
+        async start(controller) {
+          for (const [index, piece] of ENVELOPE.match(/.{1,10}/g)!.entries()) {
+            if (index === stallAfter) return;
+            controller.enqueue(new TextEncoder().encode(piece));
+            await pause(gapMs);
+          }
+          controller.close();
+        },
+      }),
+      { status: 200 },
+    );
+
+  it('keeps an answer that is still arriving, however long it takes in all', async () => {
+    answer = () => trickled(IDLE_MS / 4);
+    const response = await send();
+    expect((response.body as BaseResultSampleItem).data?.id).toBe(9007199254740993n);
+  });
+
+  it.each<[string, () => Promise<Response> | Response]>([
+    ['an answer that never comes', () => new Promise<Response>(() => undefined)],
+    ['a body that stops arriving', () => trickled(10, 3)],
+  ])('fails %s with the network text', async (_, make) => {
+    answer = make;
+    const failure: unknown = await send().catch((error: unknown) => error);
+    expect(roadFailureKind(failure)).toBe('transport');
+    expect(failureMessageText(failure, '获取失败')).toBe(NETWORK_FAILURE_MESSAGE);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { ApiHandler, ApiInterceptor, ApiRequest, ApiResponse } from './apiResponse';
 import { markRoadFailure } from './errors';
+import { requestIdleTimeoutMs } from '../config/env';
+import { fetchUntilIdle } from './idleTimeout';
 import { appRequestConverter } from './requestConverter';
 
 export type RequestConverter = typeof appRequestConverter;
@@ -10,16 +12,22 @@ export class RestClient {
     readonly origin: string,
     private readonly converter: RequestConverter,
     private readonly interceptors: readonly ApiInterceptor[],
+    /** A request that receives nothing for this long fails as a network failure. */
+    private readonly idleTimeoutMs = requestIdleTimeoutMs,
   ) {}
 
   send(request: ApiRequest): Promise<ApiResponse<unknown>> {
     const exchange: ApiHandler = async (req) => {
-      const answer = await fetch(req.url, {
-        method: req.method,
-        headers: req.headers,
-        body: typeof req.body === 'string' ? req.body : undefined,
-        redirect: 'follow',
-      }).catch((error: unknown) => {
+      const answer = await fetchUntilIdle(
+        req.url,
+        {
+          method: req.method,
+          headers: req.headers,
+          body: typeof req.body === 'string' ? req.body : undefined,
+          redirect: 'follow',
+        },
+        this.idleTimeoutMs,
+      ).catch((error: unknown) => {
         throw markRoadFailure(error, 'transport');
       });
       return this.converter.convertResponse(answer, req.envelope);

@@ -9,6 +9,12 @@ export const e2eWorkerLimit = 12;
 /** The page global through which an e2e run names its worker's stand-in before the app starts. */
 export const E2E_ORIGIN_GLOBAL = '__ovtE2eStandInOrigin';
 
+/** How long a request may receive nothing before it fails as a network failure. */
+export const REQUEST_IDLE_TIMEOUT_MS = 30_000;
+
+/** The page global through which an e2e test of a stall shortens that wait. */
+export const E2E_IDLE_TIMEOUT_GLOBAL = '__ovtE2eRequestIdleTimeoutMs';
+
 export function standInOrigin(port: number): string {
   return `http://127.0.0.1:${port}`;
 }
@@ -20,12 +26,11 @@ export function e2eStandInPort(parallelIndex: number): number {
   return standInPorts.e2e + parallelIndex;
 }
 
-const e2eOrigins = Array.from({ length: e2eWorkerLimit }, (_, index) =>
-  standInOrigin(standInPorts.e2e + index),
-);
-
 /** The stand-in an e2e page was pointed at; none given: the first worker's. */
 function e2eOrigin(given: unknown): string {
+  const e2eOrigins = Array.from({ length: e2eWorkerLimit }, (_, index) =>
+    standInOrigin(standInPorts.e2e + index),
+  );
   if (given === undefined) return e2eOrigins[0]!;
   if (typeof given === 'string' && e2eOrigins.includes(given)) return given;
   throw new Error(`not an e2e stand-in origin: ${JSON.stringify(given)}`);

@@ -20,7 +20,9 @@ describe('contentSecurityPolicy', () => {
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['connect-src']).toEqual(["'self'", 'http://10.0.0.5:8080', 'https:', 'blob:']);
     expect(policy['frame-src']).toEqual(["'self'", 'https://docs.example.com']);
-    expect(policy['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:']);
+    for (const name of ['img-src', 'media-src']) {
+      expect(policy[name]).toEqual(["'self'", 'http://10.0.0.5:8080', 'https:', 'data:', 'blob:']);
+    }
     expect(policy['object-src']).toEqual(["'none'"]);
   });
 

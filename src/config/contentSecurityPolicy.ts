@@ -12,7 +12,8 @@ const STAND_IN = 'http://127.0.0.1:*';
 /**
  * The page's Content-Security-Policy: scripts only from the app itself, frames only from the
  * app (the record pages' frame page, which brings its own policy) and the document host,
- * pictures and media from https, data: and blob:. Requests go to the API origin and to any
+ * pictures and media from https, data:, blob: and the API origin, whose files are shown also
+ * when it is served over http. Requests go to the API origin and to any
  * https host: presigned uploads go to the object store, and stored files may lie on
  * other hosts, which the file actions fetch without credentials. Development and e2e builds also
  * reach the local stand-in; the dev server adds its hot-reload socket and the inline preamble
@@ -27,8 +28,8 @@ export function contentSecurityPolicy(target: PolicyTarget, vars: BuildVariables
     'script-src': ["'self'", ...(dev ? ["'unsafe-inline'"] : [])],
     // antd-mobile and React position overlays through style attributes.
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'https:', 'data:', 'blob:', ...local],
-    'media-src': ["'self'", 'https:', 'data:', 'blob:', ...local],
+    'img-src': ["'self'", apiOrigin, 'https:', 'data:', 'blob:', ...local],
+    'media-src': ["'self'", apiOrigin, 'https:', 'data:', 'blob:', ...local],
     'connect-src': ["'self'", apiOrigin, 'https:', 'blob:', ...local, ...(dev ? ['ws:'] : [])],
     'frame-src': ["'self'", docHost, ...local],
     'object-src': ["'none'"],

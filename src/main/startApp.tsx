@@ -38,6 +38,6 @@ export async function startApp(rootElement: HTMLElement): Promise<void> {
     </StrictMode>,
   );
   // Fetched once the first screen after the splash has painted, ready before the first tap; its
-  // overlay also closes the toasts screens show themselves.
-  void splashDestinationShown.then(loadToast);
+  // overlay also closes the toasts screens show themselves. Offline, the next toast fetches it.
+  void splashDestinationShown.then(loadToast).catch(() => undefined);
 }

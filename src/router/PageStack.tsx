@@ -1,6 +1,7 @@
-import { Suspense, useLayoutEffect, type ComponentType } from 'react';
+import { useLayoutEffect, type ComponentType } from 'react';
 import { useStore } from 'zustand';
 import { ProviderHoldScope, useContainer } from '../store/providers/react';
+import { PageBoundary } from './PageBoundary';
 import type { ScreenRoute } from './screenArgs';
 import { screens } from './screens';
 import { useNavigator } from './useNavigator';
@@ -42,9 +43,9 @@ export function PageStack() {
       >
         <PageKeyContext value={page.key}>
           <ProviderHoldScope scope={page}>
-            <Suspense fallback={null}>
+            <PageBoundary>
               <Screen route={page.route} />
-            </Suspense>
+            </PageBoundary>
           </ProviderHoldScope>
         </PageKeyContext>
       </div>

@@ -1,13 +1,13 @@
 import { Button } from 'antd-mobile';
 import type { ScreenArgs } from './screenArgs';
 import { useNavigator } from './useNavigator';
-import './routerErrorScreen.css';
+import './pageMessage.css';
 
 /** A location no route knows: its text and a way back to the start. */
 export function RouterErrorScreen({ message }: ScreenArgs['RouterErrorScreen']) {
   const navigator = useNavigator();
   return (
-    <div className="ovt-router-error">
+    <div className="ovt-page-message">
       <p className="ovt-body-large">{message}</p>
       <Button color="primary" onClick={() => navigator.go('/')}>
         Go to Splash

@@ -7,7 +7,7 @@ import { WorkOrderTypeFilter } from '../views/work_order/state/workOrderTypeFilt
 import { ReportType } from '../views/work_report/state/reportType';
 import { matchPath, splitLocation, type LocationState } from './location';
 import { screen, type ScreenRoute } from './screenArgs';
-import { parseWholeNumber } from './wholeNumber';
+import { parseRecordId } from './wholeNumber';
 
 interface Route {
   readonly pattern: string;
@@ -42,7 +42,7 @@ export const routes: readonly Route[] = [
     screen('WorkOrderScreen', {
       typeFilter: workOrderTypeFromQuery(s.query('type')),
       statusFilter: workOrderStatusFilterFromQuery(s.query('status')),
-      orderId: parseWholeNumber(s.query('orderId')),
+      orderId: parseRecordId(s.query('orderId')),
       orderNo: s.query('orderNo'),
     }),
   ),
@@ -94,7 +94,7 @@ export const routes: readonly Route[] = [
   route('/customers/my', () => screen('CustomerMyScreen', {})),
   route('/customers/my/:customerId', (s) =>
     screen('CustomerMyDetailScreen', {
-      customerId: parseWholeNumber(s.pathParams.customerId) ?? 0n,
+      customerId: parseRecordId(s.pathParams.customerId) ?? 0n,
     }),
   ),
   route('/customers/public-pool', () => screen('CustomerPublicPoolScreen', {})),
@@ -127,7 +127,7 @@ export const routes: readonly Route[] = [
     }),
   ),
   route('/work-reports', (s) =>
-    screen('WorkReportListScreen', { reportId: parseWholeNumber(s.query('reportId')) }),
+    screen('WorkReportListScreen', { reportId: parseRecordId(s.query('reportId')) }),
   ),
   route('/work-reports/create/:type', (s) =>
     screen('WorkReportCreateScreen', { reportType: ReportType.fromRouteValue(s.pathParams.type) }),

@@ -1,6 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { SplashScreen } from '../views/splash/SplashScreen';
-import { prefetchableScreen } from './prefetchableScreen';
+import { lazyScreen, prefetchableScreen } from './prefetchableScreen';
 import type { ScreenArgs, ScreenName } from './screenArgs';
 
 let destinationShown: () => void = () => undefined;
@@ -25,71 +25,79 @@ const login = prefetchableScreen<ScreenArgs['LoginScreen']>(
     },
   },
 );
-const RouterErrorScreen = lazy(() =>
+const RouterErrorScreen = lazyScreen(() =>
   import('./RouterErrorScreen').then(({ RouterErrorScreen }) => ({ default: RouterErrorScreen })),
 );
-const CmsVideoScreen = lazy(() => import('../views/cms/cms_video/screen/CmsVideoScreen'));
-const CmsDetailScreen = lazy(() => import('../views/cms/cms_detail/screen/CmsDetailScreen'));
-const AnnouncementDetailScreen = lazy(
+const CmsVideoScreen = lazyScreen(() => import('../views/cms/cms_video/screen/CmsVideoScreen'));
+const CmsDetailScreen = lazyScreen(() => import('../views/cms/cms_detail/screen/CmsDetailScreen'));
+const AnnouncementDetailScreen = lazyScreen(
   () => import('../views/cms/announcement_detail/screen/AnnouncementDetailScreen'),
 );
-const ResourceCategoryScreen = lazy(
+const ResourceCategoryScreen = lazyScreen(
   () => import('../views/cms/resource_category/screen/ResourceCategoryScreen'),
 );
-const SettingsScreen = lazy(() => import('../views/profile/settings/screen/SettingsScreen'));
-const CoinRecordsScreen = lazy(() => import('../views/profile/wallet/screen/CoinRecordsScreen'));
-const CoinTransferScreen = lazy(() => import('../views/profile/wallet/screen/CoinTransferScreen'));
-const WorkOrderScreen = lazy(() => import('../views/work_order/screen/WorkOrderScreen'));
-const WorkOrderScanScreen = lazy(
+const SettingsScreen = lazyScreen(() => import('../views/profile/settings/screen/SettingsScreen'));
+const CoinRecordsScreen = lazyScreen(
+  () => import('../views/profile/wallet/screen/CoinRecordsScreen'),
+);
+const CoinTransferScreen = lazyScreen(
+  () => import('../views/profile/wallet/screen/CoinTransferScreen'),
+);
+const WorkOrderScreen = lazyScreen(() => import('../views/work_order/screen/WorkOrderScreen'));
+const WorkOrderScanScreen = lazyScreen(
   () => import('../views/work_order/work_order_scan/screen/WorkOrderScanScreen'),
 );
-const RepairWorkOrderCreateScreen = lazy(
+const RepairWorkOrderCreateScreen = lazyScreen(
   () => import('../views/work_order/repair_create/screen/RepairWorkOrderCreateScreen'),
 );
-const AllOrdersScreen = lazy(() => import('../views/order/all_orders/screen/AllOrdersScreen'));
-const CreateOrderScreen = lazy(() => import('../views/order/create/screen/CreateOrderScreen'));
-const CreateOrderBundleIntroductionScreen = lazy(
+const AllOrdersScreen = lazyScreen(
+  () => import('../views/order/all_orders/screen/AllOrdersScreen'),
+);
+const CreateOrderScreen = lazyScreen(
+  () => import('../views/order/create/screen/CreateOrderScreen'),
+);
+const CreateOrderBundleIntroductionScreen = lazyScreen(
   () => import('../views/order/create/bundle_introduction/CreateOrderBundleIntroductionScreen'),
 );
-const OrderDetailScreen = lazy(
+const OrderDetailScreen = lazyScreen(
   () => import('../views/order/order_detail/screen/OrderDetailScreen'),
 );
-const OrderPaymentDetailScreen = lazy(
+const OrderPaymentDetailScreen = lazyScreen(
   () => import('../views/order/order_payment/screen/OrderPaymentDetailScreen'),
 );
-const RegisterScreen = lazy(() => import('../views/register/screen/RegisterScreen'));
-const AgreementWebViewScreen = lazy(
+const RegisterScreen = lazyScreen(() => import('../views/register/screen/RegisterScreen'));
+const AgreementWebViewScreen = lazyScreen(
   () => import('../views/register/screen/AgreementWebViewScreen'),
 );
-const CustomerMyScreen = lazy(
+const CustomerMyScreen = lazyScreen(
   () => import('../views/customer/customer_my/screen/CustomerMyScreen'),
 );
-const CustomerMyDetailScreen = lazy(
+const CustomerMyDetailScreen = lazyScreen(
   () => import('../views/customer/customer_my/screen/CustomerMyDetailScreen'),
 );
-const CustomerArchiveScreen = lazy(
+const CustomerArchiveScreen = lazyScreen(
   () => import('../views/customer/customer_archive/screen/CustomerArchiveScreen'),
 );
-const CustomerPublicPoolScreen = lazy(
+const CustomerPublicPoolScreen = lazyScreen(
   () => import('../views/customer/customer_public_pool/screen/CustomerPublicPoolScreen'),
 );
-const CustomerMaintenanceListScreen = lazy(
+const CustomerMaintenanceListScreen = lazyScreen(
   () => import('../views/customer/customer_maintenance/screen/CustomerMaintenanceListScreen'),
 );
-const CustomerMaintenanceDetailScreen = lazy(
+const CustomerMaintenanceDetailScreen = lazyScreen(
   () => import('../views/customer/customer_maintenance/screen/CustomerMaintenanceDetailScreen'),
 );
-const WorkReportListScreen = lazy(
+const WorkReportListScreen = lazyScreen(
   () => import('../views/work_report/work_report_list/screen/WorkReportListScreen'),
 );
-const WorkReportCreateScreen = lazy(
+const WorkReportCreateScreen = lazyScreen(
   () => import('../views/work_report/work_report_create/screen/WorkReportCreateScreen'),
 );
-const TeamScreen = lazy(() => import('../views/team/team/screen/TeamScreen'));
-const TeamMaintenanceScreen = lazy(
+const TeamScreen = lazyScreen(() => import('../views/team/team/screen/TeamScreen'));
+const TeamMaintenanceScreen = lazyScreen(
   () => import('../views/team/team_maintenance/screen/TeamMaintenanceScreen'),
 );
-const TeamWorkReportScreen = lazy(
+const TeamWorkReportScreen = lazyScreen(
   () => import('../views/team/team_work_report/screen/TeamWorkReportScreen'),
 );
 

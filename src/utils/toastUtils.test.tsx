@@ -2,16 +2,29 @@
 import { describe, expect, it, vi } from 'vitest';
 import { showToast } from './toastUtils';
 
+const shownTexts = () =>
+  [...document.querySelectorAll('.adm-toast-main')].map((toast) => toast.textContent);
+
+const codeFetch = vi.hoisted(() => ({ failures: 0 }));
+vi.mock('./toastOverlay', async (importOriginal) => {
+  if (codeFetch.failures > 0) {
+    codeFetch.failures--;
+    throw new TypeError('Failed to fetch dynamically imported module');
+  }
+  return importOriginal();
+});
+
 describe('showToast', () => {
   // Nothing else is set up first, as at start-up, where the toast's code brings its own renderer.
-  it('draws the trimmed text, and nothing for a blank one', async () => {
+  it('fetches code that failed again at the next toast, which then shows', async () => {
+    codeFetch.failures = 1;
+    showToast('网络连接失败');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(shownTexts()).toEqual([]);
+
     showToast('   ');
     showToast('  已保存  ');
-    // The toast's code arrives by a dynamic import, which a busy machine can hold up for a while.
-    await vi.waitFor(
-      () => expect(document.querySelector('.adm-toast-main')?.textContent).toBe('已保存'),
-      { timeout: 5000 },
-    );
-    expect(document.querySelectorAll('.adm-toast-main')).toHaveLength(1);
+    // The toast's code is large for jsdom: on a busy machine it takes more than a second.
+    await vi.waitFor(() => expect(shownTexts()).toEqual(['已保存']), { timeout: 5000 });
   });
 });

@@ -12,17 +12,37 @@ export interface OvtConfirmDialogOptions {
   readonly cancelText?: string;
 }
 
+/** The questions whose dialog is open, by title and message. */
+const openQuestions = new Set<string>();
+
 /**
  * Asks one yes-or-no question: true for the confirm button, false for the cancel button, and
  * undefined when the dialog is dismissed by a tap beside it or the back action. Callers go on only
- * on true.
+ * on true. While the same question is open, asking it again (a second tap on the action) opens
+ * nothing and answers undefined at once.
  */
-export function showOvtConfirmDialog({
+export async function showOvtConfirmDialog({
   title,
   message,
   confirmText,
   cancelText = '取消',
 }: OvtConfirmDialogOptions): Promise<boolean | undefined> {
+  const question = JSON.stringify([title, message]);
+  if (openQuestions.has(question)) return undefined;
+  openQuestions.add(question);
+  try {
+    return await askOvtConfirmDialog({ title, message, confirmText, cancelText });
+  } finally {
+    openQuestions.delete(question);
+  }
+}
+
+function askOvtConfirmDialog({
+  title,
+  message,
+  confirmText,
+  cancelText,
+}: Required<OvtConfirmDialogOptions>): Promise<boolean | undefined> {
   // The card sits beside the barrier, not inside it: the barrier is hidden from assistive tech.
   return showOvtOverlay<boolean>(({ visible, close, afterClose }) => (
     <>

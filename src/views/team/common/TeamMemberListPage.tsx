@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RecordBase } from '#/api/generated/runtime/record';
 import { useNavigator } from '#/router/useNavigator';
-import { parseWholeNumber } from '#/router/wholeNumber';
+import { parseRecordId } from '#/router/wholeNumber';
 import { authStoreProvider } from '#/store/appProviders';
 import type { Provider } from '#/store/providers/provider';
 import { useProvider, useWatch } from '#/store/providers/react';
@@ -81,7 +81,7 @@ export function TeamMemberListPage<T extends RecordBase & { readonly id?: bigint
   const navigator = useNavigator();
   const controller = useProvider(provider);
   const session = useWatch(authStoreProvider);
-  const memberId = parseWholeNumber(salesUserId);
+  const memberId = parseRecordId(salesUserId);
   const allowed = session.hasPermission(permission);
   useMemberListLoad(provider, session, memberId, allowed);
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { parseWholeNumber } from '#/router/wholeNumber';
+import { parseRecordId } from '#/router/wholeNumber';
 import type { ScreenArgs } from '#/router/screenArgs';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
@@ -34,7 +34,8 @@ export default function WorkOrderScreen({
   const mounted = useMounted();
   const filePage = useFilePageContext();
   const [searchText, setSearchText] = useState(state.keyword);
-  const detailId = parseWholeNumber(workOrderId);
+  // An id that names no work order (not a number, zero, negative) gives the list.
+  const detailId = parseRecordId(workOrderId);
 
   // The route's filters are handed over once per distinct key, after the first build.
   const routeKey = JSON.stringify([

@@ -1,10 +1,11 @@
 import { ClockCircleOutline, UserOutline } from 'antd-mobile-icons';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type {
   WorkOrderProductionStepResp,
   WorkOrderResp,
   WorkOrderTimelineResp,
 } from '#/api/generated/models/workOrderResp';
+import { lazyScreen } from '#/router/prefetchableScreen';
 import { formatOrderDate } from '#/utils/orderUtils';
 import {
   blankToAbsent,
@@ -36,7 +37,7 @@ import { WorkOrderRepairCard, type RepairCallbacks } from './WorkOrderRepairCard
 import { WorkOrderStepsCard } from './WorkOrderStepsCard';
 
 // The QR encoder and the file kit of its export load with the first detail shown, not the list.
-const MachineQrCodeCard = lazy(() =>
+const MachineQrCodeCard = lazyScreen(() =>
   import('./MachineQrCodeCard').then((card) => ({ default: card.MachineQrCodeCard })),
 );
 

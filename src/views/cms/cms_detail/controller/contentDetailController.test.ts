@@ -26,13 +26,16 @@ const pages = [
 ] as const;
 
 describe.each(pages)('the $name page controller', ({ make, path, invalid, failed, missing }) => {
-  it.each(['abc', '', '1.5', '1e3', ' 2'])('refuses the id %j without a request', async (id) => {
-    const controller = make(id);
-    await controller.load();
-    expect(controller.state.record).toBeUndefined();
-    expect([controller.state.loadedOnce, controller.state.errorMessage]).toEqual([true, invalid]);
-    expect(standIn.requests()).toEqual([]);
-  });
+  it.each(['abc', '', '1.5', '1e3', ' 2', '-1', '0'])(
+    'refuses the id %j without a request',
+    async (id) => {
+      const controller = make(id);
+      await controller.load();
+      expect(controller.state.record).toBeUndefined();
+      expect([controller.state.loadedOnce, controller.state.errorMessage]).toEqual([true, invalid]);
+      expect(standIn.requests()).toEqual([]);
+    },
+  );
 
   it('loads its record, and keeps it through a failed reload', async () => {
     const controller = make('2');

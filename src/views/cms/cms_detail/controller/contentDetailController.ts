@@ -1,7 +1,7 @@
 import { failureMessageText, resultOf, type EnvelopeShape } from '#/api/apiResult';
 import type { ApiResponse } from '#/api/apiResponse';
 import type { BrisquelService } from '#/api/brisquelService';
-import { parseWholeNumber } from '#/router/wholeNumber';
+import { parseRecordId } from '#/router/wholeNumber';
 import type { StateChanges, StateFieldTable } from '#/store/defineState';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import type { contentDetailFields, ContentDetailStateShape } from '../state/contentDetailFields';
@@ -46,7 +46,7 @@ export class ContentDetailController<
   }
 
   async load(): Promise<void> {
-    const id = parseWholeNumber(this.idText);
+    const id = parseRecordId(this.idText);
     if (id === undefined) {
       this.setState(
         this.recipe.initial.copyWith({ loadedOnce: true, errorMessage: this.recipe.invalidIdText }),

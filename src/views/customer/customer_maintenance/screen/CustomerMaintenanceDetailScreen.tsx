@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { CustomerClockInResp } from '#/api/generated/models/customer';
 import { useNavigator } from '#/router/useNavigator';
+import { asRecordId } from '#/router/wholeNumber';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
@@ -95,7 +96,7 @@ export default function CustomerMaintenanceDetailScreen({
   const controller = useProvider(customerMaintenanceDetailControllerProvider);
   const state = useWatch(customerMaintenanceDetailControllerProvider);
   const token = useWatch(authStoreProvider, (session) => session.sessionKey);
-  const id = readWholeNumber(recordId);
+  const id = asRecordId(readWholeNumber(recordId));
 
   const due =
     token !== undefined &&

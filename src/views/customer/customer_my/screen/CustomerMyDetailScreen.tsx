@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { failureMessageText } from '#/api/apiResult';
 import type { CustomerSubjectResp } from '#/api/generated/models/customer';
 import { useNavigator } from '#/router/useNavigator';
+import { asRecordId } from '#/router/wholeNumber';
 import { authStoreProvider } from '#/store/appProviders';
 import { useContainer, useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
@@ -29,8 +30,22 @@ import '../widget/customerMyDetail.css';
 const detailSheets = () => import('../widget/CustomerMyDetailSheets');
 const subjectFormSheet = () => import('../widget/CustomerSubjectFormSheet');
 
-/** "客户详情": one customer of the book, its subjects, followers and clock-ins, all kept up here. */
+/**
+ * "客户详情": one customer of the book, its subjects, followers and clock-ins, all kept up here.
+ * An id that names no customer (0 for an unreadable one, a negative one) asks for nothing.
+ */
 export default function CustomerMyDetailScreen({ customerId }: { readonly customerId: bigint }) {
+  const navigator = useNavigator();
+  const id = asRecordId(customerId);
+  if (id !== undefined) return <CustomerMyDetail customerId={id} />;
+  return (
+    <OvtPageScaffold title="客户详情" bodyInSafeArea onBack={() => navigator.pop()}>
+      <CustomerEmptyState message="缺少有效客户 ID" />
+    </OvtPageScaffold>
+  );
+}
+
+function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
   const navigator = useNavigator();
   const mounted = useMounted();
   const container = useContainer();
@@ -104,10 +119,9 @@ export default function CustomerMyDetailScreen({ customerId }: { readonly custom
       showToast('暂无可打卡步骤');
       return;
     }
-    const input = await (await detailSheets()).showClockInSheet(container, detail.steps);
-    if (input === undefined || !mounted()) return;
-    await run((book) =>
-      book.saveMaintenanceRecord(customerId, input.stepId, input.text, input.files),
+    const { showClockInSheet } = await detailSheets();
+    await showClockInSheet(container, detail.steps, (input) =>
+      run((book) => book.saveMaintenanceRecord(customerId, input.stepId, input.text, input.files)),
     );
   };
 

@@ -15,7 +15,7 @@ import { stepChipLabel } from '#/views/customer/customer_maintenance/state/maint
 import { pickedFileIsVideo } from '../state/pickedFileKind';
 import './customerMyDetailSheets.css';
 
-/** What the clock-in sheet hands back: a step, the trimmed text and the picked media. */
+/** What the clock-in sheet sends: a step, the trimmed text and the picked media. */
 export interface StepTextInput {
   readonly stepId: bigint;
   readonly text: string;
@@ -25,11 +25,13 @@ export interface StepTextInput {
 function SheetActions({
   submitLabel,
   canSubmit,
+  sending = false,
   onCancel,
   onSubmit,
 }: {
   readonly submitLabel: string;
   readonly canSubmit: boolean;
+  readonly sending?: boolean;
   readonly onCancel: () => void;
   readonly onSubmit: () => void;
 }) {
@@ -38,7 +40,7 @@ function SheetActions({
       <Button block onClick={onCancel}>
         取消
       </Button>
-      <Button block color="primary" disabled={!canSubmit} onClick={onSubmit}>
+      <Button block color="primary" disabled={!canSubmit} loading={sending} onClick={onSubmit}>
         {submitLabel}
       </Button>
     </div>
@@ -93,19 +95,30 @@ function StepTextSheet({
   title,
   textLabel,
   steps,
+  onSend,
   onDone,
 }: {
   readonly title: string;
   readonly textLabel: string;
   readonly steps: readonly CustomerMaintenanceStepResp[];
-  readonly onDone: (input?: StepTextInput) => void;
+  readonly onSend: (input: StepTextInput) => Promise<boolean>;
+  readonly onDone: () => void;
 }) {
   const keyboard = useKeyboardInset();
   const choices = steps.filter((step) => step.id !== undefined);
   const [stepId, setStepId] = useState(choices[0]?.id);
   const [text, setText] = useState('');
   const [files, setFiles] = useState<readonly PickedFile[]>([]);
-  const canSubmit = stepId !== undefined && text.trim() !== '' && files.length > 0;
+  const [sending, setSending] = useState(false);
+  const canSubmit = stepId !== undefined && text.trim() !== '' && files.length > 0 && !sending;
+  // Closes once sent; a failure keeps the sheet with all it holds, to be sent again.
+  const send = async () => {
+    if (!canSubmit) return;
+    setSending(true);
+    const sent = await onSend({ stepId, text: text.trim(), files: Object.freeze([...files]) });
+    if (sent) onDone();
+    else setSending(false);
+  };
   return (
     <div className="ovt-customer-detail-sheet" style={{ paddingBottom: keyboard }}>
       <OvtSheetHandle />
@@ -131,10 +144,9 @@ function StepTextSheet({
       <SheetActions
         submitLabel="提交"
         canSubmit={canSubmit}
-        onCancel={() => onDone()}
-        onSubmit={() => {
-          if (canSubmit) onDone({ stepId, text: text.trim(), files: Object.freeze([...files]) });
-        }}
+        sending={sending}
+        onCancel={onDone}
+        onSubmit={() => void send()}
       />
     </div>
   );
@@ -169,14 +181,24 @@ function FollowerSheet({ onDone }: { readonly onDone: (mobile?: string) => void 
   );
 }
 
-/** "新增打卡记录": a step, a text and media; nothing when cancelled. */
-export function showClockInSheet(
+/**
+ * "新增打卡记录": a step, a text and media, handed to `send`, which answers whether the clock-in
+ * was saved. The sheet stays open until then.
+ */
+export async function showClockInSheet(
   container: ProviderContainer,
   steps: readonly CustomerMaintenanceStepResp[],
-): Promise<StepTextInput | undefined> {
-  return showOvtBottomSheet<StepTextInput>((close) => (
+  send: (input: StepTextInput) => Promise<boolean>,
+): Promise<void> {
+  await showOvtBottomSheet<never>((close) => (
     <ProviderScope container={container}>
-      <StepTextSheet title="新增打卡记录" textLabel="打卡内容" steps={steps} onDone={close} />
+      <StepTextSheet
+        title="新增打卡记录"
+        textLabel="打卡内容"
+        steps={steps}
+        onSend={send}
+        onDone={close}
+      />
     </ProviderScope>
   ));
 }

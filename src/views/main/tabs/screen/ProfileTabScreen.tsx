@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyScreen } from '#/router/prefetchableScreen';
 
 // The tab is not the one shown first, so its cards load beside the home shell, not within it.
-const ProfileTabContent = lazy(
+const ProfileTabContent = lazyScreen(
   () => import('#/views/profile/profile_tab/widget/ProfileTabContent'),
 );
 

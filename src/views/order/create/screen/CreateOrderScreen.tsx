@@ -1,5 +1,5 @@
-import { lazy } from 'react';
 import { StateError } from '#/api/errors';
+import { lazyScreen } from '#/router/prefetchableScreen';
 import type { ScreenArgs } from '#/router/screenArgs';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
@@ -8,8 +8,8 @@ import { OvtMessageState } from '#/widgets/OvtDetailWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { OrderCreateMode, orderCreateModeFor } from '../orderCreateMode';
 
-const InternalOrderCreateScreen = lazy(() => import('./InternalOrderCreateScreen'));
-const ExternalOrderCreateScreen = lazy(() => import('./ExternalOrderCreateScreen'));
+const InternalOrderCreateScreen = lazyScreen(() => import('./InternalOrderCreateScreen'));
+const ExternalOrderCreateScreen = lazyScreen(() => import('./ExternalOrderCreateScreen'));
 
 type ModeDecision = { readonly mode: OrderCreateMode } | { readonly failure: string };
 

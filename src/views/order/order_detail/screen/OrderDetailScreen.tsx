@@ -3,7 +3,7 @@ import { UnorderedListOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import type { OrderResp } from '#/api/generated/models/orderResp';
-import { parseWholeNumber } from '#/router/wholeNumber';
+import { parseRecordId } from '#/router/wholeNumber';
 import type { ScreenArgs } from '#/router/screenArgs';
 import { useNavigator } from '#/router/useNavigator';
 import type { AppUserRole } from '#/store/appUserRole';
@@ -138,7 +138,7 @@ export default function OrderDetailScreen({
   const session = useWatch(authStoreProvider);
   const mounted = useMounted();
   const page = useFilePageContext();
-  const orderId = parseWholeNumber(orderIdText);
+  const orderId = parseRecordId(orderIdText);
   // The bearer of file downloads; the session's key tells which session the order is for.
   const token = session.token;
   const sessionKey = session.sessionKey;

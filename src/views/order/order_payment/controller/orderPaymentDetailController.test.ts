@@ -55,6 +55,21 @@ describe('OrderPaymentDetailController.load', () => {
     expect(messages).toEqual([]);
   });
 
+  it.each([
+    ['payments', '/admin/order/orders/6/payments', '获取付款记录失败'],
+    ['refunds', '/admin/order/orders/6/payments/refunds', '获取退款记录失败'],
+  ])('words a %s answer that is no envelope with its own list', async (_, path, text) => {
+    for (const answer of [
+      { status: 500, body: '<html><body>502 Bad Gateway</body></html>' },
+      { status: 200, body: {} },
+    ]) {
+      standIn.inject({ path, ...answer, times: 1 });
+      const page = controller();
+      await page.load(6n);
+      expect(page.state.errorMessage).toBe(text);
+    }
+  });
+
   it('reads a list answer without data as empty', async () => {
     standIn.inject({
       path: '/admin/order/orders/6/payments',

@@ -1,7 +1,7 @@
 import { isSuccessful, type ApiResponse } from '#/api/apiResponse';
 import { failureMessageText, resultOf, type EnvelopeShape } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import { StateError } from '#/api/errors';
+import { ApiResultException, StateError } from '#/api/errors';
 import { ReviewOrderRefundReq } from '#/api/generated/models/payment';
 import type { LocalFile } from '#/api/storageUploadService';
 import type { Decimal } from '#/api/values/decimal';
@@ -36,6 +36,22 @@ function listOf<T>(
   const body = isSuccessful(response) ? response.body : undefined;
   if (body?.code === 0n && body.data === undefined) return [];
   return resultOf(response, fixed);
+}
+
+/**
+ * One list of the page, whose failure reads with the list's own fixed text: an answer that is no
+ * envelope (an HTML error page, a body that does not decode) is the list's failure, not the
+ * order's.
+ */
+async function listFetch<T>(
+  fixed: string,
+  send: () => Promise<ApiResponse<EnvelopeShape<readonly T[]>>>,
+): Promise<readonly T[]> {
+  try {
+    return listOf(await send(), fixed);
+  } catch (error) {
+    throw new ApiResultException(failureMessageText(error, fixed));
+  }
 }
 
 /** A yes-or-no answer: `false` is the server declining, a failure with the fixed text. */
@@ -169,14 +185,11 @@ export class OrderPaymentDetailController extends StateController<OrderPaymentDe
 
   /** Payments, then refunds, one after the other. */
   private async fetchLists(orderId: bigint) {
-    const service = this.deps.service();
-    const payments = listOf(
-      await service.adminOrderOrdersOrderIdPaymentsGet({ orderId }),
-      PAYMENTS_FAILED,
+    const payments = await listFetch(PAYMENTS_FAILED, () =>
+      this.deps.service().adminOrderOrdersOrderIdPaymentsGet({ orderId }),
     );
-    const refunds = listOf(
-      await this.deps.service().adminOrderOrdersOrderIdPaymentsRefundsGet({ orderId }),
-      REFUNDS_FAILED,
+    const refunds = await listFetch(REFUNDS_FAILED, () =>
+      this.deps.service().adminOrderOrdersOrderIdPaymentsRefundsGet({ orderId }),
     );
     return [payments, refunds] as const;
   }

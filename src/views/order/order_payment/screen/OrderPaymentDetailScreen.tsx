@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import type { OrderPaymentRecordResp } from '#/api/generated/models/payment';
-import { parseWholeNumber } from '#/router/wholeNumber';
+import { parseRecordId } from '#/router/wholeNumber';
 import type { ScreenArgs } from '#/router/screenArgs';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
@@ -183,7 +183,7 @@ export default function OrderPaymentDetailScreen({
   const session = useWatch(authStoreProvider);
   const page = useFilePageContext();
   const mounted = useMounted();
-  const orderId = parseWholeNumber(orderIdText);
+  const orderId = parseRecordId(orderIdText);
   // The bearer of voucher downloads; the session's key tells which session the records are for.
   const token = session.token;
   const sessionKey = session.sessionKey;
