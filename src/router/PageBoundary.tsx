@@ -13,7 +13,7 @@ function PageFrame({ children }: { readonly children: ReactNode }) {
     <OvtPageScaffold
       title=""
       bodyInSafeArea
-      onBack={navigator.canPop ? () => navigator.pop() : undefined}
+      onBack={navigator.canGoBack ? () => navigator.pop() : undefined}
     >
       <div className="ovt-page-message">{children}</div>
     </OvtPageScaffold>

@@ -20,10 +20,12 @@ describe('Navigator', () => {
       initialLocation: '/orders/5',
       soleBackTo: soleBackLocation,
     });
+    expect(navigator.canGoBack).toBe(true);
     expect(navigator.pop()).toBe(true);
     expect(locations(navigator)).toEqual(['/home']);
     for (const start of ['/', '/login', '/home']) {
       navigator.go(start);
+      expect(navigator.canGoBack).toBe(false);
       expect(navigator.pop()).toBe(false);
       expect(locations(navigator)).toEqual([start]);
     }

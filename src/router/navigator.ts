@@ -62,6 +62,11 @@ export class Navigator<R> extends StateController<NavigatorState<R>> {
     return this.state.pages.length > 1;
   }
 
+  /** Whether the back step (`pop`) leads anywhere: a page below, or the sole page's way back. */
+  get canGoBack(): boolean {
+    return this.canPop || this.soleBackTo(this.top.location) !== undefined;
+  }
+
   /** Replaces the whole stack by the target's page; nothing the old pages opened stays open. */
   go(location: string, extra?: unknown): void {
     this.onStackReplaced();
