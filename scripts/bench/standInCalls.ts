@@ -1,7 +1,7 @@
 // The bench's calls to the stand-in: a sign-in as a demo user, and its state reset or seeded.
 import type { AppData } from '../../mock/data';
 import { DEMO_PASSWORD } from '../../mock/data/accounts';
-import type { StoredSession } from './browserBench';
+import type { StoredSession } from './benchPage';
 
 export async function signIn(origin: string, username: string): Promise<StoredSession> {
   const login = await fetch(`${origin}/admin/auth/login`, {
