@@ -135,7 +135,7 @@ export interface ScrollOptions {
   readonly idleFrames?: number;
   /** Pixels scrolled a frame. */
   readonly step?: number;
-  /** The list's rows, counted each frame for the most mounted at once. */
+  /** The list's rows, counted each frame for the most mounted at once in the second half. */
   readonly rows?: string;
 }
 
@@ -162,17 +162,18 @@ export async function scrollRun(
         );
         const element = candidates.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
         if (!element) return { height: 0, mounted: 0 };
-        let mounted = 0;
+        const mounted: number[] = [];
         // A paged list grows as it nears its end: keep going until it stops growing.
         for (let idle = 0; idle < idleLimit;) {
           const before = element.scrollTop;
           element.scrollBy(0, pixels);
           await new Promise(requestAnimationFrame);
-          if (rowSelector)
-            mounted = Math.max(mounted, document.querySelectorAll(rowSelector).length);
+          if (rowSelector) mounted.push(document.querySelectorAll(rowSelector).length);
           idle = element.scrollTop === before ? idle + 1 : 0;
         }
-        return { height: element.scrollHeight, mounted };
+        // The second half only: a list starts short, and a short list is mounted whole.
+        const late = mounted.slice(mounted.length >> 1);
+        return { height: element.scrollHeight, mounted: Math.max(0, ...late) };
       },
       [idleFrames, step, rows] as const,
     );

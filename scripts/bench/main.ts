@@ -208,7 +208,7 @@ function scrollCells(results: readonly ScrollResult[]): string {
     return `${min.toFixed(0)}${unit} / ${median.toFixed(0)}${unit}`;
   };
   const mounted = results.some((r) => r.mostMounted > 0)
-    ? `${cell(results.map((r) => r.mostMounted))} rows mounted at most, `
+    ? `${cell(results.map((r) => r.mostMounted))} rows mounted at most in the second half, `
     : '';
   return (
     `${cell(
