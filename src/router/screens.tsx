@@ -46,13 +46,18 @@ const WorkOrderScanScreen = lazy(
 const RepairWorkOrderCreateScreen = lazy(
   () => import('../views/work_order/repair_create/screen/RepairWorkOrderCreateScreen'),
 );
-const AllOrdersScreen = lazy(() => import('../views/order/all_orders/screen/AllOrdersScreen'));
+// A list fetches its detail's code once it shows, so the first tap on a row waits only for the
+// detail's own data.
+const orderDetail = prefetchableScreen<ScreenArgs['OrderDetailScreen']>(
+  () => import('../views/order/order_detail/screen/OrderDetailScreen'),
+);
+const allOrders = prefetchableScreen<ScreenArgs['AllOrdersScreen']>(
+  () => import('../views/order/all_orders/screen/AllOrdersScreen'),
+  { afterShown: () => orderDetail.prefetch().catch(() => undefined) },
+);
 const CreateOrderScreen = lazy(() => import('../views/order/create/screen/CreateOrderScreen'));
 const CreateOrderBundleIntroductionScreen = lazy(
   () => import('../views/order/create/bundle_introduction/CreateOrderBundleIntroductionScreen'),
-);
-const OrderDetailScreen = lazy(
-  () => import('../views/order/order_detail/screen/OrderDetailScreen'),
 );
 const OrderPaymentDetailScreen = lazy(
   () => import('../views/order/order_payment/screen/OrderPaymentDetailScreen'),
@@ -61,11 +66,12 @@ const RegisterScreen = lazy(() => import('../views/register/screen/RegisterScree
 const AgreementWebViewScreen = lazy(
   () => import('../views/register/screen/AgreementWebViewScreen'),
 );
-const CustomerMyScreen = lazy(
-  () => import('../views/customer/customer_my/screen/CustomerMyScreen'),
-);
-const CustomerMyDetailScreen = lazy(
+const customerMyDetail = prefetchableScreen<ScreenArgs['CustomerMyDetailScreen']>(
   () => import('../views/customer/customer_my/screen/CustomerMyDetailScreen'),
+);
+const customerMy = prefetchableScreen<ScreenArgs['CustomerMyScreen']>(
+  () => import('../views/customer/customer_my/screen/CustomerMyScreen'),
+  { afterShown: () => customerMyDetail.prefetch().catch(() => undefined) },
 );
 const CustomerArchiveScreen = lazy(
   () => import('../views/customer/customer_archive/screen/CustomerArchiveScreen'),
@@ -109,17 +115,17 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   WorkOrderScreen,
   RepairWorkOrderCreateScreen,
   WorkOrderScanScreen,
-  AllOrdersScreen,
+  AllOrdersScreen: allOrders.Screen,
   CreateOrderScreen,
   CreateOrderBundleIntroductionScreen,
-  OrderDetailScreen,
+  OrderDetailScreen: orderDetail.Screen,
   OrderPaymentDetailScreen,
   CmsDetailScreen,
   AnnouncementDetailScreen,
   CmsVideoScreen,
   ResourceCategoryScreen,
-  CustomerMyScreen,
-  CustomerMyDetailScreen,
+  CustomerMyScreen: customerMy.Screen,
+  CustomerMyDetailScreen: customerMyDetail.Screen,
   CustomerPublicPoolScreen,
   CustomerArchiveScreen,
   CustomerMaintenanceListScreen,
