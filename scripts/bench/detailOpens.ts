@@ -13,6 +13,7 @@ import {
   type StoredSession,
 } from './benchPage';
 import type { Watch } from './pageProbe';
+import { COMMERCE, INTERNAL_SALES } from './standInCalls';
 
 export interface DetailOpen {
   readonly title: string;
@@ -30,14 +31,14 @@ export const detailOpens: readonly DetailOpen[] = [
   {
     title: 'order detail',
     location: '/orders/all',
-    username: '13800000004',
+    username: COMMERCE,
     row: '.order-tile',
     card: '.order-card',
   },
   {
     title: 'customer detail',
     location: '/customers/my',
-    username: '13800000001',
+    username: INTERNAL_SALES,
     row: '.ovt-customer-my-card',
     card: '.ovt-customer-detail-page > :first-child',
   },

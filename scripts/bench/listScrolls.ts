@@ -5,17 +5,20 @@
 import type { Page } from '@playwright/test';
 import { seedAppData, type AppData } from '../../mock/data';
 import type { StoredSession } from './benchPage';
-import { resetStandIn, seedStandIn, signIn } from './standInCalls';
+import {
+  AGENT_SALES,
+  COMMERCE,
+  INTERNAL_SALES,
+  PRODUCTION,
+  resetStandIn,
+  seedStandIn,
+  signIn,
+} from './standInCalls';
 
 export const LIST_ROWS = 1000;
 // Above every id of the seed, so no seeded row (a payment, a follower) points at a copy.
 const FIRST_ID = 100_001;
 
-// Demo users by phone; the password is the stand-in's.
-const INTERNAL_SALES = '13800000001';
-const AGENT_SALES = '13800000002';
-const COMMERCE = '13800000004';
-const PRODUCTION = '13800000006';
 const INTERNAL_SALES_ID = 1;
 
 export interface ListScroll {
