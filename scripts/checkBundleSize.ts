@@ -101,4 +101,27 @@ for (const key of onFirstUseOnly) {
   breached ||= breach !== undefined;
   console.log(`on first use only: ${key}  ${breach ?? 'ok'}`);
 }
+
+// The road a new user takes to the home shell: start-up with the login page (named in index.html)
+// and the operation table (fetched beside the restore), then what the login page fetches once it
+// shows. Held where it stands, in files (scripts and their style sheets) and script bytes, so
+// that neither grows unnoticed.
+const homeRoadFiles = 103;
+const homeRoadBudget = 215 * KB;
+const homeRoad = new Set([
+  ...startUp,
+  ...staticClosure([
+    'src/views/login/screen/LoginScreen.tsx',
+    'src/api/generated/operations/index.ts',
+  ]),
+]);
+const homeRoadCount =
+  homeRoad.size + new Set([...homeRoad].flatMap((key) => chunk(key).css ?? [])).size;
+const homeRoadBytes = gzipBytes(homeRoad);
+const roadOver = homeRoadCount > homeRoadFiles || homeRoadBytes > homeRoadBudget;
+breached ||= roadOver;
+console.log(
+  `${'to the home shell'.padEnd(width)}  ${kb(homeRoadBytes).padStart(9)} / ${kb(homeRoadBudget).padStart(8)} gzip  ` +
+    `${homeRoadCount} / ${homeRoadFiles} files  ${roadOver ? 'OVER BUDGET' : 'ok'}`,
+);
 process.exit(breached ? 1 : 0);

@@ -1,8 +1,22 @@
 // Cold starts of the app and of the bare page in a throttled Chromium, one after the other.
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../findChromium';
+import {
+  codeFetchedBefore,
+  interaction,
+  mark,
+  measureSince,
+  now,
+  phoneContext,
+  probeScript,
+  quietAfter,
+  tapBefore,
+  throttle,
+  type CodeFetched,
+  type StoredSession,
+} from './benchPage';
 import type { DecodeFigure } from './decodeBench';
-import { installProbe, type Watch } from './pageProbe';
+import type { Watch } from './pageProbe';
 
 /** One user's path through a page, as each of the two pages offers it. */
 export interface Target {
@@ -14,81 +28,37 @@ export interface Target {
   openSettings(page: Page): Promise<void>;
   theme(page: Page, mode: '浅色模式' | '深色模式'): Locator;
   passwordSheetOpener(page: Page): Locator;
+  /** The first content home shows once signed in: a news card, the bare page's heading. */
+  readonly firstContent: Watch;
 }
 
 export interface ColdStart {
   fcp: number;
   formPainted: number;
   formAfterFcp: number;
-  tapToHome: number;
+  tapToShell: number;
+  tapToFirstContent: number;
+  tapToQuiet: number;
   tabSwitches: number[];
   sheetLatency: number;
+  sheetOnScreen: number;
   sheetLongestTask: number;
   themeTasksOver50: number;
   themeLongestTask: number;
+  /** Code fetched before the login form painted, and before the home shell did. */
+  toForm: CodeFetched;
+  toShell: CodeFetched;
 }
 
 const loginForm: Watch = { name: 'form', selector: 'button', text: '登录' };
 const homeShell: Watch = { name: 'home', selector: 'nav, [role=navigation]' };
-
-async function throttle(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
-
-/** The probe as page source; tsx's name helper is stubbed, since the page does not have it. */
-const probeScript = (watches: readonly Watch[]) => ({
-  content: `var __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(watches)});`,
-});
-
-const now = (page: Page) => page.evaluate(() => performance.now());
-/** Resolves once `read` answers a number in the page. */
-const when = async (page: Page, read: (arg: string) => number | undefined, arg = '') => {
-  const handle = await page.waitForFunction(read, arg, { timeout: 60_000 });
-  return (await handle.jsonValue()) as number;
+const passwordSheet: Watch = {
+  name: 'sheet',
+  selector: '.adm-popup-body:has(input[type=password])',
 };
-const mark = (page: Page, name: string) => when(page, (key) => window.__bench.marks[key], name);
-
-/** The slowest input-to-paint latency and the long tasks from `since` on. */
-async function measureSince(page: Page, since: number) {
-  await page.waitForTimeout(800);
-  return page.evaluate((t0) => {
-    const { events, longTasks } = window.__bench;
-    const tasks = longTasks.filter((t) => t.start >= t0).map((t) => t.duration);
-    return {
-      latency: Math.max(0, ...events.filter((e) => e.start >= t0).map((e) => e.duration)),
-      tasks,
-    };
-  }, since);
-}
-
-/**
- * A tap on `target`, timed from just before it. The target is found first: finding it runs the
- * driver's queries over the whole page, which read styles and would count as the page's tasks.
- */
-async function interaction(page: Page, target: Locator) {
-  await target.waitFor();
-  const since = await now(page);
-  await target.click();
-  return measureSince(page, since);
-}
 
 export async function coldStart(browser: Browser, target: Target): Promise<ColdStart> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     // Start-up marks arrive through a binding: the driver's own page script, injected by its
@@ -110,13 +80,15 @@ export async function coldStart(browser: Browser, target: Target): Promise<ColdS
 
     await page.getByPlaceholder('请输入账号').fill('13800000001');
     await page.getByPlaceholder('请输入密码').fill('Ovt@2026');
-    await page.evaluate((watch) => window.__bench.watch(watch), homeShell);
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    const home = await mark(page, 'home');
-    const tap = await page.evaluate(
-      (at) => window.__bench.taps.filter((t) => t < at).at(-1) ?? at,
-      home,
+    await page.evaluate(
+      (watches) => watches.forEach((watch) => window.__bench.watch(watch)),
+      [homeShell, target.firstContent],
     );
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    const home = await mark(page, homeShell.name);
+    const tap = await tapBefore(page, home);
+    const firstContent = await mark(page, target.firstContent.name);
+    const quiet = await quietAfter(page, tap, firstContent);
 
     const tabSwitches: number[] = [];
     for (const name of [...target.tabs.slice(1), target.tabs[0]!]) {
@@ -128,28 +100,28 @@ export async function coldStart(browser: Browser, target: Target): Promise<ColdS
     for (const mode of ['深色模式', '浅色模式'] as const) {
       themeTasks.push(...(await interaction(page, target.theme(page, mode))).tasks);
     }
-    const sheet = await interaction(page, target.passwordSheetOpener(page));
+    const sheet = await interaction(page, target.passwordSheetOpener(page), passwordSheet);
+    const sheetShown = await mark(page, passwordSheet.name);
 
     return {
       fcp,
       formPainted,
       formAfterFcp: formPainted - fcp,
-      tapToHome: home - tap,
+      tapToShell: home - tap,
+      tapToFirstContent: firstContent - tap,
+      tapToQuiet: quiet - tap,
       tabSwitches,
       sheetLatency: sheet.latency,
+      sheetOnScreen: sheetShown - sheet.since,
       sheetLongestTask: Math.max(0, ...sheet.tasks),
       themeTasksOver50: themeTasks.filter((d) => d > 50).length / 2,
       themeLongestTask: Math.max(0, ...themeTasks),
+      toForm: await codeFetchedBefore(page, formPainted),
+      toShell: await codeFetchedBefore(page, home),
     };
   } finally {
     await context.close();
   }
-}
-
-/** A stored session for a page that needs one, as a past sign-in would leave it. */
-export interface StoredSession {
-  readonly accessToken: string;
-  readonly refreshToken: string;
 }
 
 export interface ScrollOptions {
@@ -161,52 +133,57 @@ export interface ScrollOptions {
   readonly ready?: string;
   /** Frames without movement that end the run: a list that loads pages over the network needs more. */
   readonly idleFrames?: number;
+  /** Pixels scrolled a frame. */
+  readonly step?: number;
+  /** The list's rows, counted each frame for the most mounted at once in the second half. */
+  readonly rows?: string;
 }
 
 /** Scrolls the tallest scrolling element of `url` to its end and counts the long tasks. */
 export async function scrollRun(
   browser: Browser,
   url: string,
-  { session, open, ready, idleFrames = 30 }: ScrollOptions = {},
+  { session, open, ready, idleFrames = 30, step = 120, rows }: ScrollOptions = {},
 ) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-  });
+  const context = await phoneContext(browser, session);
   try {
     const page = await context.newPage();
     await page.addInitScript(probeScript([]));
-    if (session) {
-      await page.addInitScript(({ accessToken, refreshToken }) => {
-        localStorage.setItem('ovt.auth.token', accessToken);
-        localStorage.setItem('ovt.auth.refreshToken', refreshToken);
-      }, session);
-    }
     await throttle(page);
     await page.goto(url);
     if (open) await open(page);
     if (ready) await page.locator(ready).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500);
     const since = await now(page);
-    const scrolled = await page.evaluate(async (idleLimit) => {
-      const candidates = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
-        (e): e is Element => !!e && e.scrollHeight > e.clientHeight + 1,
-      );
-      const element = candidates.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (!element) return 0;
-      // A paged list grows as it nears its end: keep going until it stops growing.
-      for (let idle = 0; idle < idleLimit;) {
-        const before = element.scrollTop;
-        element.scrollBy(0, 120);
-        await new Promise(requestAnimationFrame);
-        idle = element.scrollTop === before ? idle + 1 : 0;
-      }
-      return element.scrollHeight;
-    }, idleFrames);
+    const scrolled = await page.evaluate(
+      async ([idleLimit, pixels, rowSelector]) => {
+        const candidates = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
+          (e): e is Element => !!e && e.scrollHeight > e.clientHeight + 1,
+        );
+        const element = candidates.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        if (!element) return { height: 0, mounted: 0 };
+        const mounted: number[] = [];
+        // A paged list grows as it nears its end: keep going until it stops growing.
+        for (let idle = 0; idle < idleLimit;) {
+          const before = element.scrollTop;
+          element.scrollBy(0, pixels);
+          await new Promise(requestAnimationFrame);
+          if (rowSelector) mounted.push(document.querySelectorAll(rowSelector).length);
+          idle = element.scrollTop === before ? idle + 1 : 0;
+        }
+        // The second half only: a list starts short, and a short list is mounted whole.
+        const late = mounted.slice(mounted.length >> 1);
+        return { height: element.scrollHeight, mounted: Math.max(0, ...late) };
+      },
+      [idleFrames, step, rows] as const,
+    );
     const { tasks } = await measureSince(page, since);
-    return { scrolledHeight: scrolled, tasksOver50: tasks.filter((d) => d > 50).length, tasks };
+    return {
+      scrolledHeight: scrolled.height,
+      mostMounted: scrolled.mounted,
+      tasksOver50: tasks.filter((d) => d > 50).length,
+      tasks,
+    };
   } finally {
     await context.close();
   }

@@ -4,18 +4,21 @@
 // in their ids and in the texts a person would tell apart.
 import type { Page } from '@playwright/test';
 import { seedAppData, type AppData } from '../../mock/data';
-import type { StoredSession } from './browserBench';
-import { resetStandIn, seedStandIn, signIn } from './standInCalls';
+import type { StoredSession } from './benchPage';
+import {
+  AGENT_SALES,
+  COMMERCE,
+  INTERNAL_SALES,
+  PRODUCTION,
+  resetStandIn,
+  seedStandIn,
+  signIn,
+} from './standInCalls';
 
 export const LIST_ROWS = 1000;
 // Above every id of the seed, so no seeded row (a payment, a follower) points at a copy.
 const FIRST_ID = 100_001;
 
-// Demo users by phone; the password is the stand-in's.
-const INTERNAL_SALES = '13800000001';
-const AGENT_SALES = '13800000002';
-const COMMERCE = '13800000004';
-const PRODUCTION = '13800000006';
 const INTERNAL_SALES_ID = 1;
 
 export interface ListScroll {
@@ -30,15 +33,20 @@ export interface ListScroll {
   readonly open?: (page: Page) => Promise<void>;
   /** The collections to seed, built from the stand-in's own seed. */
   readonly seed: (data: AppData) => Partial<AppData>;
+  /** Pixels scrolled a frame, when not the bench's usual pace. */
+  readonly step?: number;
+  /** The rows, counted each frame for the most mounted at once. */
+  readonly rows?: string;
 }
 
-/** `LIST_ROWS` copies of `sample`, numbered 1 on; `vary` tells each copy's texts apart. */
+/** `count` copies of `sample`, numbered 1 on; `vary` tells each copy's texts apart. */
 function copies<T extends { id: number }>(
   sample: T | undefined,
   vary: (n: number, sample: T) => Partial<T> = () => ({}),
+  count = LIST_ROWS,
 ): T[] {
   if (sample === undefined) throw new Error('the stand-in seeds no row of this list to copy');
-  return Array.from({ length: LIST_ROWS }, (_, i) => ({
+  return Array.from({ length: count }, (_, i) => ({
     ...sample,
     id: FIRST_ID + i,
     ...vary(i + 1, sample),
@@ -70,6 +78,13 @@ const workReports = ({ workReports: rows }: AppData) => ({
   ),
 });
 
+// The newest order, the one the list shows first.
+const orders =
+  (count = LIST_ROWS) =>
+  ({ orders: rows }: AppData) => ({
+    orders: copies(rows.at(-1), (n) => ({ orderNo: `SO${String(n).padStart(8, '0')}` }), count),
+  });
+
 const tabButton = (name: string) => (page: Page) =>
   page.getByRole('navigation').getByRole('button', { name, exact: true }).click();
 
@@ -79,10 +94,7 @@ export const listScrolls: readonly ListScroll[] = [
     location: '/orders/all',
     username: COMMERCE,
     ready: '.order-tile',
-    // The newest order, the one the list shows first.
-    seed: ({ orders }) => ({
-      orders: copies(orders.at(-1), (n) => ({ orderNo: `SO${String(n).padStart(8, '0')}` })),
-    }),
+    seed: orders(),
   },
   {
     title: '客户公海',
@@ -181,6 +193,17 @@ export const listScrolls: readonly ListScroll[] = [
     seed: workReports,
   },
 ];
+
+export const LONG_LIST_ROWS = 5000;
+
+/** The order list at its longest, scrolled faster than the others: a flick, not a drag. */
+export const longOrderList: ListScroll = {
+  ...listScrolls[0]!,
+  title: '全部订单 at 240 px a frame',
+  seed: orders(LONG_LIST_ROWS),
+  step: 240,
+  rows: '.order-tile',
+};
 
 /** The stand-in back to its seed with `list`'s rows in it, and its user signed in. */
 export async function seedList(origin: string, list: ListScroll): Promise<StoredSession> {

@@ -1,12 +1,13 @@
 // `npm run bench [-- --cold N] [--before <commit>] [--only <entry>]`: production builds of the app
 // (and of an earlier commit of it, when given) and of the bare comparison page, the stand-in, then
-// cold starts of each in turn in a throttled Chromium, the decode figures and the scrolls of long
-// lists: the kit page's, and each list screen's over 1,000 seeded rows, the earlier commit's
-// scrolled in turn with today's. The builds take turns at going first: the later of two runs in a
-// row tends to be the slower. Prints figures; asserts
-// nothing about time. `--only` runs one entry and builds only what it needs: `coldStarts`,
-// `kitScroll`, `decode` or `listScrolls`. A scroll run alone is repeated `--cold` times (once in
-// the full bench, where it follows the cold starts).
+// cold starts of each in turn in a throttled Chromium, the first opens of two detail screens, the
+// decode figures, the scrolls of long lists (the kit page's, each list screen's over 1,000 seeded
+// rows, and the order list's over 5,000 at a flick's pace), the earlier commit's scrolled in turn
+// with today's, and Lighthouse's mobile preset over each build. The builds take turns at going
+// first: the later of two runs in a row tends to be the slower. Prints figures; asserts nothing
+// about time. `--only` runs one entry and builds only what it needs: `coldStarts`, `detailOpens`,
+// `kitScroll`, `decode`, `listScrolls`, `longScroll` or `lighthouse`. Everything but the cold
+// starts and the detail opens, run alone, is repeated `--cold` times (once in the full bench).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -28,7 +29,16 @@ import {
 } from './browserBench';
 import { readBuildManifest } from '../buildManifest';
 import type { DecodeFigure } from './decodeBench';
-import { LIST_ROWS, listScrolls, seedList } from './listScrolls';
+import { detailOpenRun, detailOpens, type DetailOpenFigures } from './detailOpens';
+import { lighthouseRun, type LighthouseFigures } from './lighthouseRuns';
+import {
+  LIST_ROWS,
+  LONG_LIST_ROWS,
+  listScrolls,
+  longOrderList,
+  seedList,
+  type ListScroll,
+} from './listScrolls';
 import { resetStandIn, signIn } from './standInCalls';
 import { serveStatic } from './staticServer';
 import { printTable, summarize, type Row } from './stats';
@@ -44,15 +54,29 @@ const { values } = parseArgs({
 const coldStarts = Number(values.cold);
 if (!Number.isInteger(coldStarts) || coldStarts < 1) throw new Error('--cold takes a count');
 
-const entries = ['coldStarts', 'kitScroll', 'decode', 'listScrolls'] as const;
+const entries = [
+  'coldStarts',
+  'detailOpens',
+  'kitScroll',
+  'decode',
+  'listScrolls',
+  'longScroll',
+  'lighthouse',
+] as const;
 type Entry = (typeof entries)[number];
 const isEntry = (name: string): name is Entry => (entries as readonly string[]).includes(name);
 if (values.only !== undefined && !isEntry(values.only)) {
   throw new Error(`--only takes one of ${entries.join(', ')}`);
 }
 const runs = (entry: Entry) => values.only === undefined || values.only === entry;
-// Alone, a scroll is repeated for a median; in the full bench one run of each keeps it short.
-const scrollRuns = values.only === undefined ? 1 : coldStarts;
+// Alone, a scroll or an audit is repeated for a median; in the full bench one run of each keeps it
+// short.
+const repeats = values.only === undefined ? 1 : coldStarts;
+// What needs which build.
+const needsApp = runs('coldStarts') || runs('detailOpens') || runs('lighthouse');
+const needsBare = runs('coldStarts') || runs('lighthouse');
+const needsE2e = runs('kitScroll') || runs('listScrolls') || runs('longScroll');
+const needsBeforeE2e = runs('listScrolls') || runs('longScroll');
 
 // Outside the tree and per tree: worktrees share node_modules, and so would their builds.
 const outDir = join(
@@ -103,19 +127,19 @@ function buildBefore(commit: string): void {
   symlinkSync(resolve('node_modules'), join(source, 'node_modules'));
   const build = (mode: string[], out: string, env: NodeJS.ProcessEnv = {}) =>
     run(['vite', 'build', ...mode, '--outDir', resolve(out), '--emptyOutDir'], env, source);
-  if (runs('coldStarts')) build([], dirs.before, { VITE_API_ORIGIN: apiOrigin });
-  if (runs('listScrolls')) build(['--mode', 'e2e'], dirs.beforeE2e);
+  if (needsApp) build([], dirs.before, { VITE_API_ORIGIN: apiOrigin });
+  if (needsBeforeE2e) build(['--mode', 'e2e'], dirs.beforeE2e);
 }
 
 function build(): void {
-  if (values.before && (runs('coldStarts') || runs('listScrolls'))) buildBefore(values.before);
-  if (runs('coldStarts')) {
+  if (values.before && (needsApp || needsBeforeE2e)) buildBefore(values.before);
+  if (needsApp) {
     run(['vite', 'build', '--outDir', dirs.app, '--emptyOutDir'], { VITE_API_ORIGIN: apiOrigin });
+  }
+  if (needsBare) {
     run(['vite', 'build', '-c', 'scripts/bench/bare/vite.config.ts', '--outDir', dirs.bare]);
   }
-  if (runs('kitScroll') || runs('listScrolls')) {
-    run(['vite', 'build', '--mode', 'e2e', '--outDir', dirs.e2e, '--emptyOutDir']);
-  }
+  if (needsE2e) run(['vite', 'build', '--mode', 'e2e', '--outDir', dirs.e2e, '--emptyOutDir']);
 }
 
 /** Gzip size of the entry with everything it imports statically. */
@@ -175,11 +199,14 @@ function scrollCells(results: readonly ScrollResult[]): string {
     const { min, median } = summarize(samples)!;
     return `${min.toFixed(0)}${unit} / ${median.toFixed(0)}${unit}`;
   };
+  const mounted = results.some((r) => r.mostMounted > 0)
+    ? `${cell(results.map((r) => r.mostMounted))} rows mounted at most in the second half, `
+    : '';
   return (
     `${cell(
       results.map((r) => r.scrolledHeight),
       ' px',
-    )} scrolled, ` +
+    )} scrolled, ${mounted}` +
     `${cell(results.map((r) => r.tasksOver50))} tasks over 50 ms, ` +
     `longest ${cell(
       results.map((r) => Math.max(0, ...r.tasks)),
@@ -189,12 +216,12 @@ function scrollCells(results: readonly ScrollResult[]): string {
 }
 
 const scrollHeading = (title: string) =>
-  `\n${title} (CPU 4x, ${scrollRuns} run${scrollRuns === 1 ? '' : 's'}, min / median)`;
+  `\n${title} (CPU 4x, ${repeats} run${repeats === 1 ? '' : 's'}, min / median)`;
 
-/** `scrollRuns` scroll runs, each in a fresh context, printed as min / median of their figures. */
+/** `repeats` scroll runs, each in a fresh context, printed as min / median of their figures. */
 async function scrollFigures(title: string, once: () => Promise<ScrollResult>): Promise<void> {
   const results: ScrollResult[] = [];
-  for (let i = 0; i < scrollRuns; i++) results.push(await once());
+  for (let i = 0; i < repeats; i++) results.push(await once());
   console.log(`${scrollHeading(title)}: ${scrollCells(results)}`);
 }
 
@@ -214,6 +241,7 @@ function appTarget(origin: string): Target {
     theme: (page, mode) => page.getByRole('radio', { name: new RegExp(`^${mode}`) }),
     passwordSheetOpener: (page) =>
       page.getByRole('button', { name: /^修改密码/ }).filter({ visible: true }),
+    firstContent: { name: 'content', selector: '.news-card' },
   };
 }
 
@@ -226,6 +254,7 @@ function bareTarget(origin: string): Target {
     openSettings: () => Promise.resolve(),
     theme: (page, mode) => page.getByText(mode, { exact: true }),
     passwordSheetOpener: (page) => page.getByRole('button', { name: '修改密码' }),
+    firstContent: { name: 'content', selector: 'h2' },
   };
 }
 
@@ -265,26 +294,37 @@ async function coldStartFigures(browser: Browser, app: string, bare: string, bef
     for (const name of inTurn(order, i)) runs[name].push(await coldStart(browser, targets[name]));
     console.log(`cold start ${i + 1}/${coldStarts} done`);
   }
-  const pick = (key: keyof ColdStart) => (list: ColdStart[]) => list.flatMap((r) => r[key]);
-  const row = (figure: string, key: keyof ColdStart, unit: Row['unit'], target: string): Row => ({
+  const row = (
+    figure: string,
+    read: (run: ColdStart) => number | number[],
+    unit: Row['unit'],
+    target: string,
+  ): Row => ({
     figure,
     unit,
-    app: pick(key)(runs.app),
-    bare: pick(key)(runs.bare),
-    ...(values.before ? { before: pick(key)(runs.before) } : {}),
+    app: runs.app.flatMap(read),
+    bare: runs.bare.flatMap(read),
+    ...(values.before ? { before: runs.before.flatMap(read) } : {}),
     target,
   });
-  const tabs = pick('tabSwitches')(runs.app);
+  const tabs = runs.app.flatMap((r) => r.tabSwitches);
   printTable(`Cold starts: ${coldStarts} each, CPU 4x, 150 ms latency, 1.6 Mbps`, [
-    row('first contentful paint', 'fcp', 'ms', '<= 500 ms'),
-    row('login form painted', 'formPainted', 'ms', '-'),
-    row('login form after first paint', 'formAfterFcp', 'ms', '<= 1000 ms'),
-    row('tap 登录 -> home shell painted', 'tapToHome', 'ms', '<= 700 ms'),
-    row('tab switch (input to paint)', 'tabSwitches', 'ms', '<= 50 ms'),
-    row('password sheet (input to paint)', 'sheetLatency', 'ms', '<= 100 ms'),
-    row('password sheet longest task', 'sheetLongestTask', 'ms', '<= 50 ms'),
-    row('theme switch tasks over 50 ms', 'themeTasksOver50', 'count', '0'),
-    row('theme switch longest task', 'themeLongestTask', 'ms', '<= 50 ms'),
+    row('first contentful paint (the splash)', (r) => r.fcp, 'ms', '<= 500 ms'),
+    row('login form painted', (r) => r.formPainted, 'ms', '-'),
+    row('login form after first paint', (r) => r.formAfterFcp, 'ms', '<= 1000 ms'),
+    row('JS fetched to the login form, gzip', (r) => r.toForm.jsKilobytes, 'KB', '-'),
+    row('files fetched to the login form', (r) => r.toForm.files, 'count', '-'),
+    row('tap 登录 -> tab bar painted', (r) => r.tapToShell, 'ms', '<= 700 ms'),
+    row('tap 登录 -> first news card painted', (r) => r.tapToFirstContent, 'ms', '<= 650 ms'),
+    row('tap 登录 -> main thread quiet', (r) => r.tapToQuiet, 'ms', '<= 1000 ms'),
+    row('JS fetched to the home shell, gzip', (r) => r.toShell.jsKilobytes, 'KB', '<= 1.3x bare'),
+    row('files fetched to the home shell', (r) => r.toShell.files, 'count', '<= 20'),
+    row('tab switch (input to paint)', (r) => r.tabSwitches, 'ms', '<= 50 ms'),
+    row('password sheet: tap to next paint', (r) => r.sheetLatency, 'ms', '<= 100 ms'),
+    row('password sheet: tap to fully on screen', (r) => r.sheetOnScreen, 'ms', '<= bare'),
+    row('password sheet longest task', (r) => r.sheetLongestTask, 'ms', '<= 50 ms'),
+    row('theme switch tasks over 50 ms', (r) => r.themeTasksOver50, 'count', '0'),
+    row('theme switch longest task', (r) => r.themeLongestTask, 'ms', '<= 50 ms'),
     {
       figure: 'entry JS with static imports, gzip',
       unit: 'KB',
@@ -294,6 +334,10 @@ async function coldStartFigures(browser: Browser, app: string, bare: string, bef
       target: '<= 120 KB',
     },
   ]);
+  console.log(
+    'first news card: the bare page has none, and shows its heading; quiet: 500 ms without a ' +
+      'long task after the card, timed to the end of the last one',
+  );
   console.log(
     `tab switches over 100 ms: ${tabs.filter((t) => t > 100).length} of ${tabs.length}; ` +
       `over 50 ms: ${tabs.filter((t) => t > 50).length}`,
@@ -305,11 +349,17 @@ async function coldStartFigures(browser: Browser, app: string, bare: string, bef
  * earlier build, its scroll and today's take turns, a line each, and from one scroll to the next
  * (across screens too) they take turns at going first.
  */
-async function listScrollFigures(browser: Browser, origin: string, before: string): Promise<void> {
-  const rows = LIST_ROWS.toLocaleString('en');
+async function listScrollFigures(
+  browser: Browser,
+  lists: readonly ListScroll[],
+  rowCount: number,
+  origin: string,
+  before: string,
+): Promise<void> {
+  const rows = rowCount.toLocaleString('en');
   const sites = { before, app: origin };
   let round = 0;
-  for (const list of listScrolls) {
+  for (const list of lists) {
     const session = await seedList(apiOrigin, list);
     // A list that loads its pages over the throttled network pauses between them.
     const once = (site: string) =>
@@ -318,6 +368,8 @@ async function listScrollFigures(browser: Browser, origin: string, before: strin
         open: list.open,
         ready: list.ready,
         idleFrames: 240,
+        step: list.step,
+        rows: list.rows,
       });
     const title = `Scroll of ${list.title} to ${rows} rows`;
     if (!values.before) {
@@ -325,7 +377,7 @@ async function listScrollFigures(browser: Browser, origin: string, before: strin
       continue;
     }
     const runs: Record<'before' | 'app', ScrollResult[]> = { before: [], app: [] };
-    for (let i = 0; i < scrollRuns; i++) {
+    for (let i = 0; i < repeats; i++) {
       for (const name of inTurn(['before', 'app'] as const, round++)) {
         runs[name].push(await once(sites[name]));
       }
@@ -335,6 +387,74 @@ async function listScrollFigures(browser: Browser, origin: string, before: strin
         `  app:    ${scrollCells(runs.app)}`,
     );
   }
+}
+
+/**
+ * Each detail's first open, `--cold` times for each build in turn, as one table. The bare page has
+ * no detail to open.
+ */
+async function detailOpenFigures(browser: Browser, app: string, before: string): Promise<void> {
+  const sites = { app, before };
+  const order = values.before ? (['before', 'app'] as const) : (['app'] as const);
+  const rows: Row[] = [];
+  for (const detail of detailOpens) {
+    await resetStandIn(apiOrigin);
+    const runs: Record<'app' | 'before', DetailOpenFigures[]> = { app: [], before: [] };
+    for (let i = 0; i < coldStarts; i++) {
+      for (const name of inTurn(order, i)) {
+        const session = await signIn(apiOrigin, detail.username);
+        runs[name].push(await detailOpenRun(browser, sites[name], detail, session));
+      }
+    }
+    const row = (figure: string, key: keyof DetailOpenFigures, target: string): Row => ({
+      figure: `${detail.title}: ${figure}`,
+      unit: 'ms',
+      app: runs.app.map((r) => r[key]),
+      bare: [],
+      ...(values.before ? { before: runs.before.map((r) => r[key]) } : {}),
+      target,
+    });
+    rows.push(
+      row('tap -> first card painted', 'firstCard', '<= 350 ms'),
+      row('longest task', 'longestTask', '<= 50 ms'),
+      row('event duration of the tap', 'eventDuration', '<= 100 ms'),
+    );
+  }
+  printTable(`Detail first opens: ${coldStarts} each, CPU 4x, 150 ms latency, 1.6 Mbps`, rows);
+}
+
+/** Lighthouse's mobile preset over each build's first page, `repeats` times each in turn. */
+async function lighthouseFigures(app: string, bare: string, before: string): Promise<void> {
+  const sites = { app, bare, before };
+  const order = values.before ? (['before', 'app', 'bare'] as const) : (['app', 'bare'] as const);
+  const runs: Record<'app' | 'bare' | 'before', LighthouseFigures[]> = {
+    app: [],
+    bare: [],
+    before: [],
+  };
+  for (let i = 0; i < repeats; i++) {
+    for (const name of inTurn(order, i)) runs[name].push(await lighthouseRun(`${sites[name]}/`));
+  }
+  const row = (
+    figure: string,
+    key: keyof LighthouseFigures,
+    unit: Row['unit'],
+    target: string,
+  ): Row => ({
+    figure,
+    unit,
+    app: runs.app.map((r) => r[key]),
+    bare: runs.bare.map((r) => r[key]),
+    ...(values.before ? { before: runs.before.map((r) => r[key]) } : {}),
+    target,
+  });
+  printTable(`Lighthouse 12.2.3, mobile preset: ${repeats} run${repeats === 1 ? '' : 's'} each`, [
+    row('performance score', 'score', 'count', '>= 99'),
+    row('largest contentful paint', 'lcp', 'ms', '-'),
+    row('total blocking time', 'tbt', 'ms', '-'),
+    row('bytes fetched', 'kilobytes', 'KB', '-'),
+    row('requests', 'requests', 'count', '-'),
+  ]);
 }
 
 async function main(): Promise<void> {
@@ -353,6 +473,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     if (runs('coldStarts')) await coldStartFigures(browser, app.origin, bare.origin, before.origin);
+    if (runs('detailOpens')) await detailOpenFigures(browser, app.origin, before.origin);
     if (runs('kitScroll')) {
       await scrollFigures('Scroll of the list on /__kit', () =>
         scrollRun(browser, `${e2e.origin}/__kit`),
@@ -360,8 +481,13 @@ async function main(): Promise<void> {
     }
     if (runs('decode')) await decodeRuns(browser, decode.origin);
     if (runs('listScrolls')) {
-      await listScrollFigures(browser, e2e.origin, beforeE2e.origin);
+      await listScrollFigures(browser, listScrolls, LIST_ROWS, e2e.origin, beforeE2e.origin);
     }
+    if (runs('longScroll')) {
+      const lists = [longOrderList];
+      await listScrollFigures(browser, lists, LONG_LIST_ROWS, e2e.origin, beforeE2e.origin);
+    }
+    if (runs('lighthouse')) await lighthouseFigures(app.origin, bare.origin, before.origin);
   } finally {
     await browser.close();
     await Promise.all(sites.map((site) => site.close()));

@@ -1,5 +1,6 @@
 // Runs inside the page before its own scripts: collects long tasks, input-to-paint latencies,
-// taps, and the frame in which watched elements first show. The first paint and each mark are
+// taps, the frame in which watched elements first show, and the frame in which a sliding element
+// reached the place where it came to rest. The first paint and each mark are
 // also handed to `__benchReport` when the driver has exposed it, so that start-up is timed
 // without the driver evaluating anything in the page while it loads.
 
@@ -19,7 +20,7 @@ export interface ProbeData {
 
 declare global {
   interface Window {
-    __bench: ProbeData & { watch(watch: Watch): void };
+    __bench: ProbeData & { watch(watch: Watch): void; settle(watch: Watch): void };
     __benchReport?: (name: string, at: number) => void;
   }
 }
@@ -63,6 +64,30 @@ export function installProbe(initial: readonly Watch[]): void {
     observer.observe(document, { subtree: true, childList: true, attributes: true });
     check();
   };
-  window.__bench = Object.assign(data, { watch });
+  // Once shown, the element's box is read each frame: the mark is the first frame at the place it
+  // then keeps for a few frames, wholly inside the viewport (the end of a slide-in). Places are
+  // whole CSS pixels: a spring's tail moves by less for long after the sheet looks still.
+  const settle = (target: Watch) => {
+    const restFrames = 5;
+    let last: string | undefined;
+    let since = 0;
+    let still = 0;
+    const frame = (at: number) => {
+      const element = [...document.querySelectorAll(target.selector)].find(
+        (e) => e.getClientRects().length > 0,
+      );
+      const box = element?.getBoundingClientRect();
+      const place = box && `${Math.round(box.top)},${Math.round(box.left)}`;
+      if (place === undefined || place !== last) [last, since, still] = [place, at, 0];
+      else still++;
+      const inView = box !== undefined && box.top >= 0 && box.bottom <= innerHeight + 1;
+      if (inView && still >= restFrames) {
+        data.marks[target.name] = since;
+        report(target.name, since);
+      } else requestAnimationFrame(() => frame(performance.now()));
+    };
+    requestAnimationFrame(() => frame(performance.now()));
+  };
+  window.__bench = Object.assign(data, { watch, settle });
   for (const target of initial) watch(target);
 }

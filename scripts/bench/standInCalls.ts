@@ -1,7 +1,13 @@
 // The bench's calls to the stand-in: a sign-in as a demo user, and its state reset or seeded.
 import type { AppData } from '../../mock/data';
 import { DEMO_PASSWORD } from '../../mock/data/accounts';
-import type { StoredSession } from './browserBench';
+import type { StoredSession } from './benchPage';
+
+// Demo users by phone; the password is the stand-in's.
+export const INTERNAL_SALES = '13800000001';
+export const AGENT_SALES = '13800000002';
+export const COMMERCE = '13800000004';
+export const PRODUCTION = '13800000006';
 
 export async function signIn(origin: string, username: string): Promise<StoredSession> {
   const login = await fetch(`${origin}/admin/auth/login`, {

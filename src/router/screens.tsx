@@ -50,17 +50,20 @@ const WorkOrderScanScreen = lazyScreen(
 const RepairWorkOrderCreateScreen = lazyScreen(
   () => import('../views/work_order/repair_create/screen/RepairWorkOrderCreateScreen'),
 );
-const AllOrdersScreen = lazyScreen(
+// A list fetches its detail's code once it shows, so the first tap on a row waits only for the
+// detail's own data.
+const orderDetail = prefetchableScreen<ScreenArgs['OrderDetailScreen']>(
+  () => import('../views/order/order_detail/screen/OrderDetailScreen'),
+);
+const allOrders = prefetchableScreen<ScreenArgs['AllOrdersScreen']>(
   () => import('../views/order/all_orders/screen/AllOrdersScreen'),
+  { afterShown: () => orderDetail.prefetch().catch(() => undefined) },
 );
 const CreateOrderScreen = lazyScreen(
   () => import('../views/order/create/screen/CreateOrderScreen'),
 );
 const CreateOrderBundleIntroductionScreen = lazyScreen(
   () => import('../views/order/create/bundle_introduction/CreateOrderBundleIntroductionScreen'),
-);
-const OrderDetailScreen = lazyScreen(
-  () => import('../views/order/order_detail/screen/OrderDetailScreen'),
 );
 const OrderPaymentDetailScreen = lazyScreen(
   () => import('../views/order/order_payment/screen/OrderPaymentDetailScreen'),
@@ -69,11 +72,12 @@ const RegisterScreen = lazyScreen(() => import('../views/register/screen/Registe
 const AgreementWebViewScreen = lazyScreen(
   () => import('../views/register/screen/AgreementWebViewScreen'),
 );
-const CustomerMyScreen = lazyScreen(
-  () => import('../views/customer/customer_my/screen/CustomerMyScreen'),
-);
-const CustomerMyDetailScreen = lazyScreen(
+const customerMyDetail = prefetchableScreen<ScreenArgs['CustomerMyDetailScreen']>(
   () => import('../views/customer/customer_my/screen/CustomerMyDetailScreen'),
+);
+const customerMy = prefetchableScreen<ScreenArgs['CustomerMyScreen']>(
+  () => import('../views/customer/customer_my/screen/CustomerMyScreen'),
+  { afterShown: () => customerMyDetail.prefetch().catch(() => undefined) },
 );
 const CustomerArchiveScreen = lazyScreen(
   () => import('../views/customer/customer_archive/screen/CustomerArchiveScreen'),
@@ -117,17 +121,17 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   WorkOrderScreen,
   RepairWorkOrderCreateScreen,
   WorkOrderScanScreen,
-  AllOrdersScreen,
+  AllOrdersScreen: allOrders.Screen,
   CreateOrderScreen,
   CreateOrderBundleIntroductionScreen,
-  OrderDetailScreen,
+  OrderDetailScreen: orderDetail.Screen,
   OrderPaymentDetailScreen,
   CmsDetailScreen,
   AnnouncementDetailScreen,
   CmsVideoScreen,
   ResourceCategoryScreen,
-  CustomerMyScreen,
-  CustomerMyDetailScreen,
+  CustomerMyScreen: customerMy.Screen,
+  CustomerMyDetailScreen: customerMyDetail.Screen,
   CustomerPublicPoolScreen,
   CustomerArchiveScreen,
   CustomerMaintenanceListScreen,

@@ -9,7 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { scrollParent } from '#/theme/listIndicators';
-import { rowTops, rowWindow, type RowWindow, type ViewSpan } from './rowWindow';
+import { RowOffsets } from './rowOffsets';
+import { rowWindow, type RowWindow, type ViewSpan } from './rowWindow';
 import { useSteppedWindow } from './useSteppedWindow';
 import './windowedRows.css';
 
@@ -21,23 +22,6 @@ function viewOf(list: HTMLElement, parent: HTMLElement | Window): ViewSpan | und
   const parentTop = parent instanceof HTMLElement ? parent.getBoundingClientRect().top : 0;
   const top = parentTop - list.getBoundingClientRect().top;
   return { top, bottom: top + height };
-}
-
-/** `known` with the heights the observer reports; the same map when none changed. */
-function withMeasured(
-  known: ReadonlyMap<string, number>,
-  entries: readonly ResizeObserverEntry[],
-): ReadonlyMap<string, number> {
-  let next: Map<string, number> | undefined;
-  for (const entry of entries) {
-    const key = (entry.target as HTMLElement).dataset.rowKey;
-    const height = entry.contentRect.height;
-    // Rows of a hidden page measure nothing: they keep what they measured in view.
-    if (key === undefined || height === 0 || known.get(key) === height) continue;
-    next ??= new Map(known);
-    next.set(key, height);
-  }
-  return next ?? known;
 }
 
 /** The key of a record's row: its id, or for a record without one, its place in the list. */
@@ -102,22 +86,30 @@ export function WindowedRows<T>({
   readonly gap: number;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
-  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // Measured in place; `measured` counts the batches that changed a height, so a render follows.
+  const [offsets] = useState(() => new RowOffsets());
+  const [measured, setMeasured] = useState(0);
   const [observer] = useState(
-    () => new ResizeObserver((entries) => setHeights((known) => withMeasured(known, entries))),
+    () =>
+      new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const key = (entry.target as HTMLElement).dataset.rowKey;
+          const height = entry.contentRect.height;
+          // Rows of a hidden page measure nothing: they keep what they measured in view.
+          if (key === undefined || height === 0) continue;
+          changed = offsets.measure(key, height) || changed;
+        }
+        if (changed) setMeasured((batches) => batches + 1);
+      }),
   );
   useEffect(() => () => observer.disconnect(), [observer]);
   const [view, setView] = useState<ViewSpan>();
 
   const keys = useMemo(() => rows.map(rowKey), [rows, rowKey]);
-  const tops = useMemo(
-    () =>
-      rowTops(
-        keys.map((key) => heights.get(key)),
-        gap,
-      ),
-    [keys, heights, gap],
-  );
+  // The same keys and gap leave the offsets as they are, so a render again costs nothing here.
+  offsets.setRows(keys, gap);
+  const tops = offsets.known ? offsets : undefined;
   const count = rows.length;
   const shown = useSteppedWindow(
     count,
@@ -163,7 +155,8 @@ export function WindowedRows<T>({
       );
     };
     scheduleRead.current?.();
-  }, [count, tops, gap]);
+    // The offsets change in place: new keys or a measured batch are what move them.
+  }, [count, tops, gap, keys, measured]);
 
   // The gap is the rows' top margin after the first, set in the style sheet from this variable,
   // so a row that becomes the first as the window moves keeps its props and is not rendered again.

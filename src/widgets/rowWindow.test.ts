@@ -1,26 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import {
-  FREE_REACH,
-  WHOLE_LIST_ROWS,
-  reachLeft,
-  rowTops,
-  rowWindow,
-  withinReach,
-} from './rowWindow';
+import { FREE_REACH, WHOLE_LIST_ROWS, reachLeft, rowWindow, withinReach } from './rowWindow';
+import { offsetsOf } from './testRowOffsets';
 
 const view = (top: number) => ({ top, bottom: top + 800 });
 const evenRows = (count: number, height: number) => Array<number>(count).fill(height);
 
-describe('rowTops', () => {
-  it('counts a row not measured yet as the mean of the measured ones', () => {
-    expect(rowTops([40, 80, undefined], 10)).toEqual([0, 50, 140, 210]);
-    expect(rowTops([undefined, undefined], 10)).toBeUndefined();
-  });
-});
-
 describe('rowWindow', () => {
   // 100 px rows 10 px apart, a view of 800 px and 400 px more above and below it.
-  const tops = rowTops(evenRows(200, 100), 10);
+  const tops = offsetsOf(evenRows(200, 100), 10);
   it.each([
     ['at the top', 0, { start: 0, end: 11, before: 0, after: 20790 }],
     ['in the middle', 11000, { start: 96, end: 111, before: 10560, after: 9790 }],
@@ -40,14 +27,14 @@ describe('rowWindow', () => {
       start: 0,
       end: WHOLE_LIST_ROWS,
       before: 0,
-      after: tops![200]! - tops![WHOLE_LIST_ROWS]!,
+      after: tops!.top(200) - tops!.top(WHOLE_LIST_ROWS),
     });
   });
 
   it.each([47, WHOLE_LIST_ROWS])(
     'mounts a list of %i rows whole wherever it is scrolled',
     (count) => {
-      const few = rowTops(evenRows(count, 100), 10);
+      const few = offsetsOf(evenRows(count, 100), 10);
       expect(rowWindow(count, few, 10, view(4000))).toMatchObject({
         start: 0,
         end: count,
@@ -59,7 +46,7 @@ describe('rowWindow', () => {
 
 describe('withinReach', () => {
   // Ten 100 px rows 10 px apart.
-  const tops = rowTops(evenRows(10, 100), 10);
+  const tops = offsetsOf(evenRows(10, 100), 10);
   const span = (start: number, end: number) => ({
     start,
     end,

@@ -1,3 +1,5 @@
+import type { RowOffsets } from './rowOffsets';
+
 /** The rows `[start, end)` of a list that are mounted, and the space standing in for the rest. */
 export interface RowWindow {
   readonly start: number;
@@ -21,51 +23,12 @@ export interface ViewSpan {
 export const WHOLE_LIST_ROWS = 60;
 
 /**
- * Where each row starts, and at `tops[n]` where a row after the last would start. A row not
- * measured yet (just appended, or never in view) counts as the mean of the measured ones.
- * Undefined while no row is measured.
- */
-export function rowTops(
-  heights: readonly (number | undefined)[],
-  gap: number,
-): readonly number[] | undefined {
-  let sum = 0;
-  let measured = 0;
-  for (const height of heights) {
-    if (height === undefined) continue;
-    sum += height;
-    measured++;
-  }
-  if (measured === 0) return undefined;
-  const estimate = sum / measured;
-  const tops = [0];
-  let top = 0;
-  for (const height of heights) {
-    top += (height ?? estimate) + gap;
-    tops.push(top);
-  }
-  return tops;
-}
-
-/** The first index whose value exceeds `value`, in ascending `sorted[from..]`. */
-function firstAbove(sorted: readonly number[], value: number, from = 0): number {
-  let low = from;
-  let high = sorted.length;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (sorted[middle]! > value) high = middle;
-    else low = middle + 1;
-  }
-  return low;
-}
-
-/**
  * The rows of `count` to mount for `view`: those within half a view height above and below it.
  * Rows appended below a view at the end thus mount a few at a time as they come into view.
  */
 export function rowWindow(
   count: number,
-  tops: readonly number[] | undefined,
+  tops: RowOffsets | undefined,
   gap: number,
   view: ViewSpan | undefined,
 ): RowWindow {
@@ -77,13 +40,13 @@ export function rowWindow(
     if (view === undefined) end = WHOLE_LIST_ROWS;
     else {
       const overscan = (view.bottom - view.top) / 2;
-      // Row i spans [tops[i], tops[i + 1] - gap): the first row ending below the window's top...
-      start = Math.min(count, firstAbove(tops, view.top - overscan + gap, 1) - 1);
+      // Row i spans [top(i), top(i + 1) - gap): the first row ending below the window's top...
+      start = Math.min(count, tops.firstAbove(view.top - overscan + gap, 1) - 1);
       // ...up to the last one starting above its bottom.
-      end = Math.max(start, Math.min(count, firstAbove(tops, view.bottom + overscan)));
+      end = Math.max(start, Math.min(count, tops.firstAbove(view.bottom + overscan)));
     }
   }
-  return { start, end, before: tops[start]!, after: tops[count]! - tops[end]! };
+  return { start, end, before: tops.top(start), after: tops.top(count) - tops.top(end) };
 }
 
 /**
@@ -103,7 +66,7 @@ export const FREE_REACH: Reach = { keepFrom: Infinity, limit: Infinity };
  */
 export function withinReach(
   target: RowWindow,
-  tops: readonly number[] | undefined,
+  tops: RowOffsets | undefined,
   { keepFrom, limit }: Reach,
 ): RowWindow {
   const past = target.start >= limit || (keepFrom !== Infinity && target.end <= keepFrom);
@@ -111,7 +74,7 @@ export function withinReach(
   const end = Math.min(target.end, limit);
   if (past || (start === target.start && end === target.end)) return target;
   if (tops === undefined) return { start, end, before: 0, after: 0 };
-  return { start, end, before: tops[start]!, after: tops.at(-1)! - tops[end]! };
+  return { start, end, before: tops.top(start), after: tops.top(tops.count) - tops.top(end) };
 }
 
 /**

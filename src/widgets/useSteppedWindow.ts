@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { afterNextPaint } from '#/utils/afterNextPaint';
+import type { RowOffsets } from './rowOffsets';
 import { FREE_REACH, reachLeft, withinReach, type Reach, type RowWindow } from './rowWindow';
 
 /**
@@ -23,7 +24,7 @@ interface Growth {
 export function useSteppedWindow(
   count: number,
   windowFor: (count: number) => RowWindow,
-  tops: readonly number[] | undefined,
+  tops: RowOffsets | undefined,
   viewKnown: boolean,
 ): RowWindow {
   const [growth, setGrowth] = useState<Growth>({ count, reach: FREE_REACH });
