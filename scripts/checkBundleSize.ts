@@ -50,9 +50,9 @@ function gzipBytes(keys: Iterable<string>): number {
 const afterFirstScreen = [
   'src/utils/toastOverlay.ts',
   'src/views/main/home_shell/screen/HomeShellScreen.tsx',
-  'src/views/main/tabs/screen/NoticeTabScreen.tsx',
-  'src/views/main/tabs/screen/NewsTabScreen.tsx',
-  'src/views/main/tabs/screen/SearchTabScreen.tsx',
+  'src/views/main/notice_tab/screen/NoticeTabScreen.tsx',
+  'src/views/cms/news_tab/screen/NewsTabScreen.tsx',
+  'src/views/cms/resource_category/screen/SearchTabScreen.tsx',
 ];
 
 // The browser scanner's QR decoder: the Android build scans with ML Kit and never runs it.

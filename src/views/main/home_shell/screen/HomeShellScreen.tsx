@@ -15,7 +15,7 @@ import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { afterNextPaint } from '#/utils/afterNextPaint';
-import { ProfileTabScreen } from '#/views/main/tabs/screen/ProfileTabScreen';
+import { ProfileTabScreen } from '#/views/profile/profile_tab/screen/ProfileTabScreen';
 import { homeShellControllerProvider } from '../controller/homeShellController';
 import {
   CREATE_ORDER_LOCATION,
@@ -33,15 +33,17 @@ import './homeShellScreen.css';
 // The tabs are chunks of their own, fetched as soon as the shell's code is in, so the shell's own
 // code is a few files only and its build after a sign-in finds theirs; the profile tab splits itself.
 const noticeTab = prefetchableScreen<object>(() =>
-  import('#/views/main/tabs/screen/NoticeTabScreen').then((tab) => ({
+  import('#/views/main/notice_tab/screen/NoticeTabScreen').then((tab) => ({
     default: tab.NoticeTabScreen,
   })),
 );
 const newsTab = prefetchableScreen<object>(() =>
-  import('#/views/main/tabs/screen/NewsTabScreen').then((tab) => ({ default: tab.NewsTabScreen })),
+  import('#/views/cms/news_tab/screen/NewsTabScreen').then((tab) => ({
+    default: tab.NewsTabScreen,
+  })),
 );
 const searchTab = prefetchableScreen<object>(() =>
-  import('#/views/main/tabs/screen/SearchTabScreen').then((tab) => ({
+  import('#/views/cms/resource_category/screen/SearchTabScreen').then((tab) => ({
     default: tab.SearchTabScreen,
   })),
 );
