@@ -9,12 +9,12 @@ const reactPackages = /^(react|react-dom|antd-mobile|antd-mobile-icons)(\/|$)/;
 const layers = {
   api: {
     files: (file) => /^src\/api\//.test(file),
-    targets: /^src\/(store|views|widgets|theme|router|main)\/|^src\/App\.tsx$/,
-    why: 'records, operations and the request road import no store, view or React',
+    targets: /^src\/(store|views|widgets|fileKit|theme|router|main)\/|^src\/App\.tsx$/,
+    why: 'records, operations and the request road import no store, view, file kit or React',
   },
   logic: {
     files: (file) => /^src\/store\//.test(file) || isViewLogic(file),
-    targets: /^src\/(views\/(.+\/)?(screen|widget)|widgets)\//,
+    targets: /^src\/(views\/(.+\/)?(screen|widget)|widgets|fileKit\/(attachments|preview))\//,
     why: 'controllers, states and stores import no screen, widget or React',
   },
 };

@@ -46,6 +46,10 @@ describe('layer boundaries', () => {
     ['src/views/common/fixture.ts', "import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';"],
     ['src/views/team/common/fixtureController.ts', "import { Toast } from 'antd-mobile';"],
     [
+      'src/views/work_order/controller/fixture.ts',
+      "import { useVideoPlayer } from '#/fileKit/attachments/useVideoPlayer';",
+    ],
+    [
       'src/views/order/create/bundle_introduction/fixture.ts',
       "import { CreateOrderBundleVideoPreview } from './CreateOrderBundleVideoPreview';",
     ],
@@ -63,6 +67,10 @@ describe('layer boundaries', () => {
     ['src/store/providers/react.tsx', "import { useEffect } from 'react';"],
     ['src/widgets/fixture.tsx', "import { authStoreProvider } from '../store/appProviders';"],
     ['src/views/common/useFixture.ts', "import { useEffect } from 'react';"],
+    [
+      'src/views/work_order/controller/fixture.ts',
+      "import { sanitizeFileName } from '#/fileKit/remoteFileNames';",
+    ],
     [
       'src/views/team/common/FixturePage.tsx',
       "import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';",

@@ -9,7 +9,7 @@ if (!root) throw new Error('index.html has no #root element');
 if (import.meta.env.MODE === 'e2e' && window.location.pathname === '/__kit') {
   void import('./views/kit_preview/mountKitPreview').then((kit) => kit.mountKitPreview(root));
 } else if (import.meta.env.MODE === 'e2e' && window.location.pathname === '/__files') {
-  void import('./views/cms/common/file_kit_preview/mountFileKitPreview').then((files) =>
+  void import('./fileKit/preview/mountFileKitPreview').then((files) =>
     files.mountFileKitPreview(root),
   );
 } else if (import.meta.env.MODE === 'e2e' && window.location.pathname === '/__orderPicker') {

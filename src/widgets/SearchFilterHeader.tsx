@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { CloseCircleFill, FilterOutline, SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { OvtTextValue } from './OvtTextField';
-import { OvtSheetHandle } from './attachments/OvtSheetHandle';
+import { OvtSheetHandle } from './OvtSheetHandle';
 import { OvtIconButton } from './OvtIconButton';
 import './ovtShared.css';
 import './searchFilterHeader.css';

@@ -1,8 +1,8 @@
 import { ContentItemRespItemType } from '#/api/generated/enums';
 import type { ContentItemResp } from '#/api/generated/models/content';
 import { apiOrigin } from '#/config/env';
-import { isWebAddress } from '#/utils/remoteFileErrors';
-import { replaceReservedCharacters } from '#/utils/remoteFileNames';
+import { isWebAddress } from '#/fileKit/remoteFileErrors';
+import { replaceReservedCharacters } from '#/fileKit/remoteFileNames';
 import {
   ContentResourceAction,
   type ContentResourceActionType,

@@ -1,8 +1,8 @@
 import { failureMessageText } from '#/api/apiResult';
 import { routerProvider } from '#/router/routerProvider';
-import { showFileActionSheetOnTap } from '#/utils/lazyFileActions';
-import { INVALID_ADDRESS_MESSAGE } from '#/utils/remoteFileErrors';
-import type { FilePageContext } from '#/utils/remoteFilePageContext';
+import { showFileActionSheetOnTap } from '#/fileKit/lazyFileActions';
+import { INVALID_ADDRESS_MESSAGE } from '#/fileKit/remoteFileErrors';
+import type { FilePageContext } from '#/fileKit/remoteFilePageContext';
 import { showToast } from '#/utils/toastUtils';
 import type { ContentResourceAction } from './contentResourceAction';
 import { contentResourceFileName, resolveContentResourceUri } from './contentResourceActions';

@@ -9,7 +9,7 @@ import { useProvider, useWatch } from '#/store/providers/react';
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useMounted } from '#/widgets/pageFocus';
-import { useFilePageContext } from '#/utils/remoteFilePageContext';
+import { useFilePageContext } from '#/fileKit/remoteFilePageContext';
 import { workOrderControllerProvider } from '../controller/workOrderControllerProvider';
 import { detailActionPolicyForAuth } from '../state/workOrderDetailActionPolicy';
 import { workOrderUpkeep } from '../state/workOrderScreenUpkeep';

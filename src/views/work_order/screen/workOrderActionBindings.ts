@@ -1,5 +1,5 @@
 import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
-import type { FilePageContext } from '#/utils/remoteFilePageContext';
+import type { FilePageContext } from '#/fileKit/remoteFilePageContext';
 import {
   AFTER_SALES_OPTIONS_FAILED,
   type WorkOrderController,

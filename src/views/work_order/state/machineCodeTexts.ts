@@ -1,5 +1,5 @@
 import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
-import { sanitizeFileName } from '#/utils/remoteFileNames';
+import { sanitizeFileName } from '#/fileKit/remoteFileNames';
 
 /** The code on the machine's label: the trimmed serial, or the empty text without one. */
 export function machineCodeOf(workOrder: WorkOrderResp): string {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { failureMessageText } from '#/api/apiResult';
 import type { SysUserResp } from '#/api/generated/models/sysUser';
 import { LatestLookup, type LookupOutcome } from '#/views/common/latestLookup';
-import { OvtSheetHandle } from '#/widgets/attachments/OvtSheetHandle';
+import { OvtSheetHandle } from '#/widgets/OvtSheetHandle';
 import { OvtBottomSheetFrame } from '#/widgets/OvtFormWidgets';
 import { OvtIconButton } from '#/widgets/OvtIconButton';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';

@@ -4,15 +4,15 @@ import type {
   WorkOrderResp,
 } from '#/api/generated/models/workOrderResp';
 import type { PickedFile } from '#/platform/picker/attachmentPicker';
-import type { FilePageContext } from '#/utils/remoteFilePageContext';
+import type { FilePageContext } from '#/fileKit/remoteFilePageContext';
 import { showToast } from '#/utils/toastUtils';
-import { showOvtAttachmentSubmitSheet } from '#/widgets/attachments/ovtAttachmentSubmitSheet';
+import { showOvtAttachmentSubmitSheet } from '#/fileKit/attachments/ovtAttachmentSubmitSheet';
 import type {
   OvtAttachmentPickAction,
   OvtAttachmentSubmitOptions,
   OvtUploadedAttachment,
-} from '#/widgets/attachments/ovtAttachmentTypes';
-import { pickAttachments } from '#/widgets/attachments/pickAttachments';
+} from '#/fileKit/attachments/ovtAttachmentTypes';
+import { pickAttachments } from '#/fileKit/attachments/pickAttachments';
 import { showOvtConfirmDialog } from '#/widgets/ovtConfirmDialog';
 import type { WorkOrderController } from '../controller/workOrderController';
 import type { WorkOrderUploadKind } from '../controller/workOrderUploadPaths';

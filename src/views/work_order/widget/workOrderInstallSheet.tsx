@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { OvtSheetHandle } from '#/widgets/attachments/OvtSheetHandle';
+import { OvtSheetHandle } from '#/widgets/OvtSheetHandle';
 import { OvtBottomSheetFrame } from '#/widgets/OvtFormWidgets';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { OvtTextField } from '#/widgets/OvtTextField';

@@ -1,6 +1,6 @@
 import { TextArea } from 'antd-mobile';
 import { useId, useState } from 'react';
-import { OvtSheetHandle } from '#/widgets/attachments/OvtSheetHandle';
+import { OvtSheetHandle } from '#/widgets/OvtSheetHandle';
 import { OvtBottomSheetFrame } from '#/widgets/OvtFormWidgets';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { emptyFieldError } from '../state/workOrderActionTexts';

@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { useFilePageContext } from '#/utils/remoteFilePageContext';
+import { useFilePageContext } from '#/fileKit/remoteFilePageContext';
 import type { ContentResourceAction } from '#/views/cms/common/contentResourceAction';
 import { ContentResourceIconView } from '#/views/cms/common/ContentResourceIconView';
 import { openContentResource } from '#/views/cms/common/contentResourceOpener';

@@ -6,7 +6,7 @@ import { videoPlayerFactoryProvider } from '#/platform/video/videoPlayerProvider
 import type { ScreenArgs } from '#/router/screenArgs';
 import { useNavigator } from '#/router/useNavigator';
 import { useProvider } from '#/store/providers/react';
-import { useFilePageContext } from '#/utils/remoteFilePageContext';
+import { useFilePageContext } from '#/fileKit/remoteFilePageContext';
 import { OvtIconButton } from '#/widgets/OvtIconButton';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { resolveContentResourceUri } from '#/views/cms/common/contentResourceActions';

@@ -1,8 +1,8 @@
 import { PlayOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { VideoPlayer } from '#/platform/video/videoPlayer';
-import { useVideoPlayer } from '#/widgets/attachments/useVideoPlayer';
-import { PauseIcon } from '#/widgets/attachments/VideoIcons';
+import { useVideoPlayer } from '#/fileKit/attachments/useVideoPlayer';
+import { PauseIcon } from '#/fileKit/attachments/VideoIcons';
 import { videoTimeline } from './videoTimeline';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import './nativeVideoPlayer.css';

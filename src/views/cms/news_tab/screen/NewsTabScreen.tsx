@@ -2,7 +2,7 @@ import { Tabs } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { useNavigator } from '#/router/useNavigator';
 import { useProvider, useWatch } from '#/store/providers/react';
-import { useFilePageContext } from '#/utils/remoteFilePageContext';
+import { useFilePageContext } from '#/fileKit/remoteFilePageContext';
 import { newsTabControllerProvider } from '#/views/cms/news_tab/controller/newsTabControllerProvider';
 import { newsCategories } from '#/views/cms/news_tab/state/newsCategory';
 import { CmsContentList } from '#/views/cms/news_tab/widget/CmsContentList';

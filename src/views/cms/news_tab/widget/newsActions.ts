@@ -1,6 +1,6 @@
 import type { ContentAnnouncementResp, ContentItemResp } from '#/api/generated/models/content';
 import type { AppNavigator } from '#/router/routerProvider';
-import type { FilePageContext } from '#/utils/remoteFilePageContext';
+import type { FilePageContext } from '#/fileKit/remoteFilePageContext';
 import { announcementLocation, contentLocation } from '#/views/cms/common/cmsLocations';
 import { ContentResourceAction } from '#/views/cms/common/contentResourceAction';
 import { openContentResource } from '#/views/cms/common/contentResourceOpener';

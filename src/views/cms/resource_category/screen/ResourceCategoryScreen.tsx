@@ -5,7 +5,7 @@ import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
-import { useFilePageContext } from '#/utils/remoteFilePageContext';
+import { useFilePageContext } from '#/fileKit/remoteFilePageContext';
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { resourceCategoryControllerProvider } from '../controller/resourceCategoryControllerProvider';
 import { resourceSearchHint, technicalDocumentTitle } from '../state/technicalDocumentFolders';

@@ -1,7 +1,7 @@
 import { ContentItemRespItemType } from '#/api/generated/enums';
 import type { ContentFolderResp, ContentItemResp } from '#/api/generated/models/content';
 import type { AppNavigator } from '#/router/routerProvider';
-import type { FilePageContext } from '#/utils/remoteFilePageContext';
+import type { FilePageContext } from '#/fileKit/remoteFilePageContext';
 import { contentLocation, resourceFolderLocation } from '#/views/cms/common/cmsLocations';
 import { contentResourceActions } from '#/views/cms/common/contentResourceActions';
 import { openContentResource } from '#/views/cms/common/contentResourceOpener';

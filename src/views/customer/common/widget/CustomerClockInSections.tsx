@@ -7,9 +7,9 @@ import {
 } from 'antd-mobile-icons';
 import { failureMessageText } from '#/api/apiResult';
 import type { CustomerClockInAttachmentResp } from '#/api/generated/models/customer';
-import { showFileActionSheetOnTap } from '#/utils/lazyFileActions';
-import { useFilePageContext, type FilePageContext } from '#/utils/remoteFilePageContext';
-import { showOvtSnackBar } from '#/widgets/attachments/ovtSnackBar';
+import { showFileActionSheetOnTap } from '#/fileKit/lazyFileActions';
+import { useFilePageContext, type FilePageContext } from '#/fileKit/remoteFilePageContext';
+import { showOvtSnackBar } from '#/fileKit/attachments/ovtSnackBar';
 import { CustomerIconInfoLine } from '#/widgets/CustomerCommonWidgets';
 import {
   clockInAttachmentAddress,

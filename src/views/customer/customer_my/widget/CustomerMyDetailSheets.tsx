@@ -5,9 +5,9 @@ import type { CustomerMaintenanceStepResp } from '#/api/generated/models/custome
 import type { PickedFile } from '#/platform/picker/attachmentPicker';
 import type { ProviderContainer } from '#/store/providers/container';
 import { ProviderScope } from '#/store/providers/react';
-import { useFilePageContext } from '#/utils/remoteFilePageContext';
-import { OvtSheetHandle } from '#/widgets/attachments/OvtSheetHandle';
-import { pickAttachments } from '#/widgets/attachments/pickAttachments';
+import { useFilePageContext } from '#/fileKit/remoteFilePageContext';
+import { OvtSheetHandle } from '#/widgets/OvtSheetHandle';
+import { pickAttachments } from '#/fileKit/attachments/pickAttachments';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { OvtTextField } from '#/widgets/OvtTextField';
 import { useKeyboardInset } from '#/widgets/useKeyboardInset';

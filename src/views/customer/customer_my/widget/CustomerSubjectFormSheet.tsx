@@ -12,7 +12,7 @@ import type { CustomerSubjectSaveReq } from '#/api/generated/models/customerRequ
 import type { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
 import type { ProviderContainer } from '#/store/providers/container';
 import { ProviderScope, useProvider, useWatch } from '#/store/providers/react';
-import { OvtSheetHandle } from '#/widgets/attachments/OvtSheetHandle';
+import { OvtSheetHandle } from '#/widgets/OvtSheetHandle';
 import { CompanyCreditCodeSuggestions } from '#/widgets/CompanyCreditCodeSuggestions';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { useKeyboardInset } from '#/widgets/useKeyboardInset';

@@ -5,7 +5,7 @@ import type { VideoPlayer } from '#/platform/video/videoPlayer';
 import { videoPlayerFactoryProvider } from '#/platform/video/videoPlayerProvider';
 import { useNavigator } from '#/router/useNavigator';
 import { useProvider } from '#/store/providers/react';
-import { useVideoPlayer } from '#/widgets/attachments/useVideoPlayer';
+import { useVideoPlayer } from '#/fileKit/attachments/useVideoPlayer';
 import { ContentResourceAction } from '#/views/cms/common/contentResourceAction';
 import { CMS_VIDEO_LOCATION } from '#/views/cms/common/contentResourceOpener';
 import { BundleVideoFirstFrame, FIRST_FRAME_FAILED_MESSAGE } from './bundleVideoFirstFrame';

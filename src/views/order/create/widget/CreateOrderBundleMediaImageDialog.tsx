@@ -2,7 +2,7 @@ import { ImageViewer } from 'antd-mobile';
 import { CloseOutline, PictureWrongOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { parseWebAddress } from '#/utils/remoteFileErrors';
+import { parseWebAddress } from '#/fileKit/remoteFileErrors';
 import { OvtIconButton } from '#/widgets/OvtIconButton';
 import './createOrderBundleMediaImageDialog.css';
 

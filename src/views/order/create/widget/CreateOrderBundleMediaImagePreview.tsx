@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { parseWebAddress } from '#/utils/remoteFileErrors';
+import { parseWebAddress } from '#/fileKit/remoteFileErrors';
 import { CreateOrderBundleMediaImageDialog } from './CreateOrderBundleMediaImageDialog';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import './createOrderBundleMediaImagePreview.css';

@@ -11,7 +11,7 @@ import { authStoreProvider } from '#/store/appProviders';
 import type { AuthState } from '#/store/authState';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
-import { useFilePageContext } from '#/utils/remoteFilePageContext';
+import { useFilePageContext } from '#/fileKit/remoteFilePageContext';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useMounted } from '#/widgets/pageFocus';
 import { orderDetailControllerProvider } from '../controller/orderDetailControllerProvider';

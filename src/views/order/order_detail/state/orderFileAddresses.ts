@@ -1,7 +1,7 @@
 import type { OrderContractSignedFileResp } from '#/api/generated/models/orderResp';
 import { apiOrigin } from '#/config/env';
-import { headersForHost, type RequestHeaders } from '#/utils/remoteFileClient';
-import { sanitizeFileName } from '#/utils/remoteFileNames';
+import { headersForHost, type RequestHeaders } from '#/fileKit/remoteFileClient';
+import { sanitizeFileName } from '#/fileKit/remoteFileNames';
 import { resolveContentResourceUri } from '#/views/cms/common/contentResourceActions';
 import { notBlank } from './orderContractFiles';
 

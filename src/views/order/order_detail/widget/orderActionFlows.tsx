@@ -3,14 +3,14 @@ import { failureMessageText } from '#/api/apiResult';
 import { ApiResultException } from '#/api/errors';
 import type { PickedFile } from '#/platform/picker/attachmentPicker';
 import type { AppNavigator } from '#/router/routerProvider';
-import type { FilePageContext } from '#/utils/remoteFilePageContext';
+import type { FilePageContext } from '#/fileKit/remoteFilePageContext';
 import { showToast } from '#/utils/toastUtils';
-import { pickAttachment } from '#/widgets/attachments/pickAttachments';
-import { showOvtAttachmentSubmitSheet } from '#/widgets/attachments/ovtAttachmentSubmitSheet';
+import { pickAttachment } from '#/fileKit/attachments/pickAttachments';
+import { showOvtAttachmentSubmitSheet } from '#/fileKit/attachments/ovtAttachmentSubmitSheet';
 import type {
   OvtAttachmentPickAction,
   OvtUploadedAttachment,
-} from '#/widgets/attachments/ovtAttachmentTypes';
+} from '#/fileKit/attachments/ovtAttachmentTypes';
 import {
   showConfirmSheet,
   showPaymentSheet,

@@ -1,6 +1,6 @@
 import { failureMessageText } from '#/api/apiResult';
-import { showFileActionSheetOnTap } from '#/utils/lazyFileActions';
-import type { FilePageContext } from '#/utils/remoteFilePageContext';
+import { showFileActionSheetOnTap } from '#/fileKit/lazyFileActions';
+import type { FilePageContext } from '#/fileKit/remoteFilePageContext';
 import { showToast } from '#/utils/toastUtils';
 import type { OrderFileDownload } from '../state/orderFileAddresses';
 

@@ -1,7 +1,7 @@
 import { Button, Input, TextArea } from 'antd-mobile';
 import { useId, useState } from 'react';
 import type { Decimal } from '#/api/values/decimal';
-import { OvtSheetHandle } from '#/widgets/attachments/OvtSheetHandle';
+import { OvtSheetHandle } from '#/widgets/OvtSheetHandle';
 import { OvtBottomSheetFrame } from '#/widgets/OvtFormWidgets';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { checkPaymentAmount } from '../state/paymentAmount';

@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useKeyboardInset } from '#/widgets/useKeyboardInset';
-import { OvtSheetHandle } from '#/widgets/attachments/OvtSheetHandle';
+import { OvtSheetHandle } from '#/widgets/OvtSheetHandle';
 
 /** The heights a drag snaps to, as parts of the window; the sheet opens at the middle one. */
 const SNAPS = [0.4, 0.72, 0.92] as const;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { showOvtBottomSheet } from '../ovtOverlay';
-import { OvtSheetHandle } from './OvtSheetHandle';
+import { showOvtBottomSheet } from '../../widgets/ovtOverlay';
+import { OvtSheetHandle } from '../../widgets/OvtSheetHandle';
 import './ovtChoiceSheet.css';
 
 export interface OvtChoice<T> {

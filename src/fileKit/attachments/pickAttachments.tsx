@@ -7,7 +7,7 @@ import {
 } from 'antd-mobile-icons';
 import type { PickedFile } from '#/platform/picker/attachmentPicker';
 import { attachmentPickerProvider } from '#/platform/picker/attachmentPickerProvider';
-import type { FilePageContext } from '#/utils/remoteFilePageContext';
+import type { FilePageContext } from '#/fileKit/remoteFilePageContext';
 import {
   pickAttachmentsFor,
   type AttachmentSource,

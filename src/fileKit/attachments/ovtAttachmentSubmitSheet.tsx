@@ -12,14 +12,14 @@ import type { AttachmentPicker } from '#/platform/picker/attachmentPicker';
 import { attachmentPickerProvider } from '#/platform/picker/attachmentPickerProvider';
 import type { VideoPlayerFactory } from '#/platform/video/videoPlayer';
 import { videoPlayerFactoryProvider } from '#/platform/video/videoPlayerProvider';
-import { parseWebAddress } from '#/utils/remoteFileErrors';
-import type { FilePageContext } from '#/utils/remoteFilePageContext';
-import { OvtBottomSheetFrame, OvtSubmitButton } from '../OvtFormWidgets';
-import { showOvtBottomSheet } from '../ovtOverlay';
+import { parseWebAddress } from '#/fileKit/remoteFileErrors';
+import type { FilePageContext } from '#/fileKit/remoteFilePageContext';
+import { OvtBottomSheetFrame, OvtSubmitButton } from '../../widgets/OvtFormWidgets';
+import { showOvtBottomSheet } from '../../widgets/ovtOverlay';
 import { AttachmentSubmitController, pickFilesWith } from './attachmentSubmitController';
 import { looksLikeImage, looksLikeVideo } from './attachmentPreviews';
 import { showOvtChoiceSheet } from './ovtChoiceSheet';
-import { OvtSheetHandle } from './OvtSheetHandle';
+import { OvtSheetHandle } from '../../widgets/OvtSheetHandle';
 import { showOvtSnackBar } from './ovtSnackBar';
 import type {
   OvtAttachmentSubmitOptions,

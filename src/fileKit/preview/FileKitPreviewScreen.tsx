@@ -7,17 +7,20 @@ import { apiOrigin } from '#/config/env';
 import type { PickedFile } from '#/platform/picker/attachmentPicker';
 import { useNavigator } from '#/router/useNavigator';
 import { useProvider } from '#/store/providers/react';
-import { fileShareCacheProvider } from '#/utils/fileShareCache';
-import { showFileActionSheet } from '#/utils/remoteFileActions';
-import { useFilePageContext } from '#/utils/remoteFilePageContext';
+import { fileShareCacheProvider } from '#/fileKit/fileShareCache';
+import { showFileActionSheet } from '#/fileKit/remoteFileActions';
+import { useFilePageContext } from '#/fileKit/remoteFilePageContext';
 import { showToast } from '#/utils/toastUtils';
-import { showOvtAttachmentSubmitSheet } from '#/widgets/attachments/ovtAttachmentSubmitSheet';
-import type { OvtAttachmentPickAction } from '#/widgets/attachments/ovtAttachmentTypes';
+import { showOvtAttachmentSubmitSheet } from '#/fileKit/attachments/ovtAttachmentSubmitSheet';
+import type { OvtAttachmentPickAction } from '#/fileKit/attachments/ovtAttachmentTypes';
 import { OvtSurfaceCard } from '#/widgets/OvtDetailWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import CmsVideoScreen from '#/views/cms/cms_video/screen/CmsVideoScreen';
-import { ContentResourceAction } from '../contentResourceAction';
-import { CMS_VIDEO_LOCATION, openContentResource } from '../contentResourceOpener';
+import { ContentResourceAction } from '../../views/cms/common/contentResourceAction';
+import {
+  CMS_VIDEO_LOCATION,
+  openContentResource,
+} from '../../views/cms/common/contentResourceOpener';
 import './fileKitPreview.css';
 
 // The stand-in serves these fixtures; the e2e build's API origin is the stand-in.

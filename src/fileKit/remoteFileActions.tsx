@@ -1,5 +1,5 @@
 import { DownlandOutline, SendOutline } from 'antd-mobile-icons';
-import { showOvtChoiceSheet, type OvtChoice } from '../widgets/attachments/ovtChoiceSheet';
+import { showOvtChoiceSheet, type OvtChoice } from './attachments/ovtChoiceSheet';
 import type { RequestHeaders } from './remoteFileClient';
 import {
   DOWNLOAD_CANCELLED_MESSAGE,
