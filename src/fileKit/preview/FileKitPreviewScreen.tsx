@@ -16,11 +16,8 @@ import type { OvtAttachmentPickAction } from '#/fileKit/attachments/ovtAttachmen
 import { OvtSurfaceCard } from '#/widgets/OvtDetailWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import CmsVideoScreen from '#/views/cms/cms_video/screen/CmsVideoScreen';
-import { ContentResourceAction } from '../../views/cms/common/contentResourceAction';
-import {
-  CMS_VIDEO_LOCATION,
-  openContentResource,
-} from '../../views/cms/common/contentResourceOpener';
+import { ContentResourceAction } from '#/views/cms/common/contentResourceAction';
+import { CMS_VIDEO_LOCATION, openContentResource } from '#/views/cms/common/contentResourceOpener';
 import './fileKitPreview.css';
 
 // The stand-in serves these fixtures; the e2e build's API origin is the stand-in.
