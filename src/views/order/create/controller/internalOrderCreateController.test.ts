@@ -27,12 +27,15 @@ beforeEach(() => {
   session = salesSession(1, 'INTERNAL');
 });
 
+let messages: string[];
+
 function wizard() {
   const service = demoService(standIn, userId);
+  messages = [];
   return new InternalOrderCreateController({
     session: () => session,
     service: () => service,
-    showMessage: () => undefined,
+    showMessage: (text) => messages.push(text),
   });
 }
 
@@ -208,6 +211,32 @@ describe('selections', () => {
       'POST /admin/customer/my-customers/2/subjects',
       OPTION_LOADS[0],
     ]);
+  });
+
+  it.each([
+    [
+      'its message',
+      { path: '/admin/order/orders/options/customers', body: { code: 0, message: 'ok', data: [] } },
+      '买方已创建，请刷新后选择',
+    ],
+    [
+      'the fixed text without one',
+      { path: '/admin/customer/my-customers/2/subjects', status: 500, body: '' },
+      '新增买方失败',
+    ],
+  ])('createSubject tells a failure by %s, choosing nothing new', async (_, injection, text) => {
+    const w = await readyWizard();
+    const customer = w.state.customers.find((c) => c.id === 2n)!;
+    standIn.inject({ status: 200, ...injection, times: 1 });
+    await w.createSubject(
+      customer,
+      new CustomerSubjectSaveReq({
+        subjectType: CustomerSubjectSaveReqSubjectType.personal,
+        subjectName: '王小明',
+      }),
+    );
+    expect(messages).toEqual([text]);
+    expect(w.state.draft.customerSubjectName).not.toBe('王小明');
   });
 });
 
