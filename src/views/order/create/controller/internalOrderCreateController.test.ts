@@ -332,6 +332,35 @@ describe('save and submit', () => {
   });
 });
 
+describe('the page flows’ steps', () => {
+  it('tell their failures and answer nothing', async () => {
+    const w = await readyWizard();
+    const id = (await w.saveDraftForPage())!;
+    standIn.inject({ path: `/admin/order/orders/${id}/submit`, status: 400 });
+    expect(await w.submitOrderForPage()).toBeUndefined();
+    w.updateDevice(w.state.draft.device.copyWith({ sellerCompanyId: '9' }));
+    expect(await w.checkForSave()).toBeUndefined();
+    expect(await w.saveDraftForPage()).toBeUndefined();
+    const external = copyWithChanges(await demoOrder(1n), { salesType: 'EXTERNAL' });
+    w.updateDraft(w.state.draft.copyWith({ customerSubjectId: null }));
+    expect(await w.copyFromOrderForPage(external)).toBeUndefined();
+    expect(messages).toEqual([
+      '提交订单失败',
+      '请选择当前可用的卖方资料',
+      '请选择当前可用的卖方资料',
+      '请选择客户和买方',
+    ]);
+  });
+
+  it('tell nothing once the page is gone', async () => {
+    const w = await readyWizard();
+    w.updateDevice(w.state.draft.device.copyWith({ sellerCompanyId: '9' }));
+    w.close();
+    expect(await w.saveDraftForPage()).toBeUndefined();
+    expect(messages).toEqual([]);
+  });
+});
+
 describe('edit and copy', () => {
   it('refuses to edit an order that is not internal or has no id', async () => {
     const order = await demoOrder(1n);

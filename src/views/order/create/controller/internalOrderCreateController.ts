@@ -21,6 +21,7 @@ import {
 export const NOT_INTERNAL_SALES = '请使用内部销售账号创建订单';
 export const CUSTOMERS_FAILED = '获取可选客户失败';
 const CREATE_SUBJECT_FAILED = '新增买方失败';
+const COPY_FAILED = '复制订单失败';
 
 /**
  * The internal direct-sale wizard: the customer and buyer subject choice on top of the shared
@@ -138,6 +139,11 @@ export class InternalOrderCreateController extends OrderCreateWizardController<
     const subject = customer?.subjects.find((option) => option.id?.toString() === subjectId);
     if (customer === undefined || subject === undefined) refuse('请选择客户和买方');
     return this.copyOrder(order, copyDraftOf(order, customer, subject));
+  }
+
+  /** For the page: `copyFromOrder`, a failure told; the notice to show. */
+  copyFromOrderForPage(order: OrderResp): Promise<string | undefined> {
+    return this.telling(COPY_FAILED, () => this.copyFromOrder(order));
   }
 
   protected async loadLeadingOptions(
