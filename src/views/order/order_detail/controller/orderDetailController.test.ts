@@ -229,14 +229,11 @@ describe('OrderDetailController.runAction', () => {
   it('tells nothing once the page is gone', async () => {
     const c = controller();
     let shown = true;
-    const running = c.runAction(
-      async () => {
-        shown = false;
-        throw new StateError('订单已锁定');
-      },
-      () => shown,
-    );
-    expect(await running).toBe(false);
+    const leave = () => {
+      shown = false;
+      return Promise.reject(new StateError('订单已锁定'));
+    };
+    expect(await c.runAction(leave, () => shown)).toBe(false);
     expect(messages).toEqual([]);
   });
 });
