@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { layerPlugin } from './lint/layerBoundaries.js';
+import { screenFailureToast, screenFailureToastFiles } from './lint/screenFailureToasts.js';
 
 // Session tokens, passwords and SMS codes never reach a log line.
 const secretName = '/token|password|secret|authorization|smsCode/i';
@@ -62,6 +63,10 @@ export default defineConfig(
         },
       ],
     },
+  },
+  {
+    files: screenFailureToastFiles,
+    rules: { 'no-restricted-syntax': ['error', noSecretLogging, screenFailureToast] },
   },
   {
     // Plain-JS files are the lint config and CI scripts, run by Node.

@@ -28,9 +28,12 @@ class SampleController extends StateController<SampleState> {
     });
   }
 
-  async save(answer: Promise<string>, { outlivesSession = false } = {}) {
+  async save(
+    answer: Promise<string>,
+    { outlivesSession = false, page }: { outlivesSession?: boolean; page?: () => boolean } = {},
+  ) {
     const saved = await this.act(
-      { busy: 'saving', failure: '保存失败', outlivesSession },
+      { busy: 'saving', failure: '保存失败', outlivesSession, page },
       () => answer,
     );
     if (saved !== undefined) this.patch({ saved });
@@ -82,6 +85,20 @@ describe('StateController actions', () => {
     expect(messages).toEqual([]);
     // Only the busy flag comes down, so the page shown again is not locked.
     expect(controller.state).toEqual(new SampleState({}));
+  });
+
+  it.each([
+    ['answer', 'left behind'],
+    ['failure', new Error('保存失败')],
+  ])('drops the %s of a page that is gone while the controller lives on', async (_, outcome) => {
+    const { controller, messages } = setUp();
+    let shown = true;
+    const answer = pending();
+    const saving = controller.save(answer.promise, { page: () => shown });
+    shown = false;
+    answer.settle(outcome);
+    expect(await saving).toBeUndefined();
+    expect([messages, controller.state]).toEqual([[], new SampleState({})]);
   });
 
   it("drops an earlier session's answer and failure, and leaves the controller usable", async () => {

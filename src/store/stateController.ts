@@ -51,6 +51,11 @@ export interface ActOptions<S> {
   readonly failure?: string;
   /** For the sign-in only: it starts the session that would otherwise drop its answer. */
   readonly outlivesSession?: boolean;
+  /**
+   * For a controller that outlives its page: whether the page is still there. Once it is gone
+   * the answer is dropped and the failure is not shown, as if the controller had closed.
+   */
+  readonly page?: () => boolean;
 }
 
 export interface LoadOptions<S> {
@@ -123,13 +128,17 @@ export abstract class StateController<S> implements Listenable<S> {
   }
 
   /** Taken when an action starts; `alive` turns false for good once its page or session is gone. */
-  protected lifetime({ outlivesSession = false } = {}): Lifetime {
+  protected lifetime({
+    outlivesSession = false,
+    page = () => true,
+  }: Pick<ActOptions<S>, 'outlivesSession' | 'page'> = {}): Lifetime {
     const epoch = this.#pageEpoch;
     const generation = this.context.sessionGeneration;
     const started = generation?.();
     const current = () =>
       epoch === this.#pageEpoch &&
       !this.#closed &&
+      page() &&
       (outlivesSession || generation === undefined || generation() === started);
     return {
       get alive() {

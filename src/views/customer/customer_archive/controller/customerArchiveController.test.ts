@@ -10,11 +10,13 @@ const standIn = installStandIn();
 
 function archive(userId = 1) {
   const session = new DemoSession(standIn, userId);
+  const messages: string[] = [];
   const controller = new CustomerArchiveController({
     service: session.service,
     session: session.read,
+    showMessage: (text) => messages.push(text),
   });
-  return { controller, session };
+  return { controller, session, messages };
 }
 
 const paths = () => standIn.requests().map((r) => `${r.method} ${r.path}`);
@@ -140,20 +142,22 @@ describe('CustomerArchiveController.saveCustomer', () => {
     expect(paths()).toEqual(['POST /admin/customer/my-customers/report']);
   });
 
-  it('keeps a refusal of the server as saveError and passes it on', async () => {
-    const { controller } = archive();
+  it('keeps a refusal of the server as saveError and tells it', async () => {
+    const { controller, messages } = archive();
     standIn.inject({
       path: '/admin/customer/my-customers/report',
       status: 200,
       body: { code: 1, message: '客户已存在', data: null },
     });
-    await expect(controller.saveCustomer(REPORT)).rejects.toThrow('客户已存在');
+    expect(await controller.saveCustomer(REPORT)).toBe(false);
+    expect(messages).toEqual(['客户已存在']);
     expect(controller.state).toEqual(new CustomerArchiveState({ saveError: '客户已存在' }));
   });
 
   it('refuses a session without the reporting right before touching anything', async () => {
-    const { controller } = archive(4);
-    await expect(controller.saveCustomer(REPORT)).rejects.toThrow('当前无法创建客户档案');
+    const { controller, messages } = archive(4);
+    expect(await controller.saveCustomer(REPORT)).toBe(false);
+    expect(messages).toEqual(['当前无法创建客户档案']);
     expect(controller.state).toEqual(CustomerArchiveState.initial);
     expect(paths()).toEqual([]);
   });

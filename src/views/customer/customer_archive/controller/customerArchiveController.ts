@@ -6,7 +6,9 @@ import type { SysRegionOptionResp } from '#/api/generated/models/region';
 import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
 import type { AuthState } from '#/store/authState';
 import { provider } from '#/store/providers/provider';
-import { StateController } from '#/store/stateController';
+import { sessionBoundContext } from '#/store/sessionBoundContext';
+import { showToast } from '#/utils/toastUtils';
+import { StateController, type ControllerContext } from '#/store/stateController';
 import {
   CITIES_FAILED,
   fetchCities,
@@ -17,9 +19,9 @@ import { hasCompleteSession } from '#/store/completeSession';
 import { CustomerArchiveState } from '../state/customerArchiveState';
 
 export const REPORT_NOT_ALLOWED = '当前无法创建客户档案';
-export const SAVE_CUSTOMER_FAILED = '保存客户失败';
+const SAVE_CUSTOMER_FAILED = '保存客户失败';
 
-export interface CustomerArchiveDeps {
+export interface CustomerArchiveDeps extends ControllerContext {
   /** Read before each call, so the current token is sent. */
   readonly service: () => BrisquelService;
   readonly session: () => AuthState;
@@ -31,7 +33,7 @@ export interface CustomerArchiveDeps {
  */
 export class CustomerArchiveController extends StateController<CustomerArchiveState> {
   constructor(private readonly deps: CustomerArchiveDeps) {
-    super(CustomerArchiveState.initial);
+    super(CustomerArchiveState.initial, deps);
   }
 
   /** The provinces and the first province's cities, once; signed out it starts over. */
@@ -84,23 +86,29 @@ export class CustomerArchiveController extends StateController<CustomerArchiveSt
   /**
    * Sends the report; true once it is saved. While a report is on the way another is refused
    * at once (false, nothing sent), so a second tap never reports the customer twice. A failure
-   * is kept as `saveError` and passed on.
+   * is kept as `saveError` and told, while `page` is still there.
    */
-  async saveCustomer(request: ReportCustomerReq): Promise<boolean> {
-    if (!this.deps.session().canReportCustomer) throw new ApiResultException(REPORT_NOT_ALLOWED);
-    if (this.state.saving) return false;
-    this.patch({ saving: true, saveError: null });
-    try {
-      const response = await this.deps.service().adminCustomerMyCustomersReportPost({
-        body: request,
-      });
-      resultOf(response, SAVE_CUSTOMER_FAILED);
-      this.patch({ saving: false });
-      return true;
-    } catch (error) {
-      this.patch({ saving: false, saveError: failureMessageText(error, SAVE_CUSTOMER_FAILED) });
-      throw error;
-    }
+  async saveCustomer(request: ReportCustomerReq, page?: () => boolean): Promise<boolean> {
+    const saved = await this.act(
+      { busy: 'saving', failure: SAVE_CUSTOMER_FAILED, page },
+      async () => {
+        if (!this.deps.session().canReportCustomer) {
+          throw new ApiResultException(REPORT_NOT_ALLOWED);
+        }
+        this.patch({ saveError: null });
+        try {
+          const response = await this.deps.service().adminCustomerMyCustomersReportPost({
+            body: request,
+          });
+          resultOf(response, SAVE_CUSTOMER_FAILED);
+          return true;
+        } catch (error) {
+          this.patch({ saveError: failureMessageText(error, SAVE_CUSTOMER_FAILED) });
+          throw error;
+        }
+      },
+    );
+    return saved === true;
   }
 
   private failRegionLoad(error: unknown, fallback: string): void {
@@ -111,8 +119,10 @@ export class CustomerArchiveController extends StateController<CustomerArchiveSt
 export const customerArchiveControllerProvider = provider(
   (ref) =>
     new CustomerArchiveController({
+      ...sessionBoundContext(ref),
       service: () => ref.read(ovtApiProvider),
       session: () => ref.read(authStoreProvider).state,
+      showMessage: showToast,
     }),
   { name: 'customerArchiveControllerProvider' },
 );

@@ -14,7 +14,6 @@ import type { SysRegionOptionResp } from '#/api/generated/models/region';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
-import { failureMessageText } from '#/api/apiResult';
 import {
   partyContactPhoneFormatError,
   partyCreditCodeFormatError,
@@ -32,10 +31,7 @@ import {
 import { hasCompleteSession } from '#/store/completeSession';
 import { AddBuildingIcon, BuildingIcon } from '#/views/customer/common/widget/CustomerIcons';
 import { CustomerRegionSelect } from '#/views/customer/common/widget/CustomerRegionSelect';
-import {
-  customerArchiveControllerProvider,
-  SAVE_CUSTOMER_FAILED,
-} from '../controller/customerArchiveController';
+import { customerArchiveControllerProvider } from '../controller/customerArchiveController';
 import {
   checkCustomerArchive,
   EMPTY_ARCHIVE_INPUTS,
@@ -191,14 +187,9 @@ export default function CustomerArchiveScreen() {
       showToast(check.message);
       return;
     }
-    try {
-      const saved = await controller.saveCustomer(check.report);
-      if (!saved || !mounted()) return;
-      showToast('保存成功');
-      navigator.pop(true);
-    } catch (error) {
-      if (mounted()) showToast(failureMessageText(error, SAVE_CUSTOMER_FAILED));
-    }
+    if (!(await controller.saveCustomer(check.report, mounted))) return;
+    showToast('保存成功');
+    navigator.pop(true);
   };
 
   const form = () => (

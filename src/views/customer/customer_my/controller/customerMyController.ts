@@ -51,6 +51,7 @@ export const CUSTOMERS_FAILED = '获取我的客户失败';
 export const SIGNED_OUT_DETAIL = '缺少有效登录态';
 export const RELEASE_REFUSED = '当前无法投入客户公海';
 const RELEASE_FAILED = '投入客户公海失败';
+const DETAIL_ACTION_FAILED = '操作失败';
 const CREATE_SUBJECT_FAILED = '新增买方资料失败';
 const UPDATE_SUBJECT_FAILED = '编辑买方资料失败';
 const DEFAULT_SUBJECT_FAILED = '设置默认买方失败';
@@ -184,25 +185,25 @@ export class CustomerMyController extends StateController<CustomerMyState> {
   }
 
   /**
-   * Runs one detail action, then reloads the detail (unless told not to) and the list. The busy
-   * flag is checked and raised before anything waits, so a second call while one runs does
-   * nothing and answers false. The action's failure is raised again once the flag is down.
+   * Runs one detail action, then reloads the detail (unless told not to) and the list; true once
+   * it ran. A second call while one runs does nothing and answers false. A failure is told while
+   * `page` is still there.
    */
   async runDetailSubmit(
     action: (controller: CustomerMyController) => Promise<unknown>,
     customerId: bigint,
-    reloadDetail = true,
+    { reloadDetail = true, page }: { reloadDetail?: boolean; page?: () => boolean } = {},
   ): Promise<boolean> {
-    if (this.state.submittingDetailAction) return false;
-    this.patch({ submittingDetailAction: true });
-    try {
-      await action(this);
-      if (reloadDetail) await this.loadDetail(customerId, true);
-      await this.refresh();
-      return true;
-    } finally {
-      this.patch({ submittingDetailAction: false });
-    }
+    const ran = await this.act(
+      { busy: 'submittingDetailAction', failure: DETAIL_ACTION_FAILED, page },
+      async () => {
+        await action(this);
+        if (reloadDetail) await this.loadDetail(customerId, true);
+        await this.refresh();
+        return true;
+      },
+    );
+    return ran === true;
   }
 
   /** Only the internal sales role with the profile right may give a customer up. */

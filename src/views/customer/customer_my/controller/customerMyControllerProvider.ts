@@ -1,6 +1,7 @@
 import { deviceLocationProvider } from '#/platform/location/deviceLocationProvider';
 import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
 import { provider } from '#/store/providers/provider';
+import { showToast } from '#/utils/toastUtils';
 import { invalidateCustomerClockInViews } from '#/views/customer/customer_maintenance/controller/clockInViews';
 import { CustomerMyController } from './customerMyController';
 
@@ -14,6 +15,7 @@ export const customerMyControllerProvider = provider(
       sessionGeneration: () => session.sessionGeneration,
       location: () => ref.read(deviceLocationProvider),
       discardClockInViews: () => invalidateCustomerClockInViews(ref),
+      showMessage: showToast,
     });
   },
   { name: 'customerMyControllerProvider' },

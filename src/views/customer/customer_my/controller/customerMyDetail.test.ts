@@ -17,6 +17,7 @@ const NOW = new Date(2026, 2, 5, 9, 7, 0);
 function detailBook(userId = 1, location = new FakeDeviceLocation()) {
   const session = new DemoSession(standIn, userId);
   const discarded: string[] = [];
+  const messages: string[] = [];
   const controller = new CustomerMyController({
     service: session.service,
     session: session.read,
@@ -24,8 +25,9 @@ function detailBook(userId = 1, location = new FakeDeviceLocation()) {
     location: () => location,
     discardClockInViews: () => discarded.push('clock-ins'),
     now: () => NOW,
+    showMessage: (text) => messages.push(text),
   });
-  return { controller, session, discarded, location };
+  return { controller, session, discarded, location, messages };
 }
 
 let mark = 0;
@@ -240,12 +242,11 @@ describe('CustomerMyController detail actions', () => {
     expect(controller.state.detail?.subjects[0]?.isEnabled).toBe(false);
   });
 
-  it('raises a failed action after lowering the flag, and reloads nothing', async () => {
-    const { controller } = detailBook();
+  it('tells a failed action, lowers the flag, and reloads nothing', async () => {
+    const { controller, messages } = detailBook();
     forgetRequests();
-    await expect(
-      controller.runDetailSubmit((c) => c.setDefaultSubject(2n, 999n), 2n),
-    ).rejects.toThrow('交易主体不存在');
+    expect(await controller.runDetailSubmit((c) => c.setDefaultSubject(2n, 999n), 2n)).toBe(false);
+    expect(messages).toEqual(['交易主体不存在']);
     expect(controller.state.submittingDetailAction).toBe(false);
     expect(paths()).toEqual([`POST ${BASE}/2/subjects/999/default`]);
   });

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { failureMessageText } from '#/api/apiResult';
 import type { CustomerSubjectResp } from '#/api/generated/models/customer';
 import { useNavigator } from '#/router/useNavigator';
 import { asRecordId } from '#/router/wholeNumber';
@@ -68,14 +67,12 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
     action: (book: CustomerMyController) => Promise<unknown>,
     { reloadDetail = true, done = '操作成功' } = {},
   ): Promise<boolean> => {
-    try {
-      const ran = await controller.runDetailSubmit(action, customerId, reloadDetail);
-      if (ran && mounted()) showToast(done);
-      return ran;
-    } catch (error) {
-      if (mounted()) showToast(failureMessageText(error, '操作失败'));
-      return false;
-    }
+    const ran = await controller.runDetailSubmit(action, customerId, {
+      reloadDetail,
+      page: mounted,
+    });
+    if (ran) showToast(done);
+    return ran;
   };
 
   const withId = (subject: CustomerSubjectResp, act: (id: bigint) => void) => {

@@ -27,12 +27,15 @@ beforeEach(() => {
   session = salesSession(1, 'INTERNAL');
 });
 
+let messages: string[];
+
 function wizard() {
   const service = demoService(standIn, userId);
+  messages = [];
   return new InternalOrderCreateController({
     session: () => session,
     service: () => service,
-    showMessage: () => undefined,
+    showMessage: (text) => messages.push(text),
   });
 }
 
@@ -209,6 +212,32 @@ describe('selections', () => {
       OPTION_LOADS[0],
     ]);
   });
+
+  it.each([
+    [
+      'its message',
+      { path: '/admin/order/orders/options/customers', body: { code: 0, message: 'ok', data: [] } },
+      '买方已创建，请刷新后选择',
+    ],
+    [
+      'the fixed text without one',
+      { path: '/admin/customer/my-customers/2/subjects', status: 500, body: '' },
+      '新增买方失败',
+    ],
+  ])('createSubject tells a failure by %s, choosing nothing new', async (_, injection, text) => {
+    const w = await readyWizard();
+    const customer = w.state.customers.find((c) => c.id === 2n)!;
+    standIn.inject({ status: 200, ...injection, times: 1 });
+    await w.createSubject(
+      customer,
+      new CustomerSubjectSaveReq({
+        subjectType: CustomerSubjectSaveReqSubjectType.personal,
+        subjectName: '王小明',
+      }),
+    );
+    expect(messages).toEqual([text]);
+    expect(w.state.draft.customerSubjectName).not.toBe('王小明');
+  });
 });
 
 describe('save and submit', () => {
@@ -300,6 +329,35 @@ describe('save and submit', () => {
     const w = await readyWizard();
     w.updateDraft(w.state.draft.copyWith({ customerSubjectId: null }));
     expect(await failureOf(w.submitOrder())).toBe('请选择买方');
+  });
+});
+
+describe('the page flows’ steps', () => {
+  it('tell their failures and answer nothing', async () => {
+    const w = await readyWizard();
+    const id = (await w.saveDraftForPage())!;
+    standIn.inject({ path: `/admin/order/orders/${id}/submit`, status: 400 });
+    expect(await w.submitOrderForPage()).toBeUndefined();
+    w.updateDevice(w.state.draft.device.copyWith({ sellerCompanyId: '9' }));
+    expect(await w.checkForSave()).toBeUndefined();
+    expect(await w.saveDraftForPage()).toBeUndefined();
+    const external = copyWithChanges(await demoOrder(1n), { salesType: 'EXTERNAL' });
+    w.updateDraft(w.state.draft.copyWith({ customerSubjectId: null }));
+    expect(await w.copyFromOrderForPage(external)).toBeUndefined();
+    expect(messages).toEqual([
+      '提交订单失败',
+      '请选择当前可用的卖方资料',
+      '请选择当前可用的卖方资料',
+      '请选择客户和买方',
+    ]);
+  });
+
+  it('tell nothing once the page is gone', async () => {
+    const w = await readyWizard();
+    w.updateDevice(w.state.draft.device.copyWith({ sellerCompanyId: '9' }));
+    w.close();
+    expect(await w.saveDraftForPage()).toBeUndefined();
+    expect(messages).toEqual([]);
   });
 });
 

@@ -20,6 +20,8 @@ import {
 
 export const NOT_INTERNAL_SALES = '请使用内部销售账号创建订单';
 export const CUSTOMERS_FAILED = '获取可选客户失败';
+const CREATE_SUBJECT_FAILED = '新增买方失败';
+const COPY_FAILED = '复制订单失败';
 
 /**
  * The internal direct-sale wizard: the customer and buyer subject choice on top of the shared
@@ -76,34 +78,39 @@ export class InternalOrderCreateController extends OrderCreateWizardController<
     });
   }
 
-  /** Posts a new buyer subject for the customer, reloads the options and selects it. */
+  /**
+   * Posts a new buyer subject for the customer, reloads the options and selects it. A failure is
+   * told; the choice stays as it was.
+   */
   async createSubject(
     customer: OrderCustomerOptionResp,
     request: CustomerSubjectSaveReq,
   ): Promise<void> {
-    const customerId = customer.id ?? refuse('当前客户不可新增买方');
-    const created = resultOf(
-      await this.deps
-        .service()
-        .adminCustomerMyCustomersCustomerIdSubjectsPost({ customerId, body: request }),
-      '新增买方失败',
-    );
-    await this.loadOptions({ force: true });
-    const listed = this.state.customers.find((option) => option.id === customerId);
-    const subject = listed?.subjects.find((option) => option.id === created.id);
-    if (listed === undefined || subject?.id === undefined) refuse('买方已创建，请刷新后选择');
-    this.patch((state) => ({
-      draft: state.draft.copyWith({
-        customerId: customerId.toString(),
-        customerName: listed.customerName ?? null,
-        customerSubjectId: subject.id!.toString(),
-        customerSubjectName: subject.subjectName ?? null,
-        buyerContactSource: 'SUBJECT',
-        buyerContactName: null,
-        buyerContactPhone: null,
-      }),
-      draftDirty: true,
-    }));
+    await this.act({ failure: CREATE_SUBJECT_FAILED }, async () => {
+      const customerId = customer.id ?? refuse('当前客户不可新增买方');
+      const created = resultOf(
+        await this.deps
+          .service()
+          .adminCustomerMyCustomersCustomerIdSubjectsPost({ customerId, body: request }),
+        CREATE_SUBJECT_FAILED,
+      );
+      await this.loadOptions({ force: true });
+      const listed = this.state.customers.find((option) => option.id === customerId);
+      const subject = listed?.subjects.find((option) => option.id === created.id);
+      if (listed === undefined || subject?.id === undefined) refuse('买方已创建，请刷新后选择');
+      this.patch((state) => ({
+        draft: state.draft.copyWith({
+          customerId: customerId.toString(),
+          customerName: listed.customerName ?? null,
+          customerSubjectId: subject.id!.toString(),
+          customerSubjectName: subject.subjectName ?? null,
+          buyerContactSource: 'SUBJECT',
+          buyerContactName: null,
+          buyerContactPhone: null,
+        }),
+        draftDirty: true,
+      }));
+    });
   }
 
   /** Starts the wizard over on an existing internal order; the next load fills in its options. */
@@ -132,6 +139,11 @@ export class InternalOrderCreateController extends OrderCreateWizardController<
     const subject = customer?.subjects.find((option) => option.id?.toString() === subjectId);
     if (customer === undefined || subject === undefined) refuse('请选择客户和买方');
     return this.copyOrder(order, copyDraftOf(order, customer, subject));
+  }
+
+  /** For the page: `copyFromOrder`, a failure told; the notice to show. */
+  copyFromOrderForPage(order: OrderResp): Promise<string | undefined> {
+    return this.telling(COPY_FAILED, () => this.copyFromOrder(order));
   }
 
   protected async loadLeadingOptions(

@@ -330,6 +330,37 @@ export abstract class OrderCreateWizardController<
     }
   }
 
+  /** For the page: the save checks, a failure told; true when the draft may be saved. */
+  checkForSave(): Promise<boolean | undefined> {
+    return this.telling(SAVE_FAILED, () => {
+      this.validateForSave();
+      return true;
+    });
+  }
+
+  /** For the page: `saveDraft`, a failure told; the saved order's id. */
+  saveDraftForPage(): Promise<bigint | undefined> {
+    return this.telling(SAVE_FAILED, () => this.saveDraft());
+  }
+
+  /** For the page: `submitOrder`, a failure told; the submitted order's id. */
+  submitOrderForPage(): Promise<bigint | undefined> {
+    return this.telling(SUBMIT_FAILED, () => this.submitOrder());
+  }
+
+  /**
+   * Runs a step of the page's flows, telling its failure while the page is there. Its answer is
+   * kept even after the page is gone: what the server now holds must still void stale details.
+   */
+  protected async telling<T>(failure: string, step: () => T | Promise<T>): Promise<T | undefined> {
+    try {
+      return await step();
+    } catch (error) {
+      this.tell(failureMessageText(error, failure));
+      return undefined;
+    }
+  }
+
   /** The whole state becomes the start of an edit of the order; the next load fills it in. */
   protected startEdit(order: OrderResp, orderId: bigint, draft: D): void {
     this.setState(

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { failureMessageText } from '#/api/apiResult';
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import { useProvider } from '#/store/providers/react';
 import { showToast } from '#/utils/toastUtils';
@@ -16,8 +15,6 @@ import { OrderWizardDeviceSteps } from './OrderWizardDeviceSteps';
 import { OrderWizardFrame } from './OrderWizardFrame';
 import type { OrderWizardArgs } from './orderWizardArgs';
 import { useEditStart, useOrderWizardPage } from './useOrderWizardPage';
-
-const COPY_FAILED = '复制订单失败';
 
 /** The internal direct-sale wizard: a customer of the user's own, the device, the settlement. */
 export default function InternalOrderCreateScreen({ copySource, editOrder }: OrderWizardArgs) {
@@ -46,11 +43,7 @@ export default function InternalOrderCreateScreen({ copySource, editOrder }: Ord
   });
 
   const copyAfterCustomerSelection = async (order: OrderResp) => {
-    try {
-      tellCopyNotice(await controller.copyFromOrder(order));
-    } catch (error) {
-      if (page.shown()) showToast(failureMessageText(error, COPY_FAILED));
-    }
+    tellCopyNotice(await controller.copyFromOrderForPage(order));
   };
 
   const back = () => void backOrderWizard(page, controller, state);

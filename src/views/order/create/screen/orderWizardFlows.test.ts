@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StateError } from '#/api/errors';
 import { Navigator } from '#/router/navigator';
 import type { ScreenRoute } from '#/router/screenArgs';
 import {
@@ -25,12 +24,15 @@ function wizard(overrides: Partial<OrderWizardActions> = {}) {
   const calls: string[] = [];
   const actions: OrderWizardActions = {
     previousStep: () => calls.push('previousStep'),
-    validateForSave: () => calls.push('validate'),
-    saveDraft: () => {
+    checkForSave: () => {
+      calls.push('validate');
+      return Promise.resolve(true);
+    },
+    saveDraftForPage: () => {
       calls.push('save');
       return Promise.resolve(42n);
     },
-    submitOrder: () => Promise.resolve(42n),
+    submitOrderForPage: () => Promise.resolve(42n),
     ...overrides,
   };
   return { actions, calls };
@@ -97,18 +99,15 @@ describe('leaving a wizard', () => {
 
   it('keeps the wizard when the draft does not pass the save checks', async () => {
     answer = true;
-    const { actions } = wizard({
-      validateForSave: () => {
-        throw new StateError('请选择当前可用的卖方资料');
-      },
-    });
+    // The controller has told why.
+    const { actions, calls } = wizard({ checkForSave: () => Promise.resolve(false) });
     const { wizardPage, locations } = page();
     await backOrderWizard(wizardPage, actions, {
       stepIndex: 0,
       draftDirty: true,
       isSubmittedEdit: false,
     });
-    expect(toasts).toEqual(['请选择当前可用的卖方资料']);
+    expect(calls).toEqual([]);
     expect(locations()).toEqual(['/home', '/orders/create']);
   });
 });
@@ -143,12 +142,11 @@ describe('saving and submitting', () => {
     expect(locations()).toEqual(['/home', '/orders/create']);
   });
 
-  it('replaces the stack by the submitted order, and toasts a failure alone', async () => {
+  it('replaces the stack by the submitted order, and stays after a failure', async () => {
     const { wizardPage, locations, invalidated } = page();
-    const failing = wizard({ submitOrder: () => Promise.reject(new StateError('提交订单失败')) });
+    const failing = wizard({ submitOrderForPage: () => Promise.resolve(undefined) });
     await submitOrderWizard(wizardPage, failing.actions);
-    expect(toasts).toEqual(['提交订单失败']);
-    expect(invalidated).toEqual([]);
+    expect([toasts, invalidated, locations()]).toEqual([[], [], ['/home', '/orders/create']]);
     await submitOrderWizard(wizardPage, wizard().actions);
     expect(locations()).toEqual(['/orders/42']);
     expect(invalidated).toEqual(['detail']);

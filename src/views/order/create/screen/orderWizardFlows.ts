@@ -1,14 +1,13 @@
-import { failureMessageText } from '#/api/apiResult';
 import type { AppNavigator } from '#/router/routerProvider';
 import { showToast } from '#/utils/toastUtils';
 import { showOvtConfirmDialog } from '#/widgets/ovtConfirmDialog';
 
-/** What the page flows need of either wizard's controller. */
+/** What the page flows need of either wizard's controller; it tells their failures itself. */
 export interface OrderWizardActions {
   previousStep(): void;
-  validateForSave(): void;
-  saveDraft(): Promise<bigint>;
-  submitOrder(): Promise<bigint | undefined>;
+  checkForSave(): Promise<boolean | undefined>;
+  saveDraftForPage(): Promise<bigint | undefined>;
+  submitOrderForPage(): Promise<bigint | undefined>;
 }
 
 /** The wizard state as the page was built with it. */
@@ -26,13 +25,6 @@ export interface OrderWizardPage {
   readonly invalidateOrderDetail: () => void;
 }
 
-const SAVE_FAILED = '保存订单失败';
-const SUBMIT_FAILED = '提交订单失败';
-
-function tellFailure(page: OrderWizardPage, error: unknown, fallback: string): void {
-  if (page.shown()) showToast(failureMessageText(error, fallback));
-}
-
 const orderLocation = (id: bigint) => `/orders/${id}`;
 
 /** Saves on the server; answers true when the order was saved. */
@@ -41,31 +33,27 @@ export async function saveOrderWizard(
   wizard: OrderWizardActions,
   isSubmittedEdit: boolean,
 ): Promise<boolean> {
-  try {
-    wizard.validateForSave();
-    if (isSubmittedEdit) {
-      const confirmed = await showOvtConfirmDialog({
-        title: '保存订单修改？',
-        message: '保存后订单将回到待审核，当前合同将失效。',
-        confirmText: '保存修改',
-        cancelText: '继续编辑',
-      });
-      if (confirmed !== true) return false;
-    }
-    const id = await wizard.saveDraft();
-    // What the server holds now is not what an order detail page loaded before.
-    page.invalidateOrderDetail();
-    if (!page.shown()) return false;
-    if (isSubmittedEdit) {
-      page.navigator.go(orderLocation(id));
-    } else {
-      showToast('订单草稿已保存');
-    }
-    return true;
-  } catch (error) {
-    tellFailure(page, error, SAVE_FAILED);
-    return false;
+  if (!(await wizard.checkForSave())) return false;
+  if (isSubmittedEdit) {
+    const confirmed = await showOvtConfirmDialog({
+      title: '保存订单修改？',
+      message: '保存后订单将回到待审核，当前合同将失效。',
+      confirmText: '保存修改',
+      cancelText: '继续编辑',
+    });
+    if (confirmed !== true) return false;
   }
+  const id = await wizard.saveDraftForPage();
+  if (id === undefined) return false;
+  // What the server holds now is not what an order detail page loaded before.
+  page.invalidateOrderDetail();
+  if (!page.shown()) return false;
+  if (isSubmittedEdit) {
+    page.navigator.go(orderLocation(id));
+  } else {
+    showToast('订单草稿已保存');
+  }
+  return true;
 }
 
 /** Submits for review and shows the order's detail in place of the whole stack. */
@@ -73,14 +61,10 @@ export async function submitOrderWizard(
   page: OrderWizardPage,
   wizard: OrderWizardActions,
 ): Promise<void> {
-  try {
-    const id = await wizard.submitOrder();
-    if (id === undefined) return;
-    page.invalidateOrderDetail();
-    if (page.shown()) page.navigator.go(orderLocation(id));
-  } catch (error) {
-    tellFailure(page, error, SUBMIT_FAILED);
-  }
+  const id = await wizard.submitOrderForPage();
+  if (id === undefined) return;
+  page.invalidateOrderDetail();
+  if (page.shown()) page.navigator.go(orderLocation(id));
 }
 
 /** The one back step of a wizard page: a step back, or leaving with the draft saved or not. */

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResultException } from '#/api/errors';
 import { CustomerSubjectSaveReqSubjectType } from '#/api/generated/enums';
 import { CustomerSubjectSaveReq } from '#/api/generated/models/customerRequests';
 import {
@@ -273,15 +272,5 @@ describe('CreateOrderCustomerStep new buyer', () => {
     await tapNewBuyer(onCreateSubject);
     expect(onCreateSubject).toHaveBeenCalledWith(acme, request);
     expect(toasts).toEqual([]);
-  });
-
-  it.each<[string, Error, string]>([
-    ['its message', new ApiResultException('买方已创建，请刷新后选择'), '买方已创建，请刷新后选择'],
-    ['the fixed text without one', new Error(''), '新增买方失败'],
-  ])('toasts a failure by %s, the choice unchanged', async (_, failure, toast) => {
-    subjectForm.answer = request;
-    await tapNewBuyer(() => Promise.reject(failure));
-    expect(toasts).toEqual([toast]);
-    expect(reported).toEqual([]);
   });
 });

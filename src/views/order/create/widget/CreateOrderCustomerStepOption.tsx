@@ -1,13 +1,11 @@
 import { Button } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
-import { failureMessageText } from '#/api/apiResult';
 import type { CustomerSubjectSaveReq } from '#/api/generated/models/customerRequests';
 import type {
   OrderCustomerOptionResp,
   OrderCustomerSubjectOptionResp,
 } from '#/api/generated/models/orderOptions';
 import { useContainer } from '#/store/providers/react';
-import { showToast } from '#/utils/toastUtils';
 import { OvtNoticeText } from '#/widgets/OvtDetailWidgets';
 import { useMounted } from '#/widgets/pageFocus';
 import type { InternalOrderDraft } from '../state/internalOrderCreateState';
@@ -128,12 +126,7 @@ function NewBuyerButton({
   const mounted = useMounted();
   const createBuyer = async () => {
     const request = await (await subjectFormSheet()).showCustomerSubjectFormSheet(container);
-    if (request === undefined || !mounted()) return;
-    try {
-      await onCreateSubject(customer, request);
-    } catch (error) {
-      if (mounted()) showToast(failureMessageText(error, '新增买方失败'));
-    }
+    if (request !== undefined && mounted()) await onCreateSubject(customer, request);
   };
   return (
     <div className="create-order-customer-action">

@@ -3,6 +3,7 @@ import { demoService, installStandIn } from '../../../../../mock/testing/standIn
 import { Decimal } from '#/api/values/decimal';
 import type { LocalFile } from '#/api/storageUploadService';
 import { failureMessageText } from '#/api/apiResult';
+import { StateError } from '#/api/errors';
 import { AuthState } from '#/store/authState';
 import { demoSession } from '#/views/order/common/testOrderSession';
 import { OrderDetailState } from '../state/orderDetailState';
@@ -18,12 +19,15 @@ beforeEach(() => {
   userId = 4;
   session = demoSession(standIn, userId);
 });
+let messages: string[];
 function controller() {
   const service = demoService(standIn, userId);
+  messages = [];
   return new OrderDetailController({
     session: () => session,
     service: () => service,
     now: () => NOW,
+    showMessage: (text) => messages.push(text),
   });
 }
 const sent = () => standIn.requests().filter((r) => !r.path.startsWith('/object-store'));
@@ -202,6 +206,35 @@ describe.each(actions)('OrderDetailController.%s', (_, request, act, body, fixed
       standIn.inject({ path, status: 200, body: { code: 0, message: '', data: false } });
       expect(await failureOf(act(controller()))).toBe(fixed);
     }
+  });
+});
+
+describe('OrderDetailController.runAction', () => {
+  it.each<[string, () => Promise<boolean>, boolean, string[]]>([
+    ['went through', () => Promise.resolve(true), true, []],
+    ['the user backed out', () => Promise.resolve(false), false, []],
+    [
+      'failed with its text',
+      () => Promise.reject(new StateError('订单已锁定')),
+      false,
+      ['订单已锁定'],
+    ],
+    ['failed without one', () => Promise.reject(new Error('')), false, ['操作失败']],
+  ])('answers and tells what it should when the action %s', async (_, action, ran, told) => {
+    const c = controller();
+    expect(await c.runAction(action, () => true)).toBe(ran);
+    expect(messages).toEqual(told);
+  });
+
+  it('tells nothing once the page is gone', async () => {
+    const c = controller();
+    let shown = true;
+    const leave = () => {
+      shown = false;
+      return Promise.reject(new StateError('订单已锁定'));
+    };
+    expect(await c.runAction(leave, () => shown)).toBe(false);
+    expect(messages).toEqual([]);
   });
 });
 

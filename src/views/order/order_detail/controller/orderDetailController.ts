@@ -31,6 +31,7 @@ import { buildContractPath, buildPaymentPath, pickedFileName } from './orderUplo
 export const ORDER_DETAIL_FAILED = '获取订单详情失败';
 export const MISSING_SESSION = '缺少有效登录态';
 export const UPLOAD_CONFIRM_FAILED = '文件上传确认失败';
+const ACTION_FAILED = '操作失败';
 
 export interface OrderDetailDeps extends ControllerContext {
   /** The session as it is now, read at every load. */
@@ -60,7 +61,7 @@ function storedFileWithId(file: StorageFileResp): StorageFileResp & { readonly i
 
 /**
  * The order of the detail page and every action its bubble offers. Actions answer nothing and
- * change no state; their failures reach the caller, which shows them and reloads on success.
+ * change no state; the page runs them through `runAction`, which tells a failure.
  */
 export class OrderDetailController extends StateController<OrderDetailState> {
   constructor(private readonly deps: OrderDetailDeps) {
@@ -97,6 +98,14 @@ export class OrderDetailController extends StateController<OrderDetailState> {
         if (life.alive) this.patch({ order });
       },
     );
+  }
+
+  /**
+   * Runs one action of the page, its sheets and calls; true when it went through. A failure is
+   * told while `page` is there; false from the action (the user backed out) shows nothing.
+   */
+  async runAction(action: () => Promise<boolean>, page: () => boolean): Promise<boolean> {
+    return (await this.act({ failure: ACTION_FAILED, page }, action)) === true;
   }
 
   async submitOrder(orderId: bigint): Promise<void> {

@@ -1,6 +1,7 @@
 import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
 import { provider } from '#/store/providers/provider';
 import { sessionBoundContext } from '#/store/sessionBoundContext';
+import { showToast } from '#/utils/toastUtils';
 import { OrderDetailController } from './orderDetailController';
 
 /**
@@ -14,6 +15,7 @@ export const orderDetailControllerProvider = provider(
       ...sessionBoundContext(ref),
       session: () => session.state,
       service: () => ref.read(ovtApiProvider),
+      showMessage: showToast,
     });
     ref.onDispose(() => controller.close());
     return controller;

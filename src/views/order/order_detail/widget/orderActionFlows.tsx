@@ -1,5 +1,4 @@
 import { FileOutline, PicturesOutline, CameraOutline } from 'antd-mobile-icons';
-import { failureMessageText } from '#/api/apiResult';
 import { ApiResultException } from '#/api/errors';
 import type { PickedFile } from '#/platform/picker/attachmentPicker';
 import type { AppNavigator } from '#/router/routerProvider';
@@ -37,12 +36,11 @@ export interface OrderFlowContext {
   readonly reload: () => Promise<void>;
 }
 
-const ACTION_FAILED = '操作失败';
 export const NO_PENDING_PAYMENT = '当前订单没有待财务审核的付款记录';
 
 /**
- * Waits for the action; on success tells it, then reloads the order. A failed reload is told
- * beside the success, never in its place. False (the user backed out) shows nothing.
+ * Waits for the action (the controller tells its failure); on success tells it, then reloads the
+ * order. A failed reload is told beside the success, never in its place.
  */
 async function runAction(
   flow: OrderFlowContext,
@@ -50,12 +48,7 @@ async function runAction(
   action: () => Promise<boolean>,
 ): Promise<void> {
   const { page, controller } = flow;
-  try {
-    if (!(await action()) || !page.mounted()) return;
-  } catch (error) {
-    if (page.mounted()) showToast(failureMessageText(error, ACTION_FAILED));
-    return;
-  }
+  if (!(await controller.runAction(action, () => page.mounted()))) return;
   showToast(success);
   await flow.reload();
   const reloadFailure = controller.state.errorMessage;

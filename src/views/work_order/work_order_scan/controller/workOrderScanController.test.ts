@@ -12,12 +12,14 @@ const PRODUCTION = 6;
 
 function scanAs(userId = PRODUCTION) {
   const session = new DemoSession(standIn, userId);
+  const messages: string[] = [];
   const controller = new WorkOrderScanController({
     service: session.service,
     session: session.read,
     sessionGeneration: session.sessionGeneration,
+    showMessage: (text) => messages.push(text),
   });
-  return { controller, session };
+  return { controller, session, messages };
 }
 
 const failureOf = (promise: Promise<unknown>) =>
@@ -77,5 +79,23 @@ describe('WorkOrderScanController', () => {
     expect(await failureOf(controller.resolveMachineCode('NO-SUCH'))).toBe(
       '未找到该机器码对应的工单',
     );
+  });
+});
+
+describe('WorkOrderScanController.workOrderIdToOpen', () => {
+  it.each<[string, string, bigint | undefined, string[]]>([
+    ['a known code', 'VX3015-20260001', 1n, []],
+    ['an unknown code', 'NO-SUCH', undefined, ['未找到该机器码对应的工单']],
+    ['a blank code', ' ', undefined, ['二维码内容为空']],
+  ])('answers %s and tells why there is none', async (_, code, id, told) => {
+    const { controller, messages } = scanAs();
+    expect(await controller.workOrderIdToOpen(code, () => true)).toBe(id);
+    expect(messages).toEqual(told);
+  });
+
+  it('tells nothing once the scan page is gone', async () => {
+    const { controller, messages } = scanAs();
+    expect(await controller.workOrderIdToOpen('NO-SUCH', () => false)).toBeUndefined();
+    expect(messages).toEqual([]);
   });
 });

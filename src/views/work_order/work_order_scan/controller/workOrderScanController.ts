@@ -7,6 +7,7 @@ import { StateController, type ControllerContext } from '#/store/stateController
 import { hasCompleteSession } from '#/store/completeSession';
 import {
   NO_LOOKUP,
+  NOT_FOUND,
   normalizeScanErrorMessage,
   SCAN_FORBIDDEN,
   WorkOrderScanException,
@@ -55,5 +56,17 @@ export class WorkOrderScanController extends StateController<WorkOrderScanState>
       this.setState({ kind: 'error', error });
       throw error;
     }
+  }
+
+  /**
+   * For the scan page: the id of the label's work order, or undefined once the page was told why
+   * there is none (while `page` is there).
+   */
+  async workOrderIdToOpen(scanned: string, page: () => boolean): Promise<bigint | undefined> {
+    return this.act({ failure: NOT_FOUND, page }, async () => {
+      const id = (await this.resolveMachineCode(scanned))?.id;
+      if (id === undefined) throw new WorkOrderScanException(NOT_FOUND);
+      return id;
+    });
   }
 }

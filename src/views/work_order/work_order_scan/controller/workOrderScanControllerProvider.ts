@@ -1,6 +1,7 @@
 import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
 import { provider } from '#/store/providers/provider';
 import { sessionBoundContext } from '#/store/sessionBoundContext';
+import { showToast } from '#/utils/toastUtils';
 import { WorkOrderScanController } from './workOrderScanController';
 
 /** One for the run: the last lookup outlives the scan page. */
@@ -11,6 +12,7 @@ export const workOrderScanControllerProvider = provider(
       ...sessionBoundContext(ref),
       service: () => ref.read(ovtApiProvider),
       session: () => session.state,
+      showMessage: showToast,
     });
   },
   { name: 'workOrderScanControllerProvider' },

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { failureMessageText } from '#/api/apiResult';
 import { barcodeScannerProvider } from '#/platform/scanner/barcodeScannerProvider';
 import { ScannerStartFailure, type ScannedBarcode } from '#/platform/scanner/barcodeScanner';
 import { useNavigator } from '#/router/useNavigator';
@@ -13,7 +12,6 @@ import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useMounted } from '#/widgets/pageFocus';
 import { CANNOT_VIEW_WORK_ORDERS, SIGN_IN_TO_SCAN } from '../controller/workOrderScanController';
 import { workOrderScanControllerProvider } from '../controller/workOrderScanControllerProvider';
-import { NOT_FOUND } from '../state/workOrderScanState';
 import { BusyLayer, FlashlightIcon, ScannerError, ScannerOverlay } from '../widget/ScanParts';
 import { usePageShown } from '../widget/usePageShown';
 import '../widget/workOrderScan.css';
@@ -58,20 +56,10 @@ export default function WorkOrderScanScreen() {
     };
     const resolve = async (code: string) => {
       await scanner.stop();
-      try {
-        const workOrder = await controller.resolveMachineCode(code);
-        if (!mounted()) return;
-        if (workOrder?.id === undefined) {
-          showToast(NOT_FOUND);
-          restart();
-          return;
-        }
-        navigator.replace(`/work-orders/${workOrder.id.toString()}`);
-      } catch (error) {
-        if (!mounted()) return;
-        showToast(failureMessageText(error, NOT_FOUND));
-        restart();
-      }
+      const id = await controller.workOrderIdToOpen(code, mounted);
+      if (!mounted()) return;
+      if (id === undefined) restart();
+      else navigator.replace(`/work-orders/${id.toString()}`);
     };
     const onDetect = (barcodes: readonly ScannedBarcode[]) => {
       if (taken.current || controller.state.kind === 'loading') return;

@@ -1,0 +1,2 @@
+export declare const screenFailureToastFiles: string[];
+export declare const screenFailureToast: { selector: string; message: string };
