@@ -180,22 +180,20 @@ export abstract class StateController<S> implements Listenable<S> {
     options: LoadOptions<S>,
     action: (life: Lifetime) => Promise<void>,
   ): Promise<boolean> {
-    const life = this.supersede(loadKind(options.busy));
-    const set = (changes: Partial<Record<keyof S, unknown>>) =>
+    const { busy, error: errorField, failure } = options;
+    const life = this.supersede(loadKind(busy));
+    // The two fields are named by the options, so their changes are built by key.
+    const mark = (changes: Record<PropertyKey, unknown>) =>
       this.patch(changes as unknown as ChangesOf<S>);
-    set({ [options.busy]: true, [options.error]: null } as Partial<Record<keyof S, unknown>>);
+    mark({ [busy]: true, [errorField]: null });
     try {
       await action(life);
       return life.alive;
     } catch (error) {
-      if (life.alive) {
-        set({ [options.error]: failureMessageText(error, options.failure) } as Partial<
-          Record<keyof S, unknown>
-        >);
-      }
+      if (life.alive) mark({ [errorField]: failureMessageText(error, failure) });
       return false;
     } finally {
-      if (life.isNewest) set({ [options.busy]: false } as Partial<Record<keyof S, unknown>>);
+      if (life.isNewest) mark({ [busy]: false });
     }
   }
 
