@@ -67,16 +67,14 @@ export async function showFileActionSheet(
   { fileName, onMessage, title, uri, headers }: FileActionSheetOptions,
 ): Promise<void> {
   if (!isWebAddress(uri)) throw new FileKitError(INVALID_ADDRESS_MESSAGE);
-  const action = await showOvtChoiceSheet(FILE_ACTIONS, title);
-  if (action === undefined || !context.mounted()) return;
+  const action = await context.wait(showOvtChoiceSheet(FILE_ACTIONS, title));
+  if (action === undefined) return;
   const kit = context.container.read(fileKitProvider);
   const generation = kit.cache.fileShareCacheGeneration;
-  let file = await kit.cache.cachedFileForShare(generation, fileName, uri);
-  if (!file) {
-    if (!context.mounted()) return;
-    file = await downloadWithProgressDialog(kit.cache, { generation, fileName, headers, uri });
-  }
-  if (!file || !context.mounted()) {
+  let file = await context.wait(kit.cache.cachedFileForShare(generation, fileName, uri));
+  file ??= await downloadWithProgressDialog(kit.cache, { generation, fileName, headers, uri });
+  // A download the user cancelled, or one the page was left during, ends with the same word.
+  if (!file || !context.alive()) {
     onMessage(DOWNLOAD_CANCELLED_MESSAGE);
     return;
   }
@@ -85,8 +83,7 @@ export async function showFileActionSheet(
     await kit.share.shareCachedFile(file.path, mimeTypeTextForFileName(safe));
     return;
   }
-  const bytes = await kit.cache.readCachedFile(file);
-  if (!context.mounted()) return;
+  const bytes = await context.wait(kit.cache.readCachedFile(file));
   await handleDownloadedFileAction(kit, action, createDownloadedFile(bytes, safe), onMessage);
 }
 
@@ -96,8 +93,8 @@ export async function showDownloadedFileActionSheet(
   file: DownloadedFile,
   onMessage: (text: string) => void,
 ): Promise<void> {
-  const action = await showOvtChoiceSheet(FILE_ACTIONS, '机器码二维码');
-  if (action === undefined || !context.mounted()) return;
+  const action = await context.wait(showOvtChoiceSheet(FILE_ACTIONS, '机器码二维码'));
+  if (action === undefined) return;
   await handleDownloadedFileAction(
     context.container.read(fileKitProvider),
     action,

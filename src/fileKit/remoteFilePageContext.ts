@@ -1,17 +1,15 @@
 import { useMemo } from 'react';
 import type { ProviderContainer } from '../store/providers/container';
 import { useContainer } from '../store/providers/react';
-import { useMounted } from '../widgets/pageFocus';
+import { usePageFlow, type PageFlow } from '../widgets/pageFlow';
 
-/** What a file action needs of the page that started it. */
-export interface FilePageContext {
+/** What a file action needs of the page that started it: its container and its flow. */
+export interface FilePageContext extends PageFlow {
   readonly container: ProviderContainer;
-  /** False once the page is gone: after a wait, nothing more is shown for it. */
-  readonly mounted: () => boolean;
 }
 
 export function useFilePageContext(): FilePageContext {
   const container = useContainer();
-  const mounted = useMounted();
-  return useMemo(() => ({ container, mounted }), [container, mounted]);
+  const flow = usePageFlow();
+  return useMemo(() => ({ container, ...flow }), [container, flow]);
 }

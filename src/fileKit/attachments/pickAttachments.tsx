@@ -59,7 +59,7 @@ export function pickAttachments(
       picker: context.container.read(attachmentPickerProvider),
       chooseSource: (sources) => showOvtChoiceSheet(sources.map((source) => SOURCE_TILES[source])),
       showMessage: showOvtSnackBar,
-      mounted: context.mounted,
+      mounted: context.alive,
     },
     options,
   );

@@ -39,6 +39,6 @@ export async function openContentResource(
       uri: address,
     });
   } catch (error) {
-    if (context.mounted()) showToast(failureMessageText(error, '操作失败'));
+    if (context.alive()) showToast(failureMessageText(error, '操作失败'));
   }
 }

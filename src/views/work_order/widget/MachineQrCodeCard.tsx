@@ -23,13 +23,13 @@ async function printQrCode(
   machineCode: string,
 ): Promise<void> {
   const tell = (text: string) => {
-    if (context.mounted()) showToast(text);
+    if (context.alive()) showToast(text);
   };
   tell('正在生成机器码二维码...');
   try {
     const bytes = await qrPngBytes(machineCode, IMAGE_SIDE);
     const file = createDownloadedFile(bytes, machineQrFileName(workOrder, machineCode));
-    if (!context.mounted()) return;
+    if (!context.alive()) return;
     await showDownloadedFileActionSheet(context, file, tell);
   } catch (error) {
     tell(failureMessageText(error, IMAGE_FAILED));

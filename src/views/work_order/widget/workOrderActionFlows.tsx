@@ -67,7 +67,7 @@ async function submitWithAttachments(
     ...options,
     onUpload: (file) => uploadWorkOrderAttachment(controller, file, kind),
   });
-  return result !== undefined && page.mounted() ? result : undefined;
+  return result !== undefined && page.alive() ? result : undefined;
 }
 
 async function askText(
@@ -75,7 +75,7 @@ async function askText(
   options: WorkOrderTextSheetOptions,
 ): Promise<string | undefined> {
   const text = await showWorkOrderTextSheet(options);
-  return text !== undefined && page.mounted() ? text : undefined;
+  return text !== undefined && page.alive() ? text : undefined;
 }
 
 /** Asks before shipping while money is owed; true to go on. */
@@ -135,8 +135,8 @@ export async function assignInstallation(
   record: WorkOrderResp,
 ): Promise<void> {
   const input = await showWorkOrderInstallSheet();
-  if (input === undefined || record.id === undefined || !flow.page.mounted()) return;
-  if (!(await confirmAssignIfUnpaid(record)) || !flow.page.mounted()) return;
+  if (input === undefined || record.id === undefined || !flow.page.alive()) return;
+  if (!(await confirmAssignIfUnpaid(record)) || !flow.page.alive()) return;
   const { carrier, logisticsNo, installerName, installerPhone } = input;
   await flow.controller.assignInstallation(
     record.id,
@@ -163,7 +163,7 @@ export async function completeInstallation(
   if (text === undefined) return;
   installationDrafts.set(flow.page, { id, text });
   const files = await pickAttachments(flow.page);
-  if (!flow.page.mounted()) return;
+  if (!flow.page.alive()) return;
   if (files.length === 0) {
     showToast(NO_INSTALLATION_PHOTOS);
     return;
@@ -185,7 +185,7 @@ export async function completeRepair(
   if (text === undefined || record.id === undefined) return;
   // Photos are optional here.
   const files = await pickAttachments(flow.page);
-  if (!flow.page.mounted()) return;
+  if (!flow.page.alive()) return;
   await flow.controller.completeRepair(record.id, text, files);
 }
 
@@ -199,7 +199,7 @@ export async function addRepairCollaborator(
     loadOptions: (keyword) => controller.loadRepairAfterSalesOptions(keyword),
     failureText: flow.afterSalesOptionsFailed,
   });
-  if (user?.id === undefined || !page.mounted()) return;
+  if (user?.id === undefined || !page.alive()) return;
   await controller.addRepairCollaborator(record.id, user.id);
 }
 

@@ -42,7 +42,7 @@ export default function CmsVideoScreen({ action }: ScreenArgs['CmsVideoScreen'])
   const openWithSystem = async () => {
     if (!action) return;
     await playback.pause();
-    if (context.mounted()) await openContentResource(context, action, { useSystem: true });
+    if (context.alive()) await openContentResource(context, action, { useSystem: true });
   };
 
   return (

@@ -57,7 +57,7 @@ async function openAttachment(
   attachment: CustomerClockInAttachmentResp,
 ): Promise<void> {
   const tell = (text: string) => {
-    if (context.mounted()) showOvtSnackBar(text, SNACK_MS);
+    if (context.alive()) showOvtSnackBar(text, SNACK_MS);
   };
   const address = clockInAttachmentAddress(attachment);
   if (typeof address === 'string') {

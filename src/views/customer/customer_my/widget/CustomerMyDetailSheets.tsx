@@ -57,7 +57,7 @@ function ClockInAttachmentPicker({
   const context = useFilePageContext();
   const pick = async () => {
     const picked = await pickAttachments(context, { allowCapture: true, allowFile: false });
-    if (picked.length > 0 && context.mounted()) onChange([...files, ...picked]);
+    if (picked.length > 0 && context.alive()) onChange([...files, ...picked]);
   };
   return (
     <div className="ovt-customer-picker">

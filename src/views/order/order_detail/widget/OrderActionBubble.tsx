@@ -70,7 +70,7 @@ export function OrderActionBubble({
   readonly flow: OrderFlowContext;
 }) {
   const [open, setOpen] = useState(false);
-  const [running, runExclusive] = useExclusiveFlow(flow.page.mounted);
+  const [running, runExclusive] = useExclusiveFlow(flow.page.alive);
   const actions = resolveOrderActions({
     order,
     auth: session,
@@ -85,7 +85,7 @@ export function OrderActionBubble({
       setOpen(false);
       await closed();
       const { runOrderAction } = await loading;
-      if (flow.page.mounted()) await runOrderAction(flow, action);
+      if (flow.page.alive()) await runOrderAction(flow, action);
     });
 
   return (

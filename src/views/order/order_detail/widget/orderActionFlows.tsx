@@ -48,11 +48,11 @@ async function runAction(
   action: () => Promise<boolean>,
 ): Promise<void> {
   const { page, controller } = flow;
-  if (!(await controller.runAction(action, () => page.mounted()))) return;
+  if (!(await controller.runAction(action, () => page.alive()))) return;
   showToast(success);
   await flow.reload();
   const reloadFailure = controller.state.errorMessage;
-  if (reloadFailure !== undefined && page.mounted()) {
+  if (reloadFailure !== undefined && page.alive()) {
     showToast(successWithFailedReload(success, reloadFailure));
   }
 }
@@ -63,7 +63,7 @@ async function confirmAndRun(
   send: () => Promise<void>,
   success: string,
 ): Promise<void> {
-  if ((await showConfirmSheet(title, message)) !== true || !flow.page.mounted()) return;
+  if ((await showConfirmSheet(title, message)) !== true || !flow.page.alive()) return;
   await runAction(flow, success, async () => {
     await send();
     return true;
@@ -77,7 +77,7 @@ async function remarkAndRun(
   success: string,
 ): Promise<void> {
   const text = await showTextSheet(sheet);
-  if (text === undefined || !flow.page.mounted()) return;
+  if (text === undefined || !flow.page.alive()) return;
   await runAction(flow, success, async () => {
     await send(text);
     return true;
@@ -101,7 +101,7 @@ function reviewPendingPayment(flow: OrderFlowContext, orderId: bigint, approve: 
     const payments = await controller.loadPayments(orderId);
     const paymentId = payments.find((p) => p.financeReviewStatus === 'PENDING')?.id;
     if (paymentId === undefined) throw new ApiResultException(NO_PENDING_PAYMENT);
-    if (!page.mounted()) return false;
+    if (!page.alive()) return false;
     const text = await showTextSheet(approve ? APPROVE_PAYMENT : REJECT_PAYMENT);
     if (text === undefined) return false;
     await (approve
@@ -114,9 +114,9 @@ function reviewPendingPayment(flow: OrderFlowContext, orderId: bigint, approve: 
 async function createPayment(flow: OrderFlowContext, orderId: bigint): Promise<void> {
   const { page, controller } = flow;
   const input = await showPaymentSheet();
-  if (!input || !page.mounted()) return;
+  if (!input || !page.alive()) return;
   const voucher = await pickAttachment(page);
-  if (!voucher || !page.mounted()) return;
+  if (!voucher || !page.alive()) return;
   await runAction(flow, '付款记录已提交', async () => {
     await controller.createPayment(orderId, input.amount, input.remark ?? '', voucher);
     return true;
@@ -163,7 +163,7 @@ async function saveContract(flow: OrderFlowContext, orderId: bigint, hasContract
     onUploadForAction: (file, action) =>
       uploadContractFile(controller, orderId, file, action.selectionMode === 'images'),
   });
-  if (!result || !page.mounted()) return;
+  if (!result || !page.alive()) return;
   await runAction(flow, '合同已保存', async () => {
     await controller.saveContract(orderId, result.fileIds, result.text);
     return true;

@@ -8,7 +8,7 @@ export const INVALID_CONTRACT_ADDRESS = '合同文件地址无效';
 
 /** Shown only while the page that asked is still there. */
 function showSnack(context: FilePageContext, text: string): void {
-  if (context.mounted()) showToast(text);
+  if (context.alive()) showToast(text);
 }
 
 /** Opens the file action sheet; a failure is told once, and nothing after the page is gone. */

@@ -44,9 +44,9 @@ interface PageParts {
 /** Amount and remark, then the voucher; the controller tells how it went. */
 async function createPayment({ orderId, controller, page }: PageParts): Promise<void> {
   const input = await showPaymentSheet();
-  if (!input || !page.mounted()) return;
+  if (!input || !page.alive()) return;
   const voucher = await pickAttachment(page);
-  if (!voucher || !page.mounted()) return;
+  if (!voucher || !page.alive()) return;
   await controller.createPayment(orderId, input.amount, input.remark, voucher);
 }
 
@@ -57,7 +57,7 @@ async function withText(
   send: (text: string) => Promise<boolean>,
 ): Promise<void> {
   const text = await showTextSheet(sheet);
-  if (text === undefined || !page.mounted()) return;
+  if (text === undefined || !page.alive()) return;
   await send(text);
 }
 
@@ -84,7 +84,7 @@ function PaymentRecords({
   readonly token: string;
 }) {
   const { orderId, session, controller, page } = parts;
-  const [running, run] = useExclusiveFlow(page.mounted);
+  const [running, run] = useExclusiveFlow(page.alive);
   const busy = state.actionLoading || running;
   const asked = (...args: Parameters<typeof withText>) => void run(() => withText(...args));
   return (

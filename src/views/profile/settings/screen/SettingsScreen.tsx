@@ -41,10 +41,10 @@ export default function SettingsScreen() {
     () =>
       cache.fileShareCacheSizeBytes().then(
         (bytes) => {
-          if (page.mounted()) setCacheSize({ bytes, failed: false });
+          if (page.alive()) setCacheSize({ bytes, failed: false });
         },
         () => {
-          if (page.mounted()) setCacheSize((held) => ({ ...held, failed: true }));
+          if (page.alive()) setCacheSize((held) => ({ ...held, failed: true }));
         },
       ),
     [cache, page],
@@ -60,16 +60,16 @@ export default function SettingsScreen() {
       message: '将清除应用内所有已缓存的转发文件，之后再次转发时需要重新下载。',
       confirmText: '清除',
     });
-    if (answer !== true || !page.mounted()) return;
+    if (answer !== true || !page.alive()) return;
     const cleared = await cache.clearFileShareCache();
-    if (!page.mounted()) return;
+    if (!page.alive()) return;
     showToast(cleared ? '转发文件缓存已清除' : '清除转发文件缓存失败');
     await refreshCacheSize();
   };
 
   const signOut = async () => {
     await session.logout();
-    if (page.mounted()) navigator.go('/login');
+    if (page.alive()) navigator.go('/login');
   };
 
   const confirmSignOut = async () => {
