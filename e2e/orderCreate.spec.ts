@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { seedCustomerData } from '../mock/data/customer';
 import { demoBundles } from '../mock/data/orderOptions';
 import { expect, test, type StandIn } from './fixtures';
+import { pageSettled, recordIssuedRequests } from './issuedRequests';
 import { expectToast, homeBar, startSignedIn } from './signedIn';
 
 const ORDERS = '/admin/order/orders';
@@ -151,11 +152,12 @@ test('a failed save, a refused submit and failed bundles read as their own texts
   await expectToast(page, '提交订单失败');
 
   await standIn.inject({ path: `${ORDERS}/options/bundles`, status: 500 });
+  const issued = recordIssuedRequests(page);
   await page.goto('/orders/create');
   await expect(page.getByText('获取产品组合失败')).toBeVisible();
   // The error page stays; the failed load is not sent again by itself.
-  await page.waitForTimeout(500);
-  expect(await sent(standIn, 'GET', `${ORDERS}/options/bundles`)).toHaveLength(2);
+  await pageSettled(page);
+  expect(issued.paths(`${ORDERS}/options/bundles`)).toHaveLength(1);
 });
 
 test('back on a changed first step asks; only "不保存" discards, a tap beside keeps the wizard', async ({

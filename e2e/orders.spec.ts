@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedOrderData } from '../mock/data/orderSeed';
 import { expect, test, type StandIn } from './fixtures';
+import { pageSettled, recordIssuedRequests } from './issuedRequests';
 import { demoTokens, expectToast, storeSession } from './signedIn';
 
 // The order list and the order detail, as each role meets them.
@@ -213,10 +214,11 @@ test.describe('order detail', () => {
     await expect(page.getByText('订单/设备配置详情')).toHaveCount(0);
   });
 
-  test('an order id that is no number asks for nothing', async ({ page, standIn }) => {
+  test('an order id that is no number asks for nothing', async ({ page }) => {
+    const issued = recordIssuedRequests(page);
     await openAs(page, INTERNAL_SALES, '/orders/abc');
     await expect(page.getByText('缺少有效登录态或订单 ID')).toBeVisible();
-    await page.waitForTimeout(300);
-    expect((await standIn.requests()).filter((r) => r.path.startsWith(ORDERS))).toEqual([]);
+    await pageSettled(page);
+    expect(issued.paths(ORDERS)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { E2E_IDLE_TIMEOUT_GLOBAL } from '#/config/buildSettings';
 import { expect, test, workerStandInOrigin } from './fixtures';
+import { pageSettled, recordIssuedRequests } from './issuedRequests';
 import {
   demoTokens,
   expectToast,
@@ -105,13 +106,13 @@ test.describe('an address whose id names no record asks for none', () => {
     ['/team/-1/maintenance', '缺少有效登录态或销售用户 ID', '/admin/customer/'],
     ['/team/-1/work-reports', '缺少有效登录态或销售用户 ID', '/admin/work-reports'],
   ] as const) {
-    test(location, async ({ page, standIn }) => {
+    test(location, async ({ page }) => {
       await storeSession(page, await demoTokens('13800000001'));
+      const issued = recordIssuedRequests(page);
       await page.goto(location);
       await expect(page.getByText(text)).toBeVisible();
-      await page.waitForTimeout(300);
-      const sent = (await standIn.requests()).filter((r) => r.path.startsWith(api));
-      expect(sent.map((r) => r.path)).toEqual([]);
+      await pageSettled(page);
+      expect(issued.paths(api)).toEqual([]);
     });
   }
 });
