@@ -98,15 +98,17 @@ export default function CustomerMyScreen() {
       province: state.province,
       city: state.city,
     };
-    const chosen = await showOvtBottomSheet<CustomerFilters>((close) => (
-      <CustomerMyFilterSheet
-        applied={applied}
-        provinces={state.provinces}
-        cities={state.cities}
-        loadingRegions={state.loadingRegions}
-        onApply={close}
-      />
-    ));
+    const chosen = await flow.wait(
+      showOvtBottomSheet<CustomerFilters>((close) => (
+        <CustomerMyFilterSheet
+          applied={applied}
+          provinces={state.provinces}
+          cities={state.cities}
+          loadingRegions={state.loadingRegions}
+          onApply={close}
+        />
+      )),
+    );
     if (chosen === undefined) return;
     controller.setKeyword(field);
     void controller.applyFilters(chosen);
