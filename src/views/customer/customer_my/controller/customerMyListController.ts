@@ -5,7 +5,7 @@ import { CustomerResp } from '#/api/generated/models/customer';
 import type { SysRegionOptionResp } from '#/api/generated/models/region';
 import type { AuthState } from '#/store/authState';
 import { hasCompleteSession } from '#/store/completeSession';
-import { StateController, type ControllerContext, type Lifetime } from '#/store/stateController';
+import { StateController, type ControllerContext } from '#/store/stateController';
 import {
   pagedListQuery,
   runPagedLoad,
@@ -164,37 +164,26 @@ export class CustomerMyListController extends StateController<CustomerMyState> {
     const session = this.deps.session();
     const token = session.sessionKey;
     if (!hasCompleteSession(session) || token === undefined) return this.signedOut();
+    // A load while another runs is dropped, before it could void the running one.
+    if (this.state.loadingCustomers) return 'success';
     // Rows of another sign-in never show beside this one's.
-    if (!this.state.loadingCustomers && this.state.authToken !== token) this.dropRows();
+    if (this.state.authToken !== token) this.dropRows();
     const held = this.state;
     const query = queryKey(held);
-    // Taken when the load begins, so a load refused as busy never voids the running one.
-    let life: (Lifetime & { readonly isNewest: boolean }) | undefined;
+    const life = this.supersede(LIST_LOAD);
     const belongs = () =>
-      life?.alive === true &&
-      this.deps.session().sessionKey === token &&
-      queryKey(this.state) === query;
-    const slot = this.listSlot(belongs);
-    const result = await runPagedLoad(
-      {
-        read: () => slot.read(),
-        write: (next) => {
-          life ??= this.supersede(LIST_LOAD);
-          slot.write(next);
-        },
+      life.alive && this.deps.session().sessionKey === token && queryKey(this.state) === query;
+    const result = await runPagedLoad(this.listSlot(belongs), {
+      authToken: token,
+      replace,
+      fetchPage: async (page) => {
+        const answer = await this.fetchPage(page, held);
+        if (belongs()) this.patch({ totalRow: answer.totalRow ?? null });
+        return answer;
       },
-      {
-        authToken: token,
-        replace,
-        fetchPage: async (page) => {
-          const answer = await this.fetchPage(page, held);
-          if (belongs()) this.patch({ totalRow: answer.totalRow ?? null });
-          return answer;
-        },
-        failureMessage: CUSTOMERS_FAILED,
-      },
-    );
-    if (life === undefined || belongs() || !life.isNewest) return result;
+      failureMessage: CUSTOMERS_FAILED,
+    });
+    if (belongs() || !life.isNewest) return result;
     this.patch({ loadingCustomers: false, initialLoadingCustomers: false });
     const superseded = life.alive && this.deps.session().sessionKey === token;
     return superseded ? this.loadCustomers(true) : 'success';
