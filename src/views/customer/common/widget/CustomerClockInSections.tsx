@@ -51,14 +51,13 @@ const KIND_ICONS: Record<ClockInAttachmentKind, () => React.JSX.Element> = {
   file: () => <LinkOutline />,
 };
 
+const tell = (text: string) => showOvtSnackBar(text, SNACK_MS);
+
 /** Offers one attachment in the file action sheet; every problem is told in a snack bar. */
 async function openAttachment(
   context: FilePageContext,
   attachment: CustomerClockInAttachmentResp,
 ): Promise<void> {
-  const tell = (text: string) => {
-    if (context.alive()) showOvtSnackBar(text, SNACK_MS);
-  };
   const address = clockInAttachmentAddress(attachment);
   if (typeof address === 'string') {
     tell(address);
@@ -66,12 +65,17 @@ async function openAttachment(
   }
   const name = clockInAttachmentName(attachment);
   try {
-    await showFileActionSheetOnTap(context, {
-      fileName: name,
-      title: name,
-      uri: address,
-      onMessage: tell,
-    });
+    await context.wait(
+      showFileActionSheetOnTap(context, {
+        fileName: name,
+        title: name,
+        uri: address,
+        // The sheet tells its word whenever it ends, also once the page is gone.
+        onMessage: (text) => {
+          if (context.alive()) tell(text);
+        },
+      }),
+    );
   } catch (error) {
     tell(failureMessageText(error, '附件打开失败'));
   }

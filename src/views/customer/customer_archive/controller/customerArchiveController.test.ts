@@ -100,6 +100,18 @@ describe('CustomerArchiveController regions', () => {
     expect(controller.state.regionError).toBeUndefined();
   });
 
+  it('shows the cities of the province chosen last, whichever answer comes first', async () => {
+    const { controller } = archive();
+    await controller.loadRegions();
+    const [, , zhejiang, guangdong] = controller.state.provinces;
+    standIn.inject({ path: `${PROVINCES}/330000/cities`, delayMs: 100, times: 1 });
+    const late = controller.selectProvince(zhejiang!);
+    await controller.selectProvince(guangdong!);
+    await late;
+    const { province, city, loadingRegions } = controller.state;
+    expect([province?.name, city?.name, loadingRegions]).toEqual(['广东省', '广州市', false]);
+  });
+
   it('a failed city request after choosing a province leaves no city', async () => {
     const { controller } = archive();
     await controller.loadRegions();

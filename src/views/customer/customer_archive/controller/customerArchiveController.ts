@@ -21,6 +21,10 @@ import { CustomerArchiveState } from '../state/customerArchiveState';
 export const REPORT_NOT_ALLOWED = '当前无法创建客户档案';
 const SAVE_CUSTOMER_FAILED = '保存客户失败';
 
+/** A region load keeps its failure as `regionError`, which the form tells. */
+const regionLoad = (failure: string) =>
+  ({ busy: 'loadingRegions', error: 'regionError', failure }) as const;
+
 export interface CustomerArchiveDeps extends ControllerContext {
   /** Read before each call, so the current token is sent. */
   readonly service: () => BrisquelService;
@@ -39,44 +43,31 @@ export class CustomerArchiveController extends StateController<CustomerArchiveSt
   /** The provinces and the first province's cities, once; signed out it starts over. */
   async loadRegions(): Promise<void> {
     if (!hasCompleteSession(this.deps.session())) {
+      this.dropLoad('loadingRegions');
       this.setState(CustomerArchiveState.initial);
       return;
     }
     if (this.state.loadingRegions || this.state.provinces.length > 0) return;
-    this.patch({ loadingRegions: true, regionError: null });
-    let failure = PROVINCES_FAILED;
-    try {
+    await this.loadInPlace(regionLoad(PROVINCES_FAILED), async (life) => {
       const service = this.deps.service();
       const provinces = await fetchProvinces(service);
       const province = provinces[0];
       const code = province?.code;
-      failure = CITIES_FAILED;
       const cities = code === undefined ? [] : await fetchCities(service, code);
-      this.patch({
-        provinces,
-        cities,
-        province: province ?? null,
-        city: cities[0] ?? null,
-        loadingRegions: false,
-      });
-    } catch (error) {
-      this.failRegionLoad(error, failure);
-    }
+      if (!life.alive) return;
+      this.patch({ provinces, cities, province: province ?? null, city: cities[0] ?? null });
+    });
   }
 
+  /** The cities of `province`; only the province chosen last shows its cities. */
   async selectProvince(province: SysRegionOptionResp): Promise<void> {
     const { code } = province;
-    if (code === undefined) {
-      this.patch({ province, cities: [], city: null });
-      return;
-    }
-    this.patch({ province, cities: [], city: null, loadingRegions: true, regionError: null });
-    try {
+    this.patch({ province, cities: [], city: null });
+    if (code === undefined) return;
+    await this.loadInPlace(regionLoad(CITIES_FAILED), async (life) => {
       const cities = await fetchCities(this.deps.service(), code);
-      this.patch({ cities, city: cities[0] ?? null, loadingRegions: false });
-    } catch (error) {
-      this.failRegionLoad(error, CITIES_FAILED);
-    }
+      if (life.alive) this.patch({ cities, city: cities[0] ?? null });
+    });
   }
 
   selectCity(city: SysRegionOptionResp): void {
@@ -109,10 +100,6 @@ export class CustomerArchiveController extends StateController<CustomerArchiveSt
       },
     );
     return saved === true;
-  }
-
-  private failRegionLoad(error: unknown, fallback: string): void {
-    this.patch({ loadingRegions: false, regionError: failureMessageText(error, fallback) });
   }
 }
 

@@ -23,7 +23,7 @@ import { CompanyCreditCodeSuggestions } from '#/widgets/CompanyCreditCodeSuggest
 import { CustomerEmptyState, CustomerSurfaceCard } from '#/widgets/CustomerCommonWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import type { OvtKeyboardType } from '#/widgets/OvtTextField';
-import { useMounted } from '#/widgets/pageFocus';
+import { usePageFlow } from '#/widgets/pageFlow';
 import {
   companyCreditCodeSearchControllerProvider,
   CompanyCreditCodeSearchKey,
@@ -110,7 +110,7 @@ const TYPE_SEGMENTS: readonly ArchiveSegment<CustomerArchiveType>[] = [
 /** "客户建档": an internal sales user reports a new customer with its default buyer. */
 export default function CustomerArchiveScreen() {
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const flow = usePageFlow();
   const session = useWatch(authStoreProvider);
   const controller = useProvider(customerArchiveControllerProvider);
   const state = useWatch(customerArchiveControllerProvider);
@@ -187,7 +187,7 @@ export default function CustomerArchiveScreen() {
       showToast(check.message);
       return;
     }
-    if (!(await controller.saveCustomer(check.report, mounted))) return;
+    if (!(await flow.wait(controller.saveCustomer(check.report, flow.alive)))) return;
     showToast('保存成功');
     navigator.pop(true);
   };

@@ -2,7 +2,6 @@ import type { BrisquelService } from '#/api/brisquelService';
 import type { CustomerClockInResp } from '#/api/generated/models/customer';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
-import { failureMessageText } from '#/api/apiResult';
 import { hasCompleteSession } from '#/store/completeSession';
 import { pageAfter } from '#/views/common/pagedListLoad';
 import { CustomerMaintenanceDetailState } from '../state/customerMaintenanceDetailState';
@@ -39,9 +38,6 @@ export async function findAccessibleClockIn(
  * token is dropped.
  */
 export class CustomerMaintenanceDetailController extends StateController<CustomerMaintenanceDetailState> {
-  /** Raised by every load, so only the latest one stores its answer. */
-  private loadEpoch = 0;
-
   constructor(private readonly deps: CustomerMaintenanceDetailDeps) {
     super(CustomerMaintenanceDetailState.initial, deps);
   }
@@ -55,38 +51,30 @@ export class CustomerMaintenanceDetailController extends StateController<Custome
     const session = this.deps.session();
     const token = session.sessionKey;
     if (!hasCompleteSession(session) || token === undefined) {
-      this.loadEpoch++;
+      this.dropLoad('loading');
       this.setState(CustomerMaintenanceDetailState.initial.copyWith({ errorMessage: NO_SESSION }));
       return;
     }
     const held = this.state;
     if (!force && held.recordId === id && held.authToken === token && held.loadedOnce) return;
     const given = handed?.id === id ? handed : undefined;
-    const epoch = ++this.loadEpoch;
-    const life = this.lifetime();
-    const current = () =>
-      life.alive && epoch === this.loadEpoch && this.deps.session().sessionKey === token;
     this.patch({
       recordId: id,
       authToken: token,
-      loading: true,
       loadedOnce: true,
-      errorMessage: null,
       record: (held.recordId === id ? held.record : given) ?? null,
     });
-    try {
-      const service = this.deps.service();
-      const steps = await fetchMaintenanceSteps(service);
-      const record =
-        !force && given !== undefined ? given : await findAccessibleClockIn(service, id);
-      if (current()) this.patch({ record: record ?? null, steps, loading: false });
-    } catch (error) {
-      if (current()) {
-        this.patch({ errorMessage: failureMessageText(error, CLOCK_INS_FAILED), loading: false });
-      }
-    } finally {
-      // A load dropped for another token leaves no busy mark behind.
-      if (!current() && epoch === this.loadEpoch) this.patch({ loading: false });
-    }
+    await this.loadInPlace(
+      { busy: 'loading', error: 'errorMessage', failure: CLOCK_INS_FAILED },
+      async (life) => {
+        const service = this.deps.service();
+        const steps = await fetchMaintenanceSteps(service);
+        const record =
+          !force && given !== undefined ? given : await findAccessibleClockIn(service, id);
+        if (life.alive && this.deps.session().sessionKey === token) {
+          this.patch({ record: record ?? null, steps });
+        }
+      },
+    );
   }
 }

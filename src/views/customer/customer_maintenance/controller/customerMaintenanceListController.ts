@@ -13,6 +13,9 @@ import { readWholeNumber } from '../state/wholeNumberText';
 import { CustomerMaintenanceListState } from '../state/customerMaintenanceListState';
 import { CLOCK_INS_FAILED, fetchClockInPage, fetchMaintenanceSteps } from './clockInRequests';
 
+/** A reset voids the running load: its answer is never stored. */
+const LIST_LOAD = 'clockIns';
+
 export interface CustomerMaintenanceListDeps extends ControllerContext {
   /** Read before each call, so the current token is sent. */
   readonly service: () => BrisquelService;
@@ -24,9 +27,6 @@ export interface CustomerMaintenanceListDeps extends ControllerContext {
  * An answer of a load begun before a reset, under an earlier session or another token is dropped.
  */
 export class CustomerMaintenanceListController extends StateController<CustomerMaintenanceListState> {
-  /** Raised by `reset`, so an answer of a load begun before it is never stored. */
-  private epoch = 0;
-
   constructor(private readonly deps: CustomerMaintenanceListDeps) {
     super(CustomerMaintenanceListState.initial, deps);
   }
@@ -42,7 +42,7 @@ export class CustomerMaintenanceListController extends StateController<CustomerM
   }
 
   reset(): void {
-    this.epoch++;
+    this.supersede(LIST_LOAD);
     this.setState(CustomerMaintenanceListState.initial);
   }
 
@@ -68,10 +68,8 @@ export class CustomerMaintenanceListController extends StateController<CustomerM
     if (this.state.list.loading) return 'success';
     // Rows of another sign-in never show beside this one's.
     this.patch((state) => ({ list: retargetPagedList(state.list, token, undefined) }));
-    const life = this.lifetime();
-    const epoch = this.epoch;
-    const current = () =>
-      life.alive && epoch === this.epoch && this.deps.session().sessionKey === token;
+    const life = this.supersede(LIST_LOAD);
+    const current = () => life.alive && this.deps.session().sessionKey === token;
     let steps = this.state.steps;
     const slot: PagedListSlot<CustomerClockInResp> = {
       read: () => this.state.list,
@@ -95,7 +93,7 @@ export class CustomerMaintenanceListController extends StateController<CustomerM
     });
     if (current()) return result;
     // A dropped answer leaves no busy mark behind, so the next session's load is not refused.
-    if (epoch === this.epoch) {
+    if (life.isNewest) {
       this.patch((state) => ({
         list: state.list.copyWith({ loading: false, initialLoading: false }),
       }));

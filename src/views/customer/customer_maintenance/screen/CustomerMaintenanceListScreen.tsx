@@ -7,6 +7,7 @@ import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
+import { usePageFlow } from '#/widgets/pageFlow';
 import { SearchFilterHeader } from '#/widgets/SearchFilterHeader';
 import { useListUpkeep } from '#/views/common/useListUpkeep';
 import { hasCompleteSession } from '#/store/completeSession';
@@ -28,6 +29,7 @@ const shownPart = (state: CustomerMaintenanceListState) => ({
 /** "客户打卡": the clock-in records the user may see, by step and customer id. */
 export default function CustomerMaintenanceListScreen() {
   const navigator = useNavigator();
+  const flow = usePageFlow();
   const controller = useProvider(customerMaintenanceListControllerProvider);
   const state = useWatch(customerMaintenanceListControllerProvider, useShallow(shownPart));
   const session = useWatch(authStoreProvider);
@@ -41,13 +43,15 @@ export default function CustomerMaintenanceListScreen() {
   });
 
   const openFilters = async () => {
-    const chosen = await showOvtBottomSheet<StepChoice>((close) => (
-      <MaintenanceStepFilterSheet
-        steps={state.steps}
-        applied={state.selectedStepId}
-        onApply={close}
-      />
-    ));
+    const chosen = await flow.wait(
+      showOvtBottomSheet<StepChoice>((close) => (
+        <MaintenanceStepFilterSheet
+          steps={state.steps}
+          applied={state.selectedStepId}
+          onApply={close}
+        />
+      )),
+    );
     if (chosen !== undefined) void controller.setSelectedStep(chosen.stepId);
   };
 

@@ -7,7 +7,7 @@ import type {
 } from '#/api/generated/models/customer';
 import { fetchClockInPage } from '#/views/customer/customer_maintenance/controller/clockInRequests';
 import { pageAfter } from '#/views/common/pagedListLoad';
-import type { CustomerDetailBundle } from '../state/customerMyState';
+import type { CustomerDetailBundle } from '../state/customerMyDetailState';
 
 export const DETAIL_FAILED = '获取客户详情失败';
 export const SUBJECTS_FAILED = '获取买方资料失败';

@@ -8,10 +8,10 @@ import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { showToast } from '#/utils/toastUtils';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
-import { useMounted } from '#/widgets/pageFocus';
+import { usePageFlow } from '#/widgets/pageFlow';
 import { hasCompleteSession } from '#/store/completeSession';
-import type { CustomerMyController } from '../controller/customerMyController';
-import { customerMyControllerProvider } from '../controller/customerMyControllerProvider';
+import type { CustomerMyDetailController } from '../controller/customerMyDetailController';
+import { customerMyDetailControllerProvider } from '../controller/customerMyDetailControllerProvider';
 import { canReleaseCustomerToPublicPool } from '../state/customerMyTexts';
 import {
   CustomerMyDetailHeader,
@@ -46,10 +46,10 @@ export default function CustomerMyDetailScreen({ customerId }: { readonly custom
 
 function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const flow = usePageFlow();
   const container = useContainer();
-  const controller = useProvider(customerMyControllerProvider);
-  const state = useWatch(customerMyControllerProvider);
+  const controller = useProvider(customerMyDetailControllerProvider);
+  const state = useWatch(customerMyDetailControllerProvider);
   const session = useWatch(authStoreProvider);
   const token = session.sessionKey;
 
@@ -62,15 +62,14 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
     if (due) void controller.loadDetail(customerId);
   }, [controller, customerId, due]);
 
-  /** Runs an action through the book; the outcome is told only while the page is shown. */
+  /** Runs an action on the customer; the outcome is told only while the page is shown. */
   const run = async (
-    action: (book: CustomerMyController) => Promise<unknown>,
+    action: (book: CustomerMyDetailController) => Promise<unknown>,
     { reloadDetail = true, done = '操作成功' } = {},
   ): Promise<boolean> => {
-    const ran = await controller.runDetailSubmit(action, customerId, {
-      reloadDetail,
-      page: mounted,
-    });
+    const ran = await flow.wait(
+      controller.runDetailSubmit(action, customerId, { reloadDetail, page: flow.alive }),
+    );
     if (ran) showToast(done);
     return ran;
   };
@@ -80,10 +79,9 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
   };
 
   const openSubjectForm = async (subject?: CustomerSubjectResp) => {
-    const request = await (
-      await subjectFormSheet()
-    ).showCustomerSubjectFormSheet(container, subject);
-    if (request === undefined || !mounted()) return;
+    const { showCustomerSubjectFormSheet } = await flow.wait(subjectFormSheet());
+    const request = await flow.wait(showCustomerSubjectFormSheet(container, subject));
+    if (request === undefined) return;
     const subjectId = subject?.id;
     await run((book) =>
       subjectId === undefined
@@ -104,8 +102,9 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
   };
 
   const openFollowerSheet = async () => {
-    const mobile = await (await detailSheets()).showFollowerSheet();
-    if (mobile === undefined || !mounted()) return;
+    const { showFollowerSheet } = await flow.wait(detailSheets());
+    const mobile = await flow.wait(showFollowerSheet());
+    if (mobile === undefined) return;
     await run((book) => book.appendFollower(customerId, mobile));
   };
 
@@ -116,7 +115,7 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
       showToast('暂无可打卡步骤');
       return;
     }
-    const { showClockInSheet } = await detailSheets();
+    const { showClockInSheet } = await flow.wait(detailSheets());
     await showClockInSheet(container, detail.steps, (input) =>
       run((book) => book.saveMaintenanceRecord(customerId, input.stepId, input.text, input.files)),
     );
@@ -127,7 +126,7 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
       reloadDetail: false,
       done: '已投入公海',
     });
-    if (released && mounted()) navigator.pop(true);
+    if (released) navigator.pop(true);
   };
 
   const body = () => {

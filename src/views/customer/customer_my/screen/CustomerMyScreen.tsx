@@ -10,12 +10,12 @@ import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { OvtIconButton } from '#/widgets/OvtIconButton';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
-import { useMounted } from '#/widgets/pageFocus';
+import { usePageFlow } from '#/widgets/pageFlow';
 import { useListUpkeep } from '#/views/common/useListUpkeep';
 import { hasCompleteSession } from '#/store/completeSession';
 import { orFail } from '#/views/common/pagedListLoad';
-import type { CustomerFilters } from '../controller/customerMyController';
-import { customerMyControllerProvider } from '../controller/customerMyControllerProvider';
+import type { CustomerFilters } from '../controller/customerMyListController';
+import { customerMyListControllerProvider } from '../controller/customerMyListControllerProvider';
 import type { CustomerMyState } from '../state/customerMyState';
 import { CustomerMyFilterPanel } from '../widget/CustomerMyFilterPanel';
 import { CustomerMyFilterSheet } from '../widget/CustomerMyFilterSheet';
@@ -41,9 +41,9 @@ const shownPart = (state: CustomerMyState) => ({
 /** "我的客户": the signed-in user's customers, searched, filtered and paged. */
 export default function CustomerMyScreen() {
   const navigator = useNavigator();
-  const mounted = useMounted();
-  const controller = useProvider(customerMyControllerProvider);
-  const state = useWatch(customerMyControllerProvider, useShallow(shownPart));
+  const flow = usePageFlow();
+  const controller = useProvider(customerMyListControllerProvider);
+  const state = useWatch(customerMyListControllerProvider, useShallow(shownPart));
   const session = useWatch(authStoreProvider);
   const signedIn = hasCompleteSession(session);
   // Rows loaded under another token belong to an earlier sign-in: they are never shown.
@@ -59,7 +59,7 @@ export default function CustomerMyScreen() {
   }
 
   useListUpkeep(
-    customerMyControllerProvider,
+    customerMyListControllerProvider,
     (held) => ({
       authToken: held.authToken,
       loadedOnce: held.loadedCustomers,
@@ -68,19 +68,16 @@ export default function CustomerMyScreen() {
     { signedIn, mayLoad: signedIn, token: session.sessionKey },
   );
 
-  const refreshIfShown = useCallback(() => {
-    if (mounted()) void controller.refresh();
-  }, [controller, mounted]);
-
   const report = async () => {
-    if ((await navigator.push('/customers/archive')) === true) refreshIfShown();
+    if ((await flow.wait(navigator.push('/customers/archive'))) === true) void controller.refresh();
   };
 
   const open = useCallback(
     (customer: CustomerResp) => {
-      void navigator.push(`/customers/my/${String(customer.id)}`).then(refreshIfShown);
+      const opened = flow.wait(navigator.push(`/customers/my/${String(customer.id)}`));
+      void opened.then(() => controller.refresh());
     },
-    [navigator, refreshIfShown],
+    [controller, flow, navigator],
   );
 
   const search = () => {
@@ -101,15 +98,17 @@ export default function CustomerMyScreen() {
       province: state.province,
       city: state.city,
     };
-    const chosen = await showOvtBottomSheet<CustomerFilters>((close) => (
-      <CustomerMyFilterSheet
-        applied={applied}
-        provinces={state.provinces}
-        cities={state.cities}
-        loadingRegions={state.loadingRegions}
-        onApply={close}
-      />
-    ));
+    const chosen = await flow.wait(
+      showOvtBottomSheet<CustomerFilters>((close) => (
+        <CustomerMyFilterSheet
+          applied={applied}
+          provinces={state.provinces}
+          cities={state.cities}
+          loadingRegions={state.loadingRegions}
+          onApply={close}
+        />
+      )),
+    );
     if (chosen === undefined) return;
     controller.setKeyword(field);
     void controller.applyFilters(chosen);

@@ -1,26 +1,9 @@
-import type {
-  CustomerClockInResp,
-  CustomerJointFollowerResp,
-  CustomerMaintenanceStepResp,
-  CustomerResp,
-  CustomerSubjectResp,
-} from '#/api/generated/models/customer';
+import type { CustomerResp } from '#/api/generated/models/customer';
 import type { SysRegionOptionResp } from '#/api/generated/models/region';
 import { defineState, s } from '#/store/defineState';
 import { CustomerOrderStatusFilter } from './customerOrderStatusFilter';
 
-/** One open customer as the detail loaded it; never changed after the load. */
-export interface CustomerDetailBundle {
-  readonly customer: CustomerResp;
-  readonly subjects: readonly CustomerSubjectResp[];
-  /** Enabled maintenance steps; empty when loading them failed. */
-  readonly steps: readonly CustomerMaintenanceStepResp[];
-  /** Every page joined, highest id first. */
-  readonly clockIns: readonly CustomerClockInResp[];
-  readonly followers: readonly CustomerJointFollowerResp[];
-}
-
-/** The customer book of the signed-in user, its filters, and the one open customer. */
+/** The customer book of the signed-in user: its rows, keyword, filters and region options. */
 export class CustomerMyState extends defineState('CustomerMyState', {
   /** The access token the list was last loaded with. */
   authToken: s.optional<string>().secret(),
@@ -43,13 +26,6 @@ export class CustomerMyState extends defineState('CustomerMyState', {
   /** A list load was started for `authToken`. */
   loadedCustomers: s.initially(false),
   loadingRegions: s.initially(false),
-  detailCustomerId: s.optional<bigint>(),
-  detailAuthToken: s.optional<string>().secret(),
-  detail: s.optional<CustomerDetailBundle>(),
-  loadingDetail: s.initially(false),
-  loadedDetail: s.initially(false),
-  submittingDetailAction: s.initially(false),
-  detailError: s.optional<string>(),
   customerError: s.optional<string>(),
   regionError: s.optional<string>(),
 }) {

@@ -56,8 +56,10 @@ function ClockInAttachmentPicker({
 }) {
   const context = useFilePageContext();
   const pick = async () => {
-    const picked = await pickAttachments(context, { allowCapture: true, allowFile: false });
-    if (picked.length > 0 && context.alive()) onChange([...files, ...picked]);
+    const picked = await context.wait(
+      pickAttachments(context, { allowCapture: true, allowFile: false }),
+    );
+    if (picked.length > 0) onChange([...files, ...picked]);
   };
   return (
     <div className="ovt-customer-picker">

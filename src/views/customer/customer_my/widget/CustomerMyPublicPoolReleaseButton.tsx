@@ -1,5 +1,6 @@
 import { Button } from 'antd-mobile';
 import { UploadOutline } from 'antd-mobile-icons';
+import { usePageFlow } from '#/widgets/pageFlow';
 import './customerMy.css';
 
 // The dialog comes with the first press, keeping it out of the detail screen's chunk.
@@ -13,14 +14,16 @@ export function CustomerMyPublicPoolReleaseButton({
   readonly busy: boolean;
   readonly onRelease: () => void;
 }) {
+  const flow = usePageFlow();
   const ask = async () => {
-    const answer = await (
-      await confirmDialog()
-    ).showOvtConfirmDialog({
-      title: '投入公海',
-      message: '投入后将不再归属您，确认继续吗？',
-      confirmText: '确认投入',
-    });
+    const { showOvtConfirmDialog } = await flow.wait(confirmDialog());
+    const answer = await flow.wait(
+      showOvtConfirmDialog({
+        title: '投入公海',
+        message: '投入后将不再归属您，确认继续吗？',
+        confirmText: '确认投入',
+      }),
+    );
     if (answer === true) onRelease();
   };
   return (

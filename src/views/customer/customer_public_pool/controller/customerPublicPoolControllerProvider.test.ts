@@ -12,7 +12,8 @@ import {
   teamMaintenanceControllerProvider,
 } from '#/views/team/controller/teamViewProviders';
 import { customerMaintenanceListControllerProvider } from '#/views/customer/customer_maintenance/controller/customerMaintenanceListControllerProvider';
-import { customerMyControllerProvider } from '#/views/customer/customer_my/controller/customerMyControllerProvider';
+import { customerMyDetailControllerProvider } from '#/views/customer/customer_my/controller/customerMyDetailControllerProvider';
+import { customerMyListControllerProvider } from '#/views/customer/customer_my/controller/customerMyListControllerProvider';
 import { customerPublicPoolControllerProvider } from './customerPublicPoolControllerProvider';
 
 installStandIn();
@@ -34,7 +35,8 @@ describe('customerPublicPoolControllerProvider', () => {
       customerMaintenanceListControllerProvider,
       teamMaintenanceControllerProvider,
       teamControllerProvider,
-      customerMyControllerProvider,
+      customerMyListControllerProvider,
+      customerMyDetailControllerProvider,
     ];
     const held = dropped.map((p) => container.read(p));
     const pool = container.read(customerPublicPoolControllerProvider);

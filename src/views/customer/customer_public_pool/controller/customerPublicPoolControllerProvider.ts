@@ -4,7 +4,8 @@ import { deviceLocationProvider } from '#/platform/location/deviceLocationProvid
 import { sessionBoundContext } from '#/store/sessionBoundContext';
 import { showToast } from '#/utils/toastUtils';
 import { invalidateCustomerClockInViews } from '#/views/customer/customer_maintenance/controller/clockInViews';
-import { customerMyControllerProvider } from '#/views/customer/customer_my/controller/customerMyControllerProvider';
+import { customerMyDetailControllerProvider } from '#/views/customer/customer_my/controller/customerMyDetailControllerProvider';
+import { customerMyListControllerProvider } from '#/views/customer/customer_my/controller/customerMyListControllerProvider';
 import { CustomerPublicPoolController } from './customerPublicPoolController';
 
 /** Kept for the run: a reopened pool shows the rows it held. */
@@ -18,7 +19,8 @@ export const customerPublicPoolControllerProvider = provider(
       location: () => ref.read(deviceLocationProvider),
       discardClaimedViews: () => {
         invalidateCustomerClockInViews(ref);
-        ref.invalidate(customerMyControllerProvider);
+        ref.invalidate(customerMyListControllerProvider);
+        ref.invalidate(customerMyDetailControllerProvider);
       },
       showMessage: showToast,
     });

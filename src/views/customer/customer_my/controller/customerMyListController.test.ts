@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installStandIn } from '../../../../../mock/testing/standInServer';
 import { SysRegionOptionResp } from '#/api/generated/models/region';
-import { FakeDeviceLocation } from '#/platform/location/fakeDeviceLocation';
 import { DemoSession } from '#/views/customer/common/customerTestSupport';
 import { CustomerMyState } from '../state/customerMyState';
 import { CustomerOrderStatusFilter } from '../state/customerOrderStatusFilter';
-import { CustomerMyController, type CustomerFilters } from './customerMyController';
+import { CustomerMyListController, type CustomerFilters } from './customerMyListController';
 
 const standIn = installStandIn();
 
@@ -14,12 +13,10 @@ const PROVINCES = '/admin/regions/provinces';
 
 function book() {
   const session = new DemoSession(standIn);
-  const controller = new CustomerMyController({
+  const controller = new CustomerMyListController({
     service: session.service,
     session: session.read,
     sessionGeneration: session.sessionGeneration,
-    location: () => new FakeDeviceLocation(),
-    discardClockInViews: () => undefined,
   });
   return { controller, session };
 }
@@ -45,11 +42,11 @@ const listQueries = () =>
   logged()
     .filter((r) => r.path === LIST)
     .map((r) => decodeURIComponent(r.query));
-const ids = (controller: CustomerMyController) =>
+const ids = (controller: CustomerMyListController) =>
   controller.state.customers.map((c) => Number(c.id));
 const envelope = (data: unknown) => ({ code: 0, message: 'ok', data });
 
-describe('CustomerMyController list', () => {
+describe('CustomerMyListController list', () => {
   it('loads the provinces, then pages of 20 newest first until the last page', async () => {
     const { controller, session } = book();
     expect(await controller.refresh()).toBe('success');
@@ -123,17 +120,16 @@ describe('CustomerMyController list', () => {
     ]);
   });
 
-  it('masks both tokens in its text forms', async () => {
+  it('masks the token in its text forms', async () => {
     const { controller, session } = book();
     await controller.refresh();
-    const state = controller.state.copyWith({ detailAuthToken: session.state.token });
+    const state = controller.state;
     expect(String(state)).toMatch(/^CustomerMyState\(authToken: \*\*\*, customers: \[/);
-    expect(String(state)).toContain('detailAuthToken: ***');
     expect(`${String(state)}${JSON.stringify(state)}`).not.toContain(session.state.token!);
   });
 });
 
-describe('CustomerMyController filters', () => {
+describe('CustomerMyListController filters', () => {
   it('sends the applied filters and counts them', async () => {
     const { controller } = book();
     await controller.refresh();
@@ -182,9 +178,9 @@ describe('CustomerMyController filters', () => {
   });
 });
 
-describe('CustomerMyController answers that no longer belong', () => {
+describe('CustomerMyListController answers that no longer belong', () => {
   /** Runs `during` while the first list answer is held back, then lets the load end. */
-  async function whileLoading(during: (c: CustomerMyController, s: DemoSession) => void) {
+  async function whileLoading(during: (c: CustomerMyListController, s: DemoSession) => void) {
     const { controller, session } = book();
     standIn.inject({ path: LIST, delayMs: 100 });
     const running = controller.refresh();
@@ -195,8 +191,8 @@ describe('CustomerMyController answers that no longer belong', () => {
   }
 
   it.each([
-    ['a reset', (c: CustomerMyController) => c.reset()],
-    ['a sign-out', (_: CustomerMyController, s: DemoSession) => s.signOut()],
+    ['a reset', (c: CustomerMyListController) => c.reset()],
+    ['a sign-out', (_: CustomerMyListController, s: DemoSession) => s.signOut()],
   ])('drops an answer that arrives after %s', async (_, interrupt) => {
     const { controller } = await whileLoading(interrupt);
     expect(controller.state.customers).toEqual([]);

@@ -5,7 +5,8 @@ import { CustomerSubjectSaveReqSubjectType } from '#/api/generated/enums';
 import type { LocalFile } from '#/api/storageUploadService';
 import { FakeDeviceLocation } from '#/platform/location/fakeDeviceLocation';
 import { DemoSession } from '#/views/customer/common/customerTestSupport';
-import { CustomerMyController } from './customerMyController';
+import { CustomerMyDetailController } from './customerMyDetailController';
+import { CustomerMyListController } from './customerMyListController';
 
 const standIn = installStandIn();
 
@@ -18,11 +19,17 @@ function detailBook(userId = 1, location = new FakeDeviceLocation()) {
   const session = new DemoSession(standIn, userId);
   const discarded: string[] = [];
   const messages: string[] = [];
-  const controller = new CustomerMyController({
+  const list = new CustomerMyListController({
+    service: session.service,
+    session: session.read,
+    sessionGeneration: session.sessionGeneration,
+  });
+  const controller = new CustomerMyDetailController({
     service: session.service,
     session: session.read,
     sessionGeneration: session.sessionGeneration,
     location: () => location,
+    reloadList: () => list.refresh(),
     discardClockInViews: () => discarded.push('clock-ins'),
     now: () => NOW,
     showMessage: (text) => messages.push(text),
@@ -55,7 +62,7 @@ const file = (path: string, mimeType = 'image/jpeg'): LocalFile => {
   };
 };
 
-describe('CustomerMyController detail load', () => {
+describe('CustomerMyDetailController load', () => {
   it('loads customer, every clock-in page, subjects, followers, then steps, one after another', async () => {
     const { controller, session } = detailBook();
     await controller.loadDetail(4n);
@@ -193,6 +200,17 @@ describe('CustomerMyController detail load', () => {
     ]);
   });
 
+  it('never shows the record of an earlier session while the next one loads it', async () => {
+    const { controller, session } = detailBook();
+    await controller.loadDetail(2n);
+    session.signOut();
+    session.signIn();
+    const reload = controller.loadDetail(2n);
+    expect([controller.state.detail, controller.state.loadingDetail]).toEqual([undefined, true]);
+    await reload;
+    expect(controller.state.detail?.customer.id).toBe(2n);
+  });
+
   it('drops a late answer of an earlier token', async () => {
     const { controller, session } = detailBook();
     answer(`${BASE}/2`, envelope({ id: 2, customerName: '旧登录的客户' }), 200, 150);
@@ -202,6 +220,15 @@ describe('CustomerMyController detail load', () => {
     await late;
     expect(controller.state.detail?.customer.customerName).toBe('王建国');
     expect(controller.state.detailAuthToken).toBe(session.state.token);
+  });
+
+  it('masks the session key in its text forms', async () => {
+    const { controller, session } = detailBook();
+    await controller.loadDetail(1n);
+    // The bundle's records hold whole numbers, which JSON does not take.
+    const state = controller.state.copyWith({ detail: null });
+    expect(String(state)).toContain('detailAuthToken: ***');
+    expect(`${String(state)}${JSON.stringify(state)}`).not.toContain(session.state.token!);
   });
 
   it('signed out, keeps the hint and sends nothing', async () => {
@@ -221,13 +248,13 @@ describe('CustomerMyController detail load', () => {
   });
 });
 
-describe('CustomerMyController detail actions', () => {
+describe('CustomerMyDetailController actions', () => {
   it('runs one action at a time, then reloads the detail and the list', async () => {
     const { controller } = detailBook();
     await controller.loadDetail(2n);
     forgetRequests();
     let runs = 0;
-    const action = async (c: CustomerMyController) => {
+    const action = async (c: CustomerMyDetailController) => {
       runs++;
       await c.disableSubject(2n, 3n);
     };
@@ -306,7 +333,7 @@ describe('CustomerMyController detail actions', () => {
   });
 });
 
-describe('CustomerMyController clock-in save', () => {
+describe('CustomerMyDetailController clock-in save', () => {
   const located = () => new FakeDeviceLocation({ position: { latitude: 30.25, longitude: 120.1 } });
 
   it('asks nothing and sends nothing without media', async () => {
