@@ -14,7 +14,7 @@ import type {
 } from '#/fileKit/attachments/ovtAttachmentTypes';
 import { pickAttachments } from '#/fileKit/attachments/pickAttachments';
 import { showOvtConfirmDialog } from '#/widgets/ovtConfirmDialog';
-import type { WorkOrderController } from '../controller/workOrderController';
+import type { WorkOrderDetailController } from '../controller/workOrderDetailController';
 import type { WorkOrderUploadKind } from '../controller/workOrderUploadPaths';
 import { unpaidAmount, unpaidMessage } from '../state/workOrderActionTexts';
 import { showAfterSalesPickerSheet } from './afterSalesPickerSheet';
@@ -24,7 +24,7 @@ import { showWorkOrderTextSheet, type WorkOrderTextSheetOptions } from './workOr
 /** What a flow needs of the detail screen. */
 export interface WorkOrderFlowContext {
   readonly page: FilePageContext;
-  readonly controller: WorkOrderController;
+  readonly controller: WorkOrderDetailController;
   /**
    * The controller's fixed text of a failed after-sales options load. Handed in so this lazily
    * loaded module takes no value from the screen's own chunk.
@@ -44,7 +44,7 @@ const REPAIR_MESSAGE_PICKS: readonly OvtAttachmentPickAction[] = [
 ];
 
 async function uploadWorkOrderAttachment(
-  controller: WorkOrderController,
+  controller: WorkOrderDetailController,
   file: PickedFile,
   kind: WorkOrderUploadKind,
 ): Promise<OvtUploadedAttachment> {
