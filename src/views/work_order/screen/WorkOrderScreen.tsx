@@ -38,7 +38,8 @@ export default function WorkOrderScreen({
   // An id that names no work order (not a number, zero, negative) gives the list.
   const detailId = parseRecordId(workOrderId);
 
-  // The route's filters are handed over once per distinct key, after the first build.
+  // The route's filters are handed over once per distinct key, a tick after the first build and
+  // only while the page is there.
   const routeKey = JSON.stringify([
     workOrderId ?? null,
     typeFilter,
