@@ -23,9 +23,7 @@ async function printQrCode(
   machineCode: string,
 ): Promise<void> {
   // The file sheet tells its outcome after waits of its own: shown only while the card shows.
-  const tell = (text: string) => {
-    if (context.alive()) showToast(text);
-  };
+  const tell = context.whileThere(showToast);
   showToast('正在生成机器码二维码...');
   try {
     const bytes = await context.wait(qrPngBytes(machineCode, IMAGE_SIDE));
