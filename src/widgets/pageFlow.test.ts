@@ -32,4 +32,14 @@ describe('pageFlowOf', () => {
     );
     expect(await settled(wait)).toBe(false);
   });
+
+  it('calls back only while the page is there', () => {
+    let alive = true;
+    const told: string[] = [];
+    const tell = pageFlowOf(() => alive).whileThere((text: string) => told.push(text));
+    tell('已保存');
+    alive = false;
+    tell('迟到的消息');
+    expect(told).toEqual(['已保存']);
+  });
 });

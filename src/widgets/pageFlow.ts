@@ -12,6 +12,11 @@ export interface PageFlow {
   readonly alive: () => boolean;
   /** The answer of `pending` while the page is there; a flow whose page is gone stops here. */
   readonly wait: <T>(pending: PromiseLike<T>) => Promise<T>;
+  /**
+   * `act` for a helper that calls back after waits of its own (a file sheet telling its outcome):
+   * it does nothing once the page is gone.
+   */
+  readonly whileThere: <A extends unknown[]>(act: (...args: A) => void) => (...args: A) => void;
 }
 
 /** Never settles: an abandoned flow is collected with its page. */
@@ -30,6 +35,11 @@ export function pageFlowOf(alive: () => boolean): PageFlow {
         return stopped;
       }
     },
+    whileThere:
+      (act) =>
+      (...args) => {
+        if (alive()) act(...args);
+      },
   };
 }
 

@@ -8,9 +8,9 @@ import { hasCompleteSession } from '#/store/completeSession';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
-import { useMounted } from '#/widgets/pageFocus';
 import { useFilePageContext } from '#/fileKit/remoteFilePageContext';
-import { workOrderControllerProvider } from '../controller/workOrderControllerProvider';
+import { workOrderDetailControllerProvider } from '../controller/workOrderDetailControllerProvider';
+import { workOrderListControllerProvider } from '../controller/workOrderListControllerProvider';
 import { detailActionPolicyForAuth } from '../state/workOrderDetailActionPolicy';
 import { workOrderUpkeep } from '../state/workOrderScreenUpkeep';
 import { WorkOrderDetailView } from '../widget/WorkOrderDetailView';
@@ -28,16 +28,18 @@ export default function WorkOrderScreen({
   orderNo,
 }: ScreenArgs['WorkOrderScreen']) {
   const navigator = useNavigator();
-  const controller = useProvider(workOrderControllerProvider);
-  const state = useStore(controller.store);
+  const listController = useProvider(workOrderListControllerProvider);
+  const detailController = useProvider(workOrderDetailControllerProvider);
+  const list = useStore(listController.store);
+  const detail = useStore(detailController.store);
   const session = useWatch(authStoreProvider);
-  const mounted = useMounted();
-  const filePage = useFilePageContext();
-  const [searchText, setSearchText] = useState(state.keyword);
+  const page = useFilePageContext();
+  const [searchText, setSearchText] = useState(list.keyword);
   // An id that names no work order (not a number, zero, negative) gives the list.
   const detailId = parseRecordId(workOrderId);
 
-  // The route's filters are handed over once per distinct key, after the first build.
+  // The route's filters are handed over once per distinct key, a tick after the first build and
+  // only while the page is there.
   const routeKey = JSON.stringify([
     workOrderId ?? null,
     typeFilter,
@@ -54,15 +56,14 @@ export default function WorkOrderScreen({
     const filterKey = [typeFilter ?? '', statusFilter ?? '', orderId ?? '', orderNo ?? ''].join(
       '|',
     );
-    queueMicrotask(() => {
-      if (!mounted()) return;
+    void page.wait(Promise.resolve()).then(() => {
       if (lastFilterKey.current !== filterKey) {
-        controller.configureInitialFilters(typeFilter, statusFilter, orderId);
+        listController.configureInitialFilters(typeFilter, statusFilter, orderId);
         lastFilterKey.current = filterKey;
       }
       setHandedOverFor(routeKey);
     });
-  }, [controller, mounted, orderId, orderNo, routeKey, statusFilter, typeFilter, workOrderId]);
+  }, [listController, page, orderId, orderNo, routeKey, statusFilter, typeFilter, workOrderId]);
 
   const signedIn = hasCompleteSession(session);
   const mayView = signedIn && session.canViewWorkOrders;
@@ -70,27 +71,43 @@ export default function WorkOrderScreen({
 
   const lastDetailId = useRef<bigint>(undefined);
   useEffect(() => {
-    const step = workOrderUpkeep(state, {
-      token: session.sessionKey,
-      mayView,
-      mayEnter,
-      filtersHandedOver,
-      detailId,
-      lastDetailId: lastDetailId.current,
-    });
+    const step = workOrderUpkeep(
+      { list, detail },
+      {
+        token: session.sessionKey,
+        mayView,
+        mayEnter,
+        filtersHandedOver,
+        detailId,
+        lastDetailId: lastDetailId.current,
+      },
+    );
     if (filtersHandedOver && mayView && detailId === undefined) lastDetailId.current = undefined;
-    if (step?.kind === 'refresh') void controller.refresh();
+    if (step?.kind === 'refresh') void listController.refresh();
     else if (step?.kind === 'loadDetail') {
       lastDetailId.current = step.id;
-      void controller.loadDetail(step.id);
-    } else if (step?.kind === 'reset') controller.reset();
-  }, [controller, detailId, filtersHandedOver, mayEnter, mayView, session.sessionKey, state]);
+      void detailController.loadDetail(step.id);
+    } else if (step?.kind === 'reset') {
+      listController.reset();
+      detailController.reset();
+    }
+  }, [
+    detail,
+    detailController,
+    detailId,
+    filtersHandedOver,
+    list,
+    listController,
+    mayEnter,
+    mayView,
+    session.sessionKey,
+  ]);
 
   // The field follows the keyword whenever the controller changes it (a reset empties it).
-  const [keywordFor, setKeywordFor] = useState(state.keyword);
-  if (keywordFor !== state.keyword) {
-    setKeywordFor(state.keyword);
-    setSearchText(state.keyword);
+  const [keywordFor, setKeywordFor] = useState(list.keyword);
+  if (keywordFor !== list.keyword) {
+    setKeywordFor(list.keyword);
+    setSearchText(list.keyword);
   }
 
   const title =
@@ -98,18 +115,18 @@ export default function WorkOrderScreen({
 
   const detailBody = () => {
     // Until its load has begun, the work order a viewer asked for is on its way, not missing.
-    const asked = state.selectedWorkOrderId === detailId;
-    const held = asked ? state.detail : undefined;
+    const asked = detail.selectedWorkOrderId === detailId;
+    const held = asked ? detail.detail : undefined;
     if (held === undefined) {
-      if (state.loadingDetail || (mayView && !asked)) return <WorkOrderSpinner />;
-      return <EmptyListState message={state.detailError ?? '未获取到工单详情'} />;
+      if (detail.loadingDetail || (mayView && !asked)) return <WorkOrderSpinner />;
+      return <EmptyListState message={detail.detailError ?? '未获取到工单详情'} />;
     }
     return (
       <WorkOrderDetailView
         workOrder={held}
         policy={detailActionPolicyForAuth(session)}
-        actionLoading={state.actionLoading}
-        callbacks={workOrderActionCallbacks(filePage, controller, held)}
+        actionLoading={detail.actionLoading}
+        callbacks={workOrderActionCallbacks(page, detailController, held)}
       />
     );
   };

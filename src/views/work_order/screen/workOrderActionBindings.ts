@@ -2,8 +2,8 @@ import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
 import type { FilePageContext } from '#/fileKit/remoteFilePageContext';
 import {
   AFTER_SALES_OPTIONS_FAILED,
-  type WorkOrderController,
-} from '../controller/workOrderController';
+  type WorkOrderDetailController,
+} from '../controller/workOrderDetailController';
 import type { WorkOrderDetailCallbacks } from '../widget/WorkOrderDetailView';
 import type { WorkOrderFlowContext } from '../widget/workOrderActionFlows';
 
@@ -13,7 +13,7 @@ const flows = () => import('../widget/workOrderActionFlows');
 /** The detail view's seven callbacks, each starting its flow on the record shown. */
 export function workOrderActionCallbacks(
   page: FilePageContext,
-  controller: WorkOrderController,
+  controller: WorkOrderDetailController,
   record: WorkOrderResp,
 ): WorkOrderDetailCallbacks {
   const context: WorkOrderFlowContext = {

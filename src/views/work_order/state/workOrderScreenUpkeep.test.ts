@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { WorkOrderResp } from '#/api/generated/models/workOrderResp';
-import { workOrderUpkeep, type WorkOrderScreenView } from './workOrderScreenUpkeep';
-import { WorkOrderState } from './workOrderState';
+import { WorkOrderDetailState } from './workOrderDetailState';
+import { WorkOrderListState } from './workOrderListState';
+import {
+  workOrderUpkeep,
+  type WorkOrderScreenView,
+  type WorkOrdersHeld,
+} from './workOrderScreenUpkeep';
 
 const list: WorkOrderScreenView = {
   token: 't1',
@@ -11,19 +16,25 @@ const list: WorkOrderScreenView = {
   detailId: undefined,
   lastDetailId: undefined,
 };
-const loaded = WorkOrderState.initial.copyWith({ authToken: 't1', loadedOnce: true });
+/** Both controllers' states, the list's paging fields given as `list`. */
+const held = (
+  list: Parameters<WorkOrderListState['list']['copyWith']>[0],
+  detail: Parameters<WorkOrderDetailState['copyWith']>[0] = {},
+): WorkOrdersHeld => {
+  const { initial } = WorkOrderListState;
+  return {
+    list: initial.copyWith({ list: initial.list.copyWith(list) }),
+    detail: WorkOrderDetailState.initial.copyWith({ authToken: list.authToken, ...detail }),
+  };
+};
+const loaded = held({ authToken: 't1', loadedOnce: true });
 
 describe('workOrderUpkeep', () => {
-  it.each<[string, WorkOrderState, Partial<WorkOrderScreenView>, string | undefined]>([
-    ['a first visit loads the list', WorkOrderState.initial, {}, 'refresh'],
+  it.each<[string, WorkOrdersHeld, Partial<WorkOrderScreenView>, string | undefined]>([
+    ['a first visit loads the list', held({}), {}, 'refresh'],
     ['a list held for this session stays', loaded, {}, undefined],
     ['a new session reloads it', loaded, { token: 't2' }, 'refresh'],
-    [
-      'a load running is left alone',
-      WorkOrderState.initial.copyWith({ loadingList: true }),
-      {},
-      undefined,
-    ],
+    ['a load running is left alone', held({ loading: true }), {}, undefined],
     ['filters not yet handed over wait', loaded, { filtersHandedOver: false }, undefined],
     ['a newly opened detail loads though held', loaded, { detailId: 3n }, 'loadDetail'],
     ['the same detail stays', loaded, { detailId: 3n, lastDetailId: 3n }, undefined],
@@ -41,17 +52,17 @@ describe('workOrderUpkeep', () => {
     ],
     [
       'repair creators without the view right load nothing',
-      WorkOrderState.initial.copyWith({ authToken: 't1' }),
+      held({ authToken: 't1' }),
       { mayView: false },
       undefined,
     ],
     [
       'a detail held after the right went is forgotten',
-      WorkOrderState.initial.copyWith({ authToken: 't1', detail: new WorkOrderResp({ id: 1n }) }),
+      held({ authToken: 't1' }, { detail: new WorkOrderResp({ id: 1n }) }),
       { mayView: false, mayEnter: false },
       'reset',
     ],
-  ])('%s', (_, state, view, kind) => {
-    expect(workOrderUpkeep(state, { ...list, ...view })?.kind).toBe(kind);
+  ])('%s', (_, states, view, kind) => {
+    expect(workOrderUpkeep(states, { ...list, ...view })?.kind).toBe(kind);
   });
 });

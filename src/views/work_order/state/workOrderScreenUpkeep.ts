@@ -1,12 +1,13 @@
-import type { WorkOrderState } from './workOrderState';
+import type { WorkOrderDetailState } from './workOrderDetailState';
+import type { WorkOrderListState } from './workOrderListState';
 
-/** What the screen knows on a build besides the controller's state. */
+/** What the screen knows on a build besides the controllers' states. */
 export interface WorkOrderScreenView {
   /** The session's access token; absent signed out. */
   readonly token: string | undefined;
   readonly mayView: boolean;
   readonly mayEnter: boolean;
-  /** The route's filters have been handed to the controller. */
+  /** The route's filters have been handed to the list. */
   readonly filtersHandedOver: boolean;
   /** The detail the route names; absent in list mode. */
   readonly detailId: bigint | undefined;
@@ -14,27 +15,36 @@ export interface WorkOrderScreenView {
   readonly lastDetailId: bigint | undefined;
 }
 
+/** The two controllers' states the screen keeps up. */
+export interface WorkOrdersHeld {
+  readonly list: WorkOrderListState;
+  readonly detail: WorkOrderDetailState;
+}
+
 export type WorkOrderUpkeep =
   | { readonly kind: 'refresh' }
   | { readonly kind: 'loadDetail'; readonly id: bigint }
   | { readonly kind: 'reset' };
 
-/** The load or reset a build asks of the controller, if any. */
+/** The load or reset a build asks of the controllers, if any. */
 export function workOrderUpkeep(
-  state: WorkOrderState,
+  { list: { list }, detail }: WorkOrdersHeld,
   view: WorkOrderScreenView,
 ): WorkOrderUpkeep | undefined {
-  const otherSession = state.authToken !== view.token;
+  const listOfOtherSession = list.authToken !== view.token;
+  const detailOfOtherSession = detail.authToken !== view.token;
   if (view.filtersHandedOver && view.mayView) {
     if (view.detailId === undefined) {
-      return (otherSession || !state.loadedOnce) && !state.loadingList
+      return (listOfOtherSession || !list.loadedOnce) && !list.loading
         ? { kind: 'refresh' }
         : undefined;
     }
-    return view.detailId !== view.lastDetailId || otherSession
+    return view.detailId !== view.lastDetailId || detailOfOtherSession
       ? { kind: 'loadDetail', id: view.detailId }
       : undefined;
   }
-  const heldWithoutRight = !view.mayEnter && (state.loadedOnce || state.detail !== undefined);
-  return otherSession || heldWithoutRight ? { kind: 'reset' } : undefined;
+  const heldWithoutRight = !view.mayEnter && (list.loadedOnce || detail.detail !== undefined);
+  return listOfOtherSession || detailOfOtherSession || heldWithoutRight
+    ? { kind: 'reset' }
+    : undefined;
 }

@@ -18,7 +18,8 @@ import {
   workOrderTitle,
 } from './workOrderCardTexts';
 import { workOrderStatusLabel } from './workOrderLabels';
-import { WorkOrderState } from './workOrderState';
+import { WorkOrderDetailState } from './workOrderDetailState';
+import { WorkOrderListState } from './workOrderListState';
 import { WorkOrderStatusFilter, workOrderStatusCode } from './workOrderStatusFilter';
 
 const at = (text: string) => OvtDateTime.parse(text);
@@ -114,25 +115,39 @@ describe('work-order texts', () => {
   });
 });
 
-describe('WorkOrderState', () => {
-  it('masks the token in its text and JSON forms', () => {
-    const state = WorkOrderState.initial.copyWith({ authToken: 'secret-token' });
-    expect(state.toString()).not.toContain('secret-token');
-    expect(JSON.stringify(state)).not.toContain('secret-token');
+describe('the work-order states', () => {
+  it('mask the token in their text and JSON forms', () => {
+    const { initial } = WorkOrderListState;
+    const states = [
+      initial.copyWith({ list: initial.list.copyWith({ authToken: 'secret-token' }) }),
+      WorkOrderDetailState.initial.copyWith({ authToken: 'secret-token' }),
+    ];
+    for (const state of states) {
+      expect(state.toString()).not.toContain('secret-token');
+      expect(JSON.stringify(state)).not.toContain('secret-token');
+    }
   });
 
   it('shows the error or the spinner in place of rows only while none are held', () => {
-    const rows = { records: [new WorkOrderResp({ id: 1n })] };
-    const failed = WorkOrderState.initial.copyWith({ listError: 'x', initialLoadingList: true });
-    expect([failed.showListErrorEmpty, failed.showInitialLoading]).toEqual([true, true]);
-    const held = failed.copyWith(rows);
-    expect([held.showListErrorEmpty, held.showInitialLoading]).toEqual([false, false]);
+    const { list } = WorkOrderListState.initial;
+    const failed = list.copyWith({ errorMessage: 'x', initialLoading: true });
+    expect([failed.showErrorEmpty, failed.showInitialLoading]).toEqual([true, true]);
+    const held = failed.copyWith({ items: [new WorkOrderResp({ id: 1n })] });
+    expect([held.showErrorEmpty, held.showInitialLoading]).toEqual([false, false]);
   });
 
   it('clears the detail given as null and keeps it left out', () => {
-    const held = WorkOrderState.initial.copyWith({ detail: new WorkOrderResp({ id: 1n }) });
-    expect(held.copyWith({ keyword: 'a' }).detail).toEqual(held.detail);
+    const held = WorkOrderDetailState.initial.copyWith({ detail: new WorkOrderResp({ id: 1n }) });
+    expect(held.copyWith({ loadingDetail: true }).detail).toEqual(held.detail);
     expect(held.copyWith({ detail: null }).detail).toBeUndefined();
+  });
+
+  it('counts the server total, else the rows held', () => {
+    const { initial } = WorkOrderListState;
+    const rows = initial.copyWith({
+      list: initial.list.copyWith({ items: [new WorkOrderResp({ id: 1n })] }),
+    });
+    expect([rows.totalRow, rows.copyWith({ serverTotalRow: 9n }).totalRow]).toEqual([1n, 9n]);
   });
 
   it('sends no status for all, and tells the two cancelled codes apart', () => {

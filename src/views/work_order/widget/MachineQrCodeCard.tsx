@@ -16,20 +16,18 @@ const SCREEN_SIDE = 196;
 const IMAGE_SIDE = 1024;
 const IMAGE_FAILED = '二维码图片生成失败';
 
-/** Exports the label as a PNG through the file sheet; every message only while the card shows. */
+/** Exports the label as a PNG through the file sheet; it goes no further once the card is gone. */
 async function printQrCode(
   context: FilePageContext,
   workOrder: WorkOrderResp,
   machineCode: string,
 ): Promise<void> {
-  const tell = (text: string) => {
-    if (context.alive()) showToast(text);
-  };
-  tell('正在生成机器码二维码...');
+  // The file sheet tells its outcome after waits of its own: shown only while the card shows.
+  const tell = context.whileThere(showToast);
+  showToast('正在生成机器码二维码...');
   try {
-    const bytes = await qrPngBytes(machineCode, IMAGE_SIDE);
+    const bytes = await context.wait(qrPngBytes(machineCode, IMAGE_SIDE));
     const file = createDownloadedFile(bytes, machineQrFileName(workOrder, machineCode));
-    if (!context.alive()) return;
     await showDownloadedFileActionSheet(context, file, tell);
   } catch (error) {
     tell(failureMessageText(error, IMAGE_FAILED));

@@ -9,16 +9,16 @@ import { orFail } from '#/views/common/pagedListLoad';
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import { WindowedRows, rowKeyById } from '#/widgets/WindowedRows';
-import { workOrderControllerProvider } from '../controller/workOrderControllerProvider';
-import type { WorkOrderState } from '../state/workOrderState';
+import { workOrderListControllerProvider } from '../controller/workOrderListControllerProvider';
+import type { WorkOrderListState } from '../state/workOrderListState';
 import { WorkOrderTile } from './WorkOrderTile';
 
-const rowsPart = (state: WorkOrderState) => ({
-  records: state.records,
-  hasMore: state.hasMore,
-  showInitialLoading: state.showInitialLoading,
-  showListErrorEmpty: state.showListErrorEmpty,
-  listError: state.listError,
+const rowsPart = ({ list }: WorkOrderListState) => ({
+  records: list.items,
+  hasMore: list.hasMore,
+  showInitialLoading: list.showInitialLoading,
+  showErrorEmpty: list.showErrorEmpty,
+  errorMessage: list.errorMessage,
 });
 
 /** The list's spinner on a first load, shown in place of the rows and by the page alike. */
@@ -34,7 +34,7 @@ export const WorkOrderSpinner = () => (
  */
 export function WorkOrderRows() {
   const navigator = useNavigator();
-  const controller = useProvider(workOrderControllerProvider);
+  const controller = useProvider(workOrderListControllerProvider);
   const state = useStore(controller.store, useShallow(rowsPart));
   const openWorkOrder = useCallback(
     (workOrder: WorkOrderResp) => {
@@ -48,7 +48,7 @@ export function WorkOrderRows() {
     [openWorkOrder],
   );
   if (state.showInitialLoading) return <WorkOrderSpinner />;
-  if (state.showListErrorEmpty) return <EmptyListState message={state.listError!} />;
+  if (state.showErrorEmpty) return <EmptyListState message={state.errorMessage!} />;
   if (state.records.length === 0) return <EmptyListState message="暂无工单" />;
   return (
     <>

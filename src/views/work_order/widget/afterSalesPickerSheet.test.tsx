@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SysUserResp } from '#/api/generated/models/sysUser';
 import { ApiResultException } from '#/api/errors';
 import { closeAllOvtOverlays } from '#/widgets/ovtOverlay';
 import { click, typeInto } from '#/widgets/testRender';
 import { showAfterSalesPickerSheet } from './afterSalesPickerSheet';
 
-afterEach(() => act(() => closeAllOvtOverlays()));
+// The sheet's exit is waited out, so none of its work is left for after the test file.
+afterEach(async () => {
+  act(() => closeAllOvtOverlays());
+  await vi.waitFor(() => expect(document.querySelector('.wo-picker')).toBeNull());
+});
 
 /** A search the test answers when it likes. */
 interface HeldSearch {
@@ -42,8 +46,7 @@ function openPicker() {
 }
 
 const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
-// The sheet of an earlier test may still be playing its exit.
-const picker = () => [...document.querySelectorAll('.wo-picker')].at(-1)!;
+const picker = () => document.querySelector('.wo-picker')!;
 const body = () => picker().querySelector('.wo-picker-body')!;
 const field = () => picker().querySelector('input')!;
 const user = (id: bigint | undefined, realName: string) => new SysUserResp({ id, realName });

@@ -14,7 +14,7 @@ import type {
 } from '#/fileKit/attachments/ovtAttachmentTypes';
 import { pickAttachments } from '#/fileKit/attachments/pickAttachments';
 import { showOvtConfirmDialog } from '#/widgets/ovtConfirmDialog';
-import type { WorkOrderController } from '../controller/workOrderController';
+import type { WorkOrderDetailController } from '../controller/workOrderDetailController';
 import type { WorkOrderUploadKind } from '../controller/workOrderUploadPaths';
 import { unpaidAmount, unpaidMessage } from '../state/workOrderActionTexts';
 import { showAfterSalesPickerSheet } from './afterSalesPickerSheet';
@@ -24,7 +24,7 @@ import { showWorkOrderTextSheet, type WorkOrderTextSheetOptions } from './workOr
 /** What a flow needs of the detail screen. */
 export interface WorkOrderFlowContext {
   readonly page: FilePageContext;
-  readonly controller: WorkOrderController;
+  readonly controller: WorkOrderDetailController;
   /**
    * The controller's fixed text of a failed after-sales options load. Handed in so this lazily
    * loaded module takes no value from the screen's own chunk.
@@ -44,7 +44,7 @@ const REPAIR_MESSAGE_PICKS: readonly OvtAttachmentPickAction[] = [
 ];
 
 async function uploadWorkOrderAttachment(
-  controller: WorkOrderController,
+  controller: WorkOrderDetailController,
   file: PickedFile,
   kind: WorkOrderUploadKind,
 ): Promise<OvtUploadedAttachment> {
@@ -57,25 +57,25 @@ async function uploadWorkOrderAttachment(
   };
 }
 
-/** The attachment submit sheet with this flow's upload kind; undefined when dismissed or gone. */
-async function submitWithAttachments(
+/** The attachment submit sheet with this flow's upload kind; undefined when dismissed. */
+function submitWithAttachments(
   { page, controller }: WorkOrderFlowContext,
   kind: WorkOrderUploadKind,
   options: Omit<OvtAttachmentSubmitOptions, 'onUpload'>,
 ) {
-  const result = await showOvtAttachmentSubmitSheet(page, {
-    ...options,
-    onUpload: (file) => uploadWorkOrderAttachment(controller, file, kind),
-  });
-  return result !== undefined && page.alive() ? result : undefined;
+  return page.wait(
+    showOvtAttachmentSubmitSheet(page, {
+      ...options,
+      onUpload: (file) => uploadWorkOrderAttachment(controller, file, kind),
+    }),
+  );
 }
 
-async function askText(
+function askText(
   { page }: WorkOrderFlowContext,
   options: WorkOrderTextSheetOptions,
 ): Promise<string | undefined> {
-  const text = await showWorkOrderTextSheet(options);
-  return text !== undefined && page.alive() ? text : undefined;
+  return page.wait(showWorkOrderTextSheet(options));
 }
 
 /** Asks before shipping while money is owed; true to go on. */
@@ -134,9 +134,10 @@ export async function assignInstallation(
   flow: WorkOrderFlowContext,
   record: WorkOrderResp,
 ): Promise<void> {
-  const input = await showWorkOrderInstallSheet();
-  if (input === undefined || record.id === undefined || !flow.page.alive()) return;
-  if (!(await confirmAssignIfUnpaid(record)) || !flow.page.alive()) return;
+  const { page } = flow;
+  const input = await page.wait(showWorkOrderInstallSheet());
+  if (input === undefined || record.id === undefined) return;
+  if (!(await page.wait(confirmAssignIfUnpaid(record)))) return;
   const { carrier, logisticsNo, installerName, installerPhone } = input;
   await flow.controller.assignInstallation(
     record.id,
@@ -162,8 +163,7 @@ export async function completeInstallation(
   });
   if (text === undefined) return;
   installationDrafts.set(flow.page, { id, text });
-  const files = await pickAttachments(flow.page);
-  if (!flow.page.alive()) return;
+  const files = await flow.page.wait(pickAttachments(flow.page));
   if (files.length === 0) {
     showToast(NO_INSTALLATION_PHOTOS);
     return;
@@ -184,8 +184,7 @@ export async function completeRepair(
   });
   if (text === undefined || record.id === undefined) return;
   // Photos are optional here.
-  const files = await pickAttachments(flow.page);
-  if (!flow.page.alive()) return;
+  const files = await flow.page.wait(pickAttachments(flow.page));
   await flow.controller.completeRepair(record.id, text, files);
 }
 
@@ -195,11 +194,13 @@ export async function addRepairCollaborator(
 ): Promise<void> {
   const { controller, page } = flow;
   if (record.id === undefined) return;
-  const user = await showAfterSalesPickerSheet({
-    loadOptions: (keyword) => controller.loadRepairAfterSalesOptions(keyword),
-    failureText: flow.afterSalesOptionsFailed,
-  });
-  if (user?.id === undefined || !page.alive()) return;
+  const user = await page.wait(
+    showAfterSalesPickerSheet({
+      loadOptions: (keyword) => controller.loadRepairAfterSalesOptions(keyword),
+      failureText: flow.afterSalesOptionsFailed,
+    }),
+  );
+  if (user?.id === undefined) return;
   await controller.addRepairCollaborator(record.id, user.id);
 }
 

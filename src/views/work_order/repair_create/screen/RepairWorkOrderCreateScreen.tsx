@@ -10,7 +10,7 @@ import { hasCompleteSession } from '#/store/completeSession';
 import { OvtMessageState } from '#/widgets/OvtDetailWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { OvtTextField } from '#/widgets/OvtTextField';
-import { useMounted } from '#/widgets/pageFocus';
+import { usePageFlow } from '#/widgets/pageFlow';
 import { repairWorkOrderCreateControllerProvider } from '../controller/repairWorkOrderCreateControllerProvider';
 import type { RepairForm } from '../state/repairWorkOrderCreateState';
 import { SectionCard } from '#/views/work_order/widget/WorkOrderCardElements';
@@ -39,7 +39,7 @@ function formErrors(form: RepairForm, withOrder: boolean): FormErrors {
 /** Opens a repair work order for a picked order or a customer typed in by hand. */
 export default function RepairWorkOrderCreateScreen() {
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const flow = usePageFlow();
   const session = useWatch(authStoreProvider);
   const controller = useProvider(repairWorkOrderCreateControllerProvider);
   const { selectedOrder, submitting } = useWatch(repairWorkOrderCreateControllerProvider);
@@ -50,8 +50,8 @@ export default function RepairWorkOrderCreateScreen() {
   const edit = (key: keyof RepairForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
   const pickOrder = async () => {
-    const order = await navigator.push<OrderResp>('/orders/all?select=repairOrder');
-    if (!mounted() || order === undefined) return;
+    const order = await flow.wait(navigator.push<OrderResp>('/orders/all?select=repairOrder'));
+    if (order === undefined) return;
     controller.selectOrder(order);
     // The order's buyer stands in the customer fields.
     setForm((f) => ({
@@ -70,7 +70,7 @@ export default function RepairWorkOrderCreateScreen() {
     const found = formErrors(form, withOrder);
     setErrors(found);
     if (Object.values(found).some((error) => error !== undefined)) return;
-    if ((await controller.submit(form)) && mounted()) {
+    if (await flow.wait(controller.submit(form))) {
       showToast('维修工单已创建');
       navigator.go('/work-order');
     }

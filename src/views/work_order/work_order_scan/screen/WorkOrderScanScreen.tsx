@@ -9,7 +9,7 @@ import { hasCompleteSession } from '#/store/completeSession';
 import { OvtIconButton } from '#/widgets/OvtIconButton';
 import { OvtMessageState } from '#/widgets/OvtDetailWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
-import { useMounted } from '#/widgets/pageFocus';
+import { usePageFlow } from '#/widgets/pageFlow';
 import { CANNOT_VIEW_WORK_ORDERS, SIGN_IN_TO_SCAN } from '../controller/workOrderScanController';
 import { workOrderScanControllerProvider } from '../controller/workOrderScanControllerProvider';
 import { BusyLayer, FlashlightIcon, ScannerError, ScannerOverlay } from '../widget/ScanParts';
@@ -25,7 +25,7 @@ const firstCode = (barcodes: readonly ScannedBarcode[]) =>
 /** Reads a machine-code label with the camera and opens its work order in place of this page. */
 export default function WorkOrderScanScreen() {
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const flow = usePageFlow();
   const shown = usePageShown();
   const session = useWatch(authStoreProvider);
   const controller = useProvider(workOrderScanControllerProvider);
@@ -55,9 +55,8 @@ export default function WorkOrderScanScreen() {
       setResolving(false);
     };
     const resolve = async (code: string) => {
-      await scanner.stop();
-      const id = await controller.workOrderIdToOpen(code, mounted);
-      if (!mounted()) return;
+      await flow.wait(scanner.stop());
+      const id = await flow.wait(controller.workOrderIdToOpen(code, flow.alive));
       if (id === undefined) restart();
       else navigator.replace(`/work-orders/${id.toString()}`);
     };
@@ -82,7 +81,7 @@ export default function WorkOrderScanScreen() {
       current = false;
       void scanner.stop();
     };
-  }, [cameraOn, controller, mounted, navigator, scanner]);
+  }, [cameraOn, controller, flow, navigator, scanner]);
 
   return (
     <OvtPageScaffold
@@ -95,8 +94,8 @@ export default function WorkOrderScanScreen() {
           icon={<FlashlightIcon />}
           tooltip="切换闪光灯"
           onPress={() =>
-            void scanner.toggleTorch().then((toggled) => {
-              if (!toggled && mounted()) showToast(NO_TORCH);
+            void flow.wait(scanner.toggleTorch()).then((toggled) => {
+              if (!toggled) showToast(NO_TORCH);
             })
           }
         />,

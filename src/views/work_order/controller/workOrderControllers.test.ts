@@ -4,10 +4,11 @@ import { demoService, installStandIn } from '../../../../mock/testing/standInSer
 import type { LocalFile } from '#/api/storageUploadService';
 import { AuthState } from '#/store/authState';
 import { demoSession } from '#/views/order/common/testOrderSession';
-import { WorkOrderState } from '../state/workOrderState';
+import { WorkOrderListState } from '../state/workOrderListState';
 import { WorkOrderStatusFilter } from '../state/workOrderStatusFilter';
 import { WorkOrderTypeFilter } from '../state/workOrderTypeFilter';
-import { WorkOrderController } from './workOrderController';
+import { WorkOrderDetailController } from './workOrderDetailController';
+import { WorkOrderListController } from './workOrderListController';
 
 const standIn = installStandIn();
 const LIST = '/admin/work-orders';
@@ -21,14 +22,23 @@ beforeEach(() => {
   generation = 0;
   shown = [];
 });
-function controller(userId = 6) {
+function context(userId: number) {
   const service = demoService(standIn, userId);
-  return new WorkOrderController({
+  return {
     session: () => session,
     service: () => service,
     sessionGeneration: () => generation,
-    showMessage: (text) => shown.push(text),
+    showMessage: (text: string) => shown.push(text),
+  };
+}
+const listController = (userId = 6) => new WorkOrderListController(context(userId));
+/** A detail whose actions reload a list of the same user. */
+function detailController(userId = 6) {
+  const list = listController(userId);
+  return new WorkOrderDetailController({
+    ...context(userId),
     now: () => NOW,
+    refreshList: () => list.refresh(),
   });
 }
 const sent = () => standIn.requests();
@@ -45,9 +55,9 @@ const page = (ids: number[], paging: Record<string, number>) => ({
   data: { records: ids.map((id) => ({ id })), ...paging },
 });
 
-describe('WorkOrderController list', () => {
+describe('WorkOrderListController', () => {
   it('sends the filters and the trimmed keyword with the paging, and never the other keys', async () => {
-    const list = controller();
+    const list = listController();
     list.configureInitialFilters(
       WorkOrderTypeFilter.production,
       WorkOrderStatusFilter.productionReadyForInstall,
@@ -64,15 +74,15 @@ describe('WorkOrderController list', () => {
 
   it('pages past 20 rows to the end, with the labels of the dictionaries', async () => {
     standIn.seed({ workOrders: seedManyWorkOrders(14) });
-    const list = controller();
+    const list = listController();
     expect(await list.refresh()).toBe('success');
-    expect([list.state.records.length, list.state.totalRow, list.state.hasMore]).toEqual([
+    expect([list.state.records.length, list.state.totalRow, list.state.list.hasMore]).toEqual([
       20,
       26n,
       true,
     ]);
     expect(await list.loadMore()).toBe('noMore');
-    expect([list.state.records.length, list.state.nextPage]).toEqual([26, 3n]);
+    expect([list.state.records.length, list.state.list.nextPage]).toEqual([26, 3n]);
     expect(list.state.typeLabels.get('PRODUCTION')).toBe('生产工单');
     expect(await list.loadMore()).toBe('noMore');
     expect(calls(LIST)).toBe(2);
@@ -85,17 +95,17 @@ describe('WorkOrderController list', () => {
     ['40 held of totalRow 45', { pageNumber: 2, totalRow: 45 }, true, 3n],
     ['neither total', { pageNumber: 2 }, false, 3n],
   ])('a second page with %s', async (_, paging, hasMore, nextPage) => {
-    const list = controller();
+    const list = listController();
     answer(LIST, page([...Array(20).keys()], { pageNumber: 1, totalPage: 3 }));
     await list.refresh();
     answer(LIST, page([...Array(20).keys()], paging));
     await list.loadMore();
-    expect([list.state.hasMore, list.state.nextPage]).toEqual([hasMore, nextPage]);
+    expect([list.state.list.hasMore, list.state.list.nextPage]).toEqual([hasMore, nextPage]);
   });
 
   it('loads without labels when the dictionaries fail, and asks for them again', async () => {
     answer(`${LIST}/dictionaries`, {}, 500);
-    const list = controller();
+    const list = listController();
     await list.refresh();
     expect([list.state.records.length > 0, list.state.typeLabels.size]).toEqual([true, 0]);
     await list.refresh();
@@ -104,19 +114,19 @@ describe('WorkOrderController list', () => {
   });
 
   it('keeps the rows held after a failed page and holds its text', async () => {
-    const list = controller();
+    const list = listController();
     await list.refresh();
     const rows = list.state.records;
     answer(LIST, { code: 1, message: '工单服务维护中' });
     expect(await list.refresh()).toBe('failure');
-    expect([list.state.records, list.state.listError]).toEqual([rows, '工单服务维护中']);
+    expect([list.state.records, list.state.list.errorMessage]).toEqual([rows, '工单服务维护中']);
     answer(LIST, '<html>', 502);
-    await controller().refresh();
+    await listController().refresh();
     expect(shown).toEqual([]);
   });
 
   it('replaces the rows of a page whose keyword changed on the way with a load of the new one', async () => {
-    const list = controller();
+    const list = listController();
     await list.refresh();
     answer(LIST, page([1], { totalRow: 1 }), 200, 50);
     const first = list.setKeyword('PWO');
@@ -130,11 +140,30 @@ describe('WorkOrderController list', () => {
       'RWO',
     ]);
     expect(list.state.records.every((row) => row.workOrderNo?.startsWith('RWO'))).toBe(true);
-    expect(list.state.loadingList).toBe(false);
+    expect(list.state.list.loading).toBe(false);
+  });
+
+  it.each([
+    ['reset', (list: WorkOrderListController) => list.reset()],
+    [
+      'given other route filters',
+      (list: WorkOrderListController) =>
+        list.configureInitialFilters(WorkOrderTypeFilter.repair, undefined, undefined),
+    ],
+  ])('drops a page in flight once the list is %s, and loads afresh', async (_, change) => {
+    const list = listController();
+    answer(LIST, page([1], { totalRow: 1 }), 200, 50);
+    const load = list.refresh();
+    await vi.waitFor(() => expect(listQueries()).toHaveLength(1));
+    change(list);
+    expect(await load).toBe('success');
+    expect([list.state.records, list.state.list.loading]).toEqual([[], false]);
+    await list.refresh();
+    expect(list.state.records.length).toBeGreaterThan(1);
   });
 
   it('drops the answer of an earlier sign-in, and forgets everything signed out', async () => {
-    const list = controller();
+    const list = listController();
     answer(LIST, page([1], { totalRow: 1 }), 200, 50);
     const load = list.refresh();
     generation++;
@@ -142,18 +171,18 @@ describe('WorkOrderController list', () => {
     expect(list.state.records).toEqual([]);
     session = AuthState.loggedOut;
     await list.refresh();
-    expect(list.state).toBe(WorkOrderState.initial);
+    expect(list.state).toBe(WorkOrderListState.initial);
   });
 
   it('keeps the rows for the same route filters and clears them for new ones', async () => {
-    const list = controller();
+    const list = listController();
     list.configureInitialFilters(WorkOrderTypeFilter.repair, undefined, undefined);
     await list.refresh();
     const held = list.state;
     list.configureInitialFilters(WorkOrderTypeFilter.repair, WorkOrderStatusFilter.all, undefined);
     expect(list.state).toBe(held);
     list.configureInitialFilters(undefined, undefined, undefined);
-    expect([list.state.records, list.state.loadedOnce, list.state.keyword]).toEqual([
+    expect([list.state.records, list.state.list.loadedOnce, list.state.keyword]).toEqual([
       [],
       false,
       held.keyword,
@@ -161,7 +190,7 @@ describe('WorkOrderController list', () => {
   });
 
   it('changes nothing when the initial state is reset', () => {
-    const list = controller();
+    const list = listController();
     const before = list.state;
     list.reset();
     expect(list.state).toBe(before);
@@ -187,9 +216,9 @@ const lastBody = (suffix: string) =>
     unknown
   >;
 
-describe('WorkOrderController detail', () => {
+describe('WorkOrderDetailController', () => {
   it('lands a detail only while it is the one selected', async () => {
-    const detail = controller();
+    const detail = detailController();
     answer(`${LIST}/1`, { code: 0, message: '', data: { id: 1 } }, 200, 50);
     const first = detail.loadDetail(1n);
     await detail.loadDetail(2n);
@@ -198,7 +227,7 @@ describe('WorkOrderController detail', () => {
   });
 
   it('keeps the held record when its reload fails, and shows another one’s failure alone', async () => {
-    const detail = controller();
+    const detail = detailController();
     await detail.loadDetail(1n);
     answer(`${LIST}/1`, { code: 500, message: '工单服务维护中', data: null });
     await detail.loadDetail(1n);
@@ -211,7 +240,7 @@ describe('WorkOrderController detail', () => {
   });
 
   it('offers no record while another one loads', async () => {
-    const detail = controller();
+    const detail = detailController();
     await detail.loadDetail(1n);
     answer(`${LIST}/2`, { code: 0, message: '', data: { id: 2 } }, 200, 50);
     const loading = detail.loadDetail(2n);
@@ -225,7 +254,7 @@ describe('WorkOrderController detail', () => {
       'a production step',
       6,
       1n,
-      (c: WorkOrderController) => c.submitProductionStep(1n, 11n, '焊接完成', []),
+      (c: WorkOrderDetailController) => c.submitProductionStep(1n, 11n, '焊接完成', []),
       '/production-steps/11/submit',
       { description: '焊接完成', fileIds: [] },
     ],
@@ -233,7 +262,7 @@ describe('WorkOrderController detail', () => {
       'a passed quality check with a blank remark',
       7,
       2n,
-      (c: WorkOrderController) => c.submitQuality(2n, 22n, true, '  ', []),
+      (c: WorkOrderDetailController) => c.submitQuality(2n, 22n, true, '  ', []),
       '/production-steps/22/quality',
       { result: 'PASSED', remark: null, fileIds: [] },
     ],
@@ -241,7 +270,8 @@ describe('WorkOrderController detail', () => {
       'a shipping, a day before its installation',
       6,
       4n,
-      (c: WorkOrderController) => c.assignInstallation(4n, '顺丰', 'SF1', '郑售后', '13800000008'),
+      (c: WorkOrderDetailController) =>
+        c.assignInstallation(4n, '顺丰', 'SF1', '郑售后', '13800000008'),
       '/installation/assign',
       {
         carrier: '顺丰',
@@ -258,7 +288,7 @@ describe('WorkOrderController detail', () => {
       'a collaborator',
       8,
       10n,
-      (c: WorkOrderController) => c.addRepairCollaborator(10n, 22n),
+      (c: WorkOrderDetailController) => c.addRepairCollaborator(10n, 22n),
       '/repair/collaborators',
       { afterSalesUserId: 22 },
     ],
@@ -266,7 +296,7 @@ describe('WorkOrderController detail', () => {
       'a repair message',
       8,
       10n,
-      (c: WorkOrderController) => c.sendRepairMessage(10n, ' 已到现场 ', []),
+      (c: WorkOrderDetailController) => c.sendRepairMessage(10n, ' 已到现场 ', []),
       '/repair/messages',
       { content: '已到现场', fileIds: [] },
     ],
@@ -274,7 +304,7 @@ describe('WorkOrderController detail', () => {
       'a repair completed without files',
       8,
       9n,
-      (c: WorkOrderController) => c.completeRepair(9n, ' 已修复 ', []),
+      (c: WorkOrderDetailController) => c.completeRepair(9n, ' 已修复 ', []),
       '/repair/complete',
       { content: '已修复', fileIds: [] },
     ],
@@ -282,7 +312,7 @@ describe('WorkOrderController detail', () => {
     'sends %s, then reloads page 1 and the detail once',
     async (_, user, id, act, suffix, body) => {
       session = demoSession(standIn, user);
-      const detail = controller(user);
+      const detail = detailController(user);
       await detail.loadDetail(id);
       const [lists, details] = [calls(LIST), calls(`${LIST}/${id}`)];
       expect(await act(detail)).toBe(true);
@@ -297,7 +327,7 @@ describe('WorkOrderController detail', () => {
   );
 
   it('keeps a refused action text, shows it once and reloads nothing', async () => {
-    const detail = controller();
+    const detail = detailController();
     await detail.loadDetail(1n);
     const held = detail.state.detail;
     const before = sent().length;
@@ -312,7 +342,7 @@ describe('WorkOrderController detail', () => {
 
   it('refuses a second action while one runs', async () => {
     session = demoSession(standIn, 8);
-    const detail = controller(8);
+    const detail = detailController(8);
     answer(`${LIST}/10/repair/messages`, { code: 0, message: '', data: { id: 10 } }, 200, 50);
     const first = detail.sendRepairMessage(10n, 'a', []);
     expect(await detail.sendRepairMessage(10n, 'b', [])).toBe(false);
@@ -321,7 +351,7 @@ describe('WorkOrderController detail', () => {
   });
 
   it('uploads installation files in order under the work order, then completes it', async () => {
-    const detail = controller();
+    const detail = detailController();
     await detail.loadDetail(5n);
     await detail.completeInstallation(5n, ' 验收 ', [file('/dcim/现场 (1).jpg'), file('/b.png')]);
     const workOrderNo = detail.state.detail!.workOrderNo!;
@@ -334,14 +364,14 @@ describe('WorkOrderController detail', () => {
   });
 
   it('refuses to complete an installation without files, sending nothing', async () => {
-    const detail = controller();
+    const detail = detailController();
     const before = sent().length;
     expect(await detail.completeInstallation(5n, 'x', [])).toBe(false);
     expect([sent().length, shown]).toEqual([before, ['请先选择结果附件']]);
   });
 
   it('stores a server number as one path segment, and "unknown" with no detail held', async () => {
-    const detail = controller();
+    const detail = detailController();
     await detail.uploadResultAttachment(file('/a.jpg'), 'repair');
     standIn.state.workOrders[0]!.workOrderNo = '../PWO 7/x';
     await detail.loadDetail(1n);
@@ -353,13 +383,13 @@ describe('WorkOrderController detail', () => {
   });
 
   it('asks the after-sales options with the trimmed keyword', async () => {
-    const users = await controller(8).loadRepairAfterSalesOptions(' 冯 ');
+    const users = await detailController(8).loadRepairAfterSalesOptions(' 冯 ');
     expect(users.map((user) => user.realName)).toEqual(['冯售后']);
     expect(sent().at(-1)!.query).toBe(`keyword=${encodeURIComponent('冯')}`);
   });
 
   it('drops an action answer of an earlier sign-in', async () => {
-    const detail = controller();
+    const detail = detailController();
     await detail.loadDetail(1n);
     const held = detail.state.detail;
     answer(`${LIST}/1/production-steps/11/submit`, { code: 1, message: '迟到的失败' }, 200, 50);

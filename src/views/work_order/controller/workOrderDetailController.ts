@@ -20,14 +20,9 @@ import { OvtDateTime } from '#/api/values/dateTime';
 import type { AuthState } from '#/store/authState';
 import { hasCompleteSession } from '#/store/completeSession';
 import { StateController, type ControllerContext } from '#/store/stateController';
-import { pagedListQuery, type PagedLoadResult } from '#/views/common/pagedListLoad';
-import { codeLabelMap } from '#/views/order/all_orders/state/allOrdersState';
-import { WorkOrderState } from '../state/workOrderState';
-import { WorkOrderStatusFilter, workOrderStatusCode } from '../state/workOrderStatusFilter';
-import { WorkOrderTypeFilter, workOrderTypeCode } from '../state/workOrderTypeFilter';
+import { WorkOrderDetailState } from '../state/workOrderDetailState';
 import { workOrderUploadPath, type WorkOrderUploadKind } from './workOrderUploadPaths';
 
-export const WORK_ORDER_LIST_FAILED = '获取工单列表失败';
 export const WORK_ORDER_DETAIL_FAILED = '获取工单详情失败';
 export const WORK_ORDER_ACTION_FAILED = '工单操作失败';
 export const AFTER_SALES_OPTIONS_FAILED = '获取售后选项失败';
@@ -36,173 +31,30 @@ export const UPLOAD_CONFIRM_FAILED = '文件上传确认失败';
 
 const ONE_DAY_MS = 86_400_000;
 
-export interface WorkOrderDeps extends ControllerContext {
+export interface WorkOrderDetailDeps extends ControllerContext {
   /** The session as it is now, read at every load. */
   readonly session: () => AuthState;
   /** The token-bearing service, read before each call. */
   readonly service: () => BrisquelService;
   readonly now?: () => Date;
+  /** Loads page 1 of the list again, once an action changed a work order. */
+  readonly refreshList: () => Promise<unknown>;
 }
-
-/** What one page request sends besides paging, fixed when it starts. */
-interface ListQuery {
-  readonly keyword: string | undefined;
-  readonly type: WorkOrderTypeFilter;
-  readonly status: WorkOrderStatusFilter;
-  readonly orderId: bigint | undefined;
-}
-
-const listQueryOf = (state: WorkOrderState): ListQuery => ({
-  keyword: state.keyword.trim() || undefined,
-  type: state.type,
-  status: state.status,
-  orderId: state.orderId,
-});
-
-const sameQuery = (a: ListQuery, b: ListQuery) =>
-  a.keyword === b.keyword && a.type === b.type && a.status === b.status && a.orderId === b.orderId;
 
 /**
- * The work-order list and the detail it opens, for the whole run. Answers of an earlier session,
- * of a list since reset or reconfigured, or of a detail no longer selected are dropped.
+ * The work order the detail page shows and its actions, for the whole run. Answers of an earlier
+ * session, or of a detail no longer selected, are dropped.
  */
-export class WorkOrderController extends StateController<WorkOrderState> {
-  /** Raised by a reset and a route filter change: a page load begun before it is stale. */
-  #listGeneration = 0;
-
-  constructor(private readonly deps: WorkOrderDeps) {
-    super(WorkOrderState.initial, deps);
+export class WorkOrderDetailController extends StateController<WorkOrderDetailState> {
+  constructor(private readonly deps: WorkOrderDetailDeps) {
+    super(WorkOrderDetailState.initial, deps);
   }
 
   /** Back to the initial state; an answer in flight is dropped. */
   reset(): void {
-    this.#listGeneration++;
     this.dropLoad('loadingDetail');
-    if (!this.state.equals(WorkOrderState.initial)) this.setState(WorkOrderState.initial);
-  }
-
-  refresh(): Promise<PagedLoadResult> {
-    return this.loadWorkOrders(1n, true);
-  }
-
-  async loadMore(): Promise<PagedLoadResult> {
-    if (!this.state.hasMore) return 'noMore';
-    return this.loadWorkOrders(this.state.nextPage, false);
-  }
-
-  /** Kept as typed; trimmed when sent. */
-  setKeyword(keyword: string): Promise<PagedLoadResult> {
-    this.patch({ keyword });
-    return this.refresh();
-  }
-
-  applyFilters(status: WorkOrderStatusFilter, type: WorkOrderTypeFilter): Promise<PagedLoadResult> {
-    this.patch({ status, type });
-    return this.refresh();
-  }
-
-  /** Takes over a route's filters; a change clears the list for the screen's next load. */
-  configureInitialFilters(
-    type: WorkOrderTypeFilter | undefined,
-    status: WorkOrderStatusFilter | undefined,
-    orderId: bigint | undefined,
-  ): void {
-    const nextType = type ?? WorkOrderTypeFilter.all;
-    const nextStatus = status ?? WorkOrderStatusFilter.all;
-    const state = this.state;
-    if (state.type === nextType && state.status === nextStatus && state.orderId === orderId) return;
-    this.#listGeneration++;
-    this.patch({
-      type: nextType,
-      status: nextStatus,
-      orderId: orderId ?? null,
-      records: [],
-      nextPage: 1n,
-      hasMore: true,
-      loadingList: false,
-      initialLoadingList: false,
-      loadedOnce: false,
-      totalRow: 0n,
-      listError: null,
-    });
-  }
-
-  private async loadWorkOrders(page: bigint, replace: boolean): Promise<PagedLoadResult> {
-    const session = this.deps.session();
-    if (!hasCompleteSession(session)) {
-      this.reset();
-      return 'success';
-    }
-    if (this.state.loadingList) return 'success';
-    const life = this.lifetime();
-    const generation = this.#listGeneration;
-    const current = () => life.alive && generation === this.#listGeneration;
-    this.patch((state) => ({
-      authToken: session.sessionKey,
-      loadingList: true,
-      loadedOnce: true,
-      listError: null,
-      initialLoadingList: replace && state.records.length === 0,
-    }));
-    try {
-      await this.ensureDictionariesLoaded();
-      const query = listQueryOf(this.state);
-      const answer = resultOf(
-        await this.deps.service().adminWorkOrdersGet({
-          ...pagedListQuery(page),
-          workOrderType: workOrderTypeCode(query.type),
-          status: workOrderStatusCode(query.status),
-          orderId: query.orderId,
-          keyword: query.keyword,
-        }),
-        WORK_ORDER_LIST_FAILED,
-      );
-      if (!current()) return 'success';
-      if (!sameQuery(query, listQueryOf(this.state))) {
-        // The user moved on while the page was on its way: load what is asked for now.
-        this.patch({ loadingList: false });
-        return this.refresh();
-      }
-      const records = replace ? answer.records : [...this.state.records, ...answer.records];
-      const count = BigInt(records.length);
-      const hasMore =
-        answer.totalPage !== undefined
-          ? (answer.pageNumber ?? 1n) < answer.totalPage
-          : count < (answer.totalRow ?? count);
-      this.patch({
-        records,
-        nextPage: (answer.pageNumber ?? page) + 1n,
-        hasMore,
-        totalRow: answer.totalRow ?? count,
-        loadingList: false,
-        initialLoadingList: false,
-      });
-      return replace || hasMore ? 'success' : 'noMore';
-    } catch (error) {
-      if (!current()) return 'success';
-      this.patch({
-        loadingList: false,
-        initialLoadingList: false,
-        listError: failureMessageText(error, WORK_ORDER_LIST_FAILED),
-      });
-      return 'failure';
-    }
-  }
-
-  /** Asked for until both maps hold entries; never fails a load. */
-  private async ensureDictionariesLoaded(): Promise<void> {
-    const { typeLabels, statusLabels } = this.state;
-    if (typeLabels.size > 0 && statusLabels.size > 0) return;
-    const life = this.lifetime();
-    try {
-      const dictionaries = resultOf(await this.deps.service().adminWorkOrdersDictionariesGet(), '');
-      if (!life.alive) return;
-      this.patch({
-        typeLabels: codeLabelMap(dictionaries.types),
-        statusLabels: codeLabelMap(dictionaries.statuses),
-      });
-    } catch {
-      // Chips show their codes until a later load brings the labels.
+    if (!this.state.equals(WorkOrderDetailState.initial)) {
+      this.setState(WorkOrderDetailState.initial);
     }
   }
 
@@ -224,7 +76,6 @@ export class WorkOrderController extends StateController<WorkOrderState> {
     await this.loadInPlace(
       { busy: 'loadingDetail', error: 'detailError', failure: WORK_ORDER_DETAIL_FAILED },
       async (life) => {
-        await this.ensureDictionariesLoaded();
         const detail = resultOf(
           await this.deps.service().adminWorkOrdersIdGet({ id }),
           WORK_ORDER_DETAIL_FAILED,
@@ -363,7 +214,7 @@ export class WorkOrderController extends StateController<WorkOrderState> {
 
   /**
    * One action at a time: a second one while it runs is refused. On success the answer becomes the
-   * detail, then page 1 and the detail reload; a failure is kept and shown, and reloads nothing.
+   * detail, then page 1 of the list and the detail reload; a failure is kept and shown, and reloads nothing.
    */
   private async runDetailAction(
     send: () => Promise<ApiResponse<EnvelopeShape<WorkOrderResp>>>,
@@ -383,7 +234,7 @@ export class WorkOrderController extends StateController<WorkOrderState> {
           }
           throw error;
         }
-        await this.refresh();
+        await this.deps.refreshList();
         if (reloadId !== undefined && life.alive) await this.loadDetail(reloadId);
         return true;
       },

@@ -1,0 +1,24 @@
+import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
+import { provider } from '#/store/providers/provider';
+import { sessionBoundContext } from '#/store/sessionBoundContext';
+import { showToast } from '#/utils/toastUtils';
+import { WorkOrderDetailController } from './workOrderDetailController';
+import { workOrderListControllerProvider } from './workOrderListControllerProvider';
+
+/**
+ * One for the run: leaving the page keeps the detail. Session-bound, so an answer or a failure
+ * of an earlier sign-in never reaches the next user.
+ */
+export const workOrderDetailControllerProvider = provider(
+  (ref) => {
+    const session = ref.read(authStoreProvider);
+    return new WorkOrderDetailController({
+      ...sessionBoundContext(ref),
+      session: () => session.state,
+      service: () => ref.read(ovtApiProvider),
+      refreshList: () => ref.read(workOrderListControllerProvider).refresh(),
+      showMessage: showToast,
+    });
+  },
+  { name: 'workOrderDetailControllerProvider' },
+);
