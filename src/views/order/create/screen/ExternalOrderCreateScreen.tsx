@@ -28,8 +28,8 @@ export default function ExternalOrderCreateScreen({ copySource, editOrder }: Ord
     // A copy never waits for the user; its failures stay unseen, the buyer step stays editable.
     void (async () => {
       controller.prepareCopyCustomerSelection(copySource);
-      const notice = await controller.copyFromOrder(copySource);
-      if (page.shown() && notice !== undefined) showToast(notice);
+      const notice = await page.wait(controller.copyFromOrder(copySource));
+      if (notice !== undefined) showToast(notice);
     })().catch(() => undefined);
   });
 

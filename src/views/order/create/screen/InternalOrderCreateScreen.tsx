@@ -26,7 +26,7 @@ export default function InternalOrderCreateScreen({ copySource, editOrder }: Ord
   const [copyNeedsCustomerSelection, setCopyNeedsCustomerSelection] = useState(false);
 
   const tellCopyNotice = (notice: string | undefined) => {
-    if (page.shown() && notice !== undefined) showToast(notice);
+    if (notice !== undefined) showToast(notice);
   };
 
   useEffect(() => {
@@ -36,14 +36,13 @@ export default function InternalOrderCreateScreen({ copySource, editOrder }: Ord
     // Failures of the start-up itself stay unseen; the customer step's "下一步" copies again.
     void (async () => {
       controller.prepareCopyCustomerSelection(copySource);
-      if (!page.shown()) return;
       setCopyNeedsCustomerSelection(needsCustomer);
-      if (!needsCustomer) tellCopyNotice(await controller.copyFromOrder(copySource));
+      if (!needsCustomer) tellCopyNotice(await page.wait(controller.copyFromOrder(copySource)));
     })().catch(() => undefined);
   });
 
   const copyAfterCustomerSelection = async (order: OrderResp) => {
-    tellCopyNotice(await controller.copyFromOrderForPage(order));
+    tellCopyNotice(await page.wait(controller.copyFromOrderForPage(order)));
   };
 
   const back = () => void backOrderWizard(page, controller, state);

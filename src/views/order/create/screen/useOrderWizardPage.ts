@@ -3,7 +3,7 @@ import { failureMessageText } from '#/api/apiResult';
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import { useNavigator } from '#/router/useNavigator';
 import { useContainer } from '#/store/providers/react';
-import { useMounted } from '#/widgets/pageFocus';
+import { usePageFlow } from '#/widgets/pageFlow';
 import { orderDetailControllerProvider } from '#/views/order/order_detail/controller/orderDetailControllerProvider';
 import type { OrderWizardPage } from './orderWizardFlows';
 
@@ -13,14 +13,14 @@ const EDIT_FAILED = '订单无法修改';
 export function useOrderWizardPage(): OrderWizardPage {
   const navigator = useNavigator();
   const container = useContainer();
-  const shown = useMounted();
+  const flow = usePageFlow();
   return useMemo(
     () => ({
-      shown,
+      ...flow,
       navigator,
       invalidateOrderDetail: () => container.invalidate(orderDetailControllerProvider),
     }),
-    [container, navigator, shown],
+    [container, navigator, flow],
   );
 }
 
