@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { failureMessageText } from '#/api/apiResult';
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import { useNavigator } from '#/router/useNavigator';
@@ -42,4 +42,21 @@ export function useEditStart(
     }
   });
   return failure;
+}
+
+/**
+ * Starts the copy of `copySource` once, as soon as the options are loaded. Its failures stay
+ * unseen: the wizard stays where the copy left it, to be filled in by hand.
+ */
+export function useCopyStart(
+  copySource: OrderResp | undefined,
+  optionsLoaded: boolean,
+  start: (source: OrderResp) => Promise<void>,
+): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (copySource === undefined || !optionsLoaded || started.current) return;
+    started.current = true;
+    void start(copySource).catch(() => undefined);
+  });
 }
