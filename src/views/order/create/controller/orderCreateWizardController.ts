@@ -98,6 +98,16 @@ export interface WizardState<S, D> {
   copyWith(changes: WizardChanges<D>): S;
 }
 
+/** What sets a wizard apart at its gate and its load. */
+export interface WizardKind {
+  /** The sales type a profile needs to start a new order, and an edited order has. */
+  readonly salesType: 'INTERNAL' | 'EXTERNAL';
+  /** The gate's refusal. */
+  readonly notSalesOfType: string;
+  /** The load's failure for an error without text of its own. */
+  readonly loadFailure: string;
+}
+
 /** A change of a whole state, written once its answers are in. */
 export type StateStep<S> = (state: S) => S;
 
@@ -118,16 +128,10 @@ export abstract class OrderCreateWizardController<
   protected constructor(
     private readonly initial: S,
     protected readonly deps: OrderCreateDeps,
+    private readonly kind: WizardKind,
   ) {
     super(initial, deps);
   }
-
-  /** The sales type a profile needs to start a new order. */
-  protected abstract readonly salesType: 'INTERNAL' | 'EXTERNAL';
-  /** The gate's refusal. */
-  protected abstract readonly notSalesOfType: string;
-  /** The load's failure for an error without text of its own. */
-  protected abstract readonly loadFailure: string;
 
   /** What the load fetches or decides before the bundles; it may refuse. */
   protected abstract loadLeadingOptions(
@@ -144,7 +148,7 @@ export abstract class OrderCreateWizardController<
   async loadOptions({ force = false } = {}): Promise<void> {
     const session = this.deps.session();
     if (!this.passesGate(session)) {
-      this.setState(this.initial.copyWith({ optionsErrorMessage: this.notSalesOfType }));
+      this.setState(this.initial.copyWith({ optionsErrorMessage: this.kind.notSalesOfType }));
       return;
     }
     const token = session.sessionKey!;
@@ -200,7 +204,7 @@ export abstract class OrderCreateWizardController<
       if (life.alive) {
         this.amend({
           loadingOptions: false,
-          optionsErrorMessage: failureMessageText(error, this.loadFailure),
+          optionsErrorMessage: failureMessageText(error, this.kind.loadFailure),
         });
       }
     } finally {
@@ -361,8 +365,14 @@ export abstract class OrderCreateWizardController<
     }
   }
 
-  /** The whole state becomes the start of an edit of the order; the next load fills it in. */
-  protected startEdit(order: OrderResp, orderId: bigint, draft: D): void {
+  /**
+   * The whole state becomes the start of an edit of the order, whose draft `draftOf` makes; the
+   * next load fills it in. An order of the other sales type is refused.
+   */
+  protected startEdit(order: OrderResp, draftOf: (order: OrderResp) => D): void {
+    const orderId = order.salesType === this.kind.salesType ? order.id : undefined;
+    if (orderId === undefined) refuse('订单销售类型异常，无法修改');
+    const draft = draftOf(order);
     this.setState(
       this.initial.copyWith({
         draft,
@@ -441,7 +451,7 @@ export abstract class OrderCreateWizardController<
 
   private passesGate(session: AuthState): boolean {
     if (!hasCompleteSession(session) || !SALES_ROLES.includes(session.role)) return false;
-    return this.state.editingExistingOrder || session.profile?.salesType === this.salesType;
+    return this.state.editingExistingOrder || session.profile?.salesType === this.kind.salesType;
   }
 
   private buildOrderReq(formal: boolean): R {
