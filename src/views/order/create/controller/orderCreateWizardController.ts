@@ -10,7 +10,12 @@ import type {
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import { AppUserRole } from '#/store/appUserRole';
 import type { AuthState } from '#/store/authState';
-import { StateController, type ControllerContext } from '#/store/stateController';
+import {
+  StateController,
+  type ControllerContext,
+  type Lifetime,
+  type LoadOptions,
+} from '#/store/stateController';
 import { hasCompleteSession } from '#/store/completeSession';
 import {
   clearUnavailableDraftBundle,
@@ -33,6 +38,7 @@ const SLOTS_FAILED = '获取产品组合配件失败';
 const FIRST_SAVE_FAILED = '保存订单草稿失败';
 const SAVE_FAILED = '保存订单失败';
 const SUBMIT_FAILED = '提交订单失败';
+const BUNDLE_CHOICE = 'bundle';
 
 const SALES_ROLES: readonly AppUserRole[] = [
   AppUserRole.internalSales,
@@ -86,6 +92,7 @@ export interface WizardState<S, D> {
   readonly draft: D;
   readonly loadingOptions: boolean;
   readonly optionsLoaded: boolean;
+  readonly optionsErrorMessage?: string;
   readonly bundles: readonly OrderBundleOptionResp[];
   readonly sellerCompanies: readonly SellerCompanyOptionResp[];
   readonly bundleDetails: readonly OrderBundleDetailResp[];
@@ -122,8 +129,11 @@ export abstract class OrderCreateWizardController<
   D extends WizardDraft<D>,
   R,
 > extends StateController<S> {
-  /** Raised by every bundle choice, so only the latest one's answers are applied. */
-  #bundleRequest = 0;
+  /** Where either state keeps its option load: both have these two fields. */
+  private readonly optionsLoad = {
+    busy: 'loadingOptions',
+    error: 'optionsErrorMessage',
+  } as Pick<LoadOptions<S>, 'busy' | 'error'>;
 
   protected constructor(
     private readonly initial: S,
@@ -157,70 +167,70 @@ export abstract class OrderCreateWizardController<
     if (!force && before.optionsLoaded && before.authToken === token) return;
     // Another sign-in starts a fresh wizard.
     if (before.authToken !== undefined && before.authToken !== token) this.setState(this.initial);
-    this.amend({ authToken: token, loadingOptions: true, optionsErrorMessage: null });
+    this.amend({ authToken: token });
     const life = this.lifetime();
     const orderId = this.state.serverOrderId;
     let bundleDropped = false;
-    try {
-      const leading = await this.loadLeadingOptions(orderId);
-      const bundles = await fetchOrderBundles(this.deps.service(), orderId);
-      const sellers = await fetchOrderSellers(this.deps.service(), orderId);
-      const cleared = clearUnavailableDraftBundle(this.state.draft.device, bundles);
-      let device = cleared ?? this.state.draft.device;
-      const bundleId = parseDraftId(device.deviceId);
-      const slots =
-        bundleId === undefined
-          ? []
-          : await fetchOrderBundleDetails(this.deps.service(), bundleId, orderId);
-      const { editSource, draftDirty } = this.state;
-      if (editSource && device.specSelections.size === 0 && !draftDirty && slots.length > 0) {
-        device = device.copyWith({
-          specSelections: CreateOrderSpecResolver.copySelectionsFromOrder(editSource, slots)
-            .selections,
-        });
-      }
-      device = device.copyWith({
-        specSelections: CreateOrderSpecResolver.normalizeSelections(device.specSelections, slots),
-      });
-      device = reconcileOrderSeller(device, sellers);
-      const context =
-        bundleId === undefined
-          ? (state: S) => this.withoutBundleContext(state)
-          : await this.loadBundleContext(bundleId);
-      if (!life.alive) return;
-      const loaded = this.state.copyWith({
-        draft: this.state.draft.copyWith({ device }),
-        loadingOptions: false,
-        optionsLoaded: true,
-        optionsErrorMessage: cleared ? SAVED_BUNDLE_UNAVAILABLE : null,
-        bundles,
-        sellerCompanies: sellers,
-        bundleDetails: slots,
-        draftDirty: this.state.draftDirty || cleared !== undefined,
-      });
-      this.setState(context(leading(loaded)));
-      bundleDropped = cleared !== undefined;
-    } catch (error) {
-      if (life.alive) {
-        this.amend({
-          loadingOptions: false,
-          optionsErrorMessage: failureMessageText(error, this.kind.loadFailure),
-        });
-      }
-    } finally {
-      // A load whose session ended is dropped; the screen's next load starts afresh.
-      if (!life.alive) this.amend({ loadingOptions: false });
-    }
+    await this.loadInPlace(
+      { ...this.optionsLoad, failure: this.kind.loadFailure },
+      async (load) => {
+        bundleDropped = await this.fillOptions(orderId, load);
+      },
+    );
     // The screen shows the message only while nothing is loaded, so this one is told.
     if (bundleDropped) this.tell(SAVED_BUNDLE_UNAVAILABLE, life);
+  }
+
+  /**
+   * Fetches the options for the order (or a new one) and fits the draft to them while `load` is
+   * alive; answers whether the draft's bundle was dropped as no longer offered.
+   */
+  private async fillOptions(orderId: bigint | undefined, load: Lifetime): Promise<boolean> {
+    const leading = await this.loadLeadingOptions(orderId);
+    const bundles = await fetchOrderBundles(this.deps.service(), orderId);
+    const sellers = await fetchOrderSellers(this.deps.service(), orderId);
+    const cleared = clearUnavailableDraftBundle(this.state.draft.device, bundles);
+    let device = cleared ?? this.state.draft.device;
+    const bundleId = parseDraftId(device.deviceId);
+    const slots =
+      bundleId === undefined
+        ? []
+        : await fetchOrderBundleDetails(this.deps.service(), bundleId, orderId);
+    const { editSource, draftDirty } = this.state;
+    if (editSource && device.specSelections.size === 0 && !draftDirty && slots.length > 0) {
+      device = device.copyWith({
+        specSelections: CreateOrderSpecResolver.copySelectionsFromOrder(editSource, slots)
+          .selections,
+      });
+    }
+    device = device.copyWith({
+      specSelections: CreateOrderSpecResolver.normalizeSelections(device.specSelections, slots),
+    });
+    device = reconcileOrderSeller(device, sellers);
+    const context =
+      bundleId === undefined
+        ? (state: S) => this.withoutBundleContext(state)
+        : await this.loadBundleContext(bundleId);
+    if (!load.alive) return false;
+    const loaded = this.state.copyWith({
+      draft: this.state.draft.copyWith({ device }),
+      optionsLoaded: true,
+      optionsErrorMessage: cleared ? SAVED_BUNDLE_UNAVAILABLE : null,
+      bundles,
+      sellerCompanies: sellers,
+      bundleDetails: slots,
+      draftDirty: this.state.draftDirty || cleared !== undefined,
+    });
+    this.setState(context(leading(loaded)));
+    return cleared !== undefined;
   }
 
   /** Chooses the bundle and loads its slots with their default options. */
   async selectBundle(bundle: OrderBundleOptionResp): Promise<void> {
     const bundleId = bundle.id;
     if (bundleId === undefined) return;
-    const ticket = ++this.#bundleRequest;
-    const life = this.lifetime();
+    // Only the latest choice's answers are applied; its message goes with the page.
+    const life = this.supersede(BUNDLE_CHOICE);
     const chosen = this.state.copyWith({
       draft: this.withDevice(
         this.state.draft.device.copyWith({
@@ -240,7 +250,7 @@ export abstract class OrderCreateWizardController<
         this.state.serverOrderId,
       );
       const context = await this.loadBundleContext(bundleId);
-      if (ticket !== this.#bundleRequest) return;
+      if (!life.isNewest) return;
       // Answers for a bundle the draft no longer names are not applied.
       if (this.state.draft.device.deviceId !== bundleId.toString()) {
         this.amend({ loadingOptions: false });
@@ -256,7 +266,7 @@ export abstract class OrderCreateWizardController<
       });
       this.setState(context(filled));
     } catch (error) {
-      if (ticket !== this.#bundleRequest) return;
+      if (!life.isNewest) return;
       const message = failureMessageText(error, SLOTS_FAILED);
       this.amend({ loadingOptions: false, optionsErrorMessage: message });
       // Over loaded options the screen shows no message of its own.
@@ -401,7 +411,7 @@ export abstract class OrderCreateWizardController<
    */
   protected async copyOrder(order: OrderResp, copied: D): Promise<string | undefined> {
     // A bundle choice still under way belongs to the draft the copy replaces.
-    this.#bundleRequest++;
+    this.supersede(BUNDLE_CHOICE);
     this.startNewOrder(copied);
     const cleared = clearUnavailableDraftBundle(copied.device, this.state.bundles);
     const bundleId = parseDraftId(copied.device.deviceId);
