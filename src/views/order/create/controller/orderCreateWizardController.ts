@@ -330,18 +330,15 @@ export abstract class OrderCreateWizardController<
     }
     const orderId = state.serverOrderId ?? this.failSubmit('请先保存订单草稿');
     if (state.draftDirty) this.failSubmit('请先保存本次修改');
-    this.amend({ submitting: true, submitErrorMessage: null });
-    try {
+    return this.sending(SUBMIT_FAILED, async () => {
       const submitted = resultOf(
         await this.deps.service().adminOrderOrdersIdSubmitPost({ id: orderId }),
         SUBMIT_FAILED,
       );
       if (submitted !== true) refuse(SUBMIT_FAILED);
-      this.amend({ submitting: false, submittedOrderId: orderId });
+      this.amend({ submittedOrderId: orderId });
       return orderId;
-    } catch (error) {
-      return this.failSubmit(failureMessageText(error, SUBMIT_FAILED));
-    }
+    });
   }
 
   /** For the page: the save checks, a failure told; true when the draft may be saved. */
@@ -473,24 +470,33 @@ export abstract class OrderCreateWizardController<
   private async saveOrder(formal: boolean): Promise<bigint> {
     // Checked and raised before the first wait, so a second tap sends nothing.
     if (this.state.submitting) refuse('订单正在保存，请稍候');
-    this.amend({ submitting: true, submitErrorMessage: null });
-    try {
+    return this.sending(SAVE_FAILED, async () => {
       const body = this.buildOrderReq(formal);
       const sent = this.state.draft;
       const orderId = this.state.serverOrderId;
       const savedId =
         orderId === undefined ? await this.create(body) : await this.update(orderId, body);
       // A change made while the save ran is not on the server yet.
-      this.amend((state) => ({
-        serverOrderId: savedId,
-        draftDirty: !state.draft.equals(sent),
-        submitting: false,
-      }));
+      this.amend((state) => ({ serverOrderId: savedId, draftDirty: !state.draft.equals(sent) }));
       return savedId;
+    });
+  }
+
+  /**
+   * Runs a save or a submit under `submitting`, raised before its first wait and lowered after
+   * it whatever happened. A failure is kept in `submitErrorMessage` and reaches the caller with
+   * its text; unlike `act`, the answer outlives the page, for what the server now holds.
+   */
+  private async sending<T>(failure: string, send: () => Promise<T>): Promise<T> {
+    this.amend({ submitting: true, submitErrorMessage: null });
+    try {
+      return await send();
     } catch (error) {
-      const message = failureMessageText(error, SAVE_FAILED);
-      this.amend({ submitting: false, submitErrorMessage: message });
+      const message = failureMessageText(error, failure);
+      this.amend({ submitErrorMessage: message });
       return refuse(message);
+    } finally {
+      this.amend({ submitting: false });
     }
   }
 
@@ -504,9 +510,9 @@ export abstract class OrderCreateWizardController<
     return id;
   }
 
-  /** Records the submit's failure and raises it; `submitting` is down by then in every case. */
+  /** Records why a submit may not start, and raises it. */
   private failSubmit(message: string): never {
-    this.amend({ submitting: false, submitErrorMessage: message });
+    this.amend({ submitErrorMessage: message });
     return refuse(message);
   }
 }
