@@ -18,19 +18,8 @@ import {
   CustomerArchiveSegments,
   type ArchiveSegment,
 } from '#/views/customer/customer_archive/widget/CustomerArchiveSegments';
+import type { PartyType, PartyValues } from '../state/partyValues';
 import { BuildingIcon } from './CustomerIcons';
-
-export type PartyType = 'personal' | 'company';
-
-/** A party as its form shows it: the type and the five texts as typed. */
-export interface PartyValues {
-  readonly type: PartyType;
-  readonly name: string;
-  readonly creditCode: string;
-  readonly contact: string;
-  readonly phone: string;
-  readonly address: string;
-}
 
 /** What the party's forms word and limit differently. */
 export interface PartyFormWording {

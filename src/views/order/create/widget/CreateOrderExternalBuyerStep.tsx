@@ -2,11 +2,8 @@ import {
   partyContactPhoneFormatError,
   partyCreditCodeFormatError,
 } from '#/utils/partyInformationValidation';
-import {
-  PartyForm,
-  type PartyFormWording,
-  type PartyValues,
-} from '#/views/customer/common/widget/PartyForm';
+import type { PartyValues } from '#/views/customer/common/state/partyValues';
+import { PartyForm, type PartyFormWording } from '#/views/customer/common/widget/PartyForm';
 import type { ExternalOrderDraft } from '../state/externalOrderCreateState';
 import { CreateOrderBottomBar } from './CreateOrderBottomBar';
 import { CreateOrderSectionCard } from './CreateOrderSectionCard';
