@@ -1,4 +1,3 @@
-import { useStore } from 'zustand';
 import { useProvider } from '#/store/providers/react';
 import { showToast } from '#/utils/toastUtils';
 import { externalOrderCreateControllerProvider } from '../controller/externalOrderCreateControllerProvider';
@@ -8,14 +7,12 @@ import { EXTERNAL_STEP_TITLES } from '../widget/createOrderStepInfo';
 import { ExternalSettlementStep } from '../widget/ExternalSettlementStep';
 import { OrderWizardFrame } from './OrderWizardFrame';
 import type { OrderWizardArgs } from './orderWizardArgs';
-import { useCopyStart, useEditStart, useOrderWizardPage } from './useOrderWizardPage';
+import { useCopyStart, useOrderWizard } from './useOrderWizardPage';
 
 /** The external agent-sale wizard: a typed-in buyer, the device, the settlement with coins. */
 export default function ExternalOrderCreateScreen({ copySource, editOrder }: OrderWizardArgs) {
   const controller = useProvider(externalOrderCreateControllerProvider);
-  const startFailure = useEditStart((order) => controller.prepareEdit(order), editOrder);
-  const state = useStore(controller.store);
-  const page = useOrderWizardPage();
+  const { state, page, frame } = useOrderWizard(controller, editOrder);
 
   // A copy never waits for the user: the buyer step stays editable whatever it found.
   useCopyStart(copySource, state.optionsLoaded, async (source) => {
@@ -28,10 +25,7 @@ export default function ExternalOrderCreateScreen({ copySource, editOrder }: Ord
   const price = calculateExternalOrderPrice(state.bundleDetails, coinDeductionContext, draft);
   return (
     <OrderWizardFrame
-      page={page}
-      wizard={controller}
-      state={state}
-      startFailure={startFailure}
+      {...frame}
       stepTitles={EXTERNAL_STEP_TITLES}
       price={price}
       buyerComplete={draft.hasExternalBuyer}

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useStore } from 'zustand';
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import { useProvider } from '#/store/providers/react';
 import { showToast } from '#/utils/toastUtils';
@@ -11,14 +10,12 @@ import { DirectSettlementStep } from '../widget/DirectSettlementStep';
 import { requiresInternalCustomerSelectionForCopy } from './copyCustomerSelection';
 import { OrderWizardFrame } from './OrderWizardFrame';
 import type { OrderWizardArgs } from './orderWizardArgs';
-import { useCopyStart, useEditStart, useOrderWizardPage } from './useOrderWizardPage';
+import { useCopyStart, useOrderWizard } from './useOrderWizardPage';
 
 /** The internal direct-sale wizard: a customer of the user's own, the device, the settlement. */
 export default function InternalOrderCreateScreen({ copySource, editOrder }: OrderWizardArgs) {
   const controller = useProvider(internalOrderCreateControllerProvider);
-  const startFailure = useEditStart((order) => controller.prepareEdit(order), editOrder);
-  const state = useStore(controller.store);
-  const page = useOrderWizardPage();
+  const { state, page, frame } = useOrderWizard(controller, editOrder);
   const [copyNeedsCustomerSelection, setCopyNeedsCustomerSelection] = useState(false);
 
   const tellCopyNotice = (notice: string | undefined) => {
@@ -41,10 +38,7 @@ export default function InternalOrderCreateScreen({ copySource, editOrder }: Ord
   const price = calculateInternalOrderPrice(state.bundleDetails, draft);
   return (
     <OrderWizardFrame
-      page={page}
-      wizard={controller}
-      state={state}
-      startFailure={startFailure}
+      {...frame}
       stepTitles={INTERNAL_STEP_TITLES}
       price={price}
       buyerComplete={draft.hasCustomerSubject && selectedSubject !== undefined}

@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import type { StoreApi } from 'zustand/vanilla';
 import { failureMessageText } from '#/api/apiResult';
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import { useNavigator } from '#/router/useNavigator';
@@ -6,8 +8,38 @@ import { useContainer } from '#/store/providers/react';
 import { usePageFlow } from '#/widgets/pageFlow';
 import { orderDetailControllerProvider } from '#/views/order/order_detail/controller/orderDetailControllerProvider';
 import type { OrderWizardPage } from './orderWizardFlows';
+import type {
+  OrderWizardFrameProps,
+  OrderWizardFrameState,
+  OrderWizardFrameWizard,
+} from './OrderWizardFrame';
 
 const EDIT_FAILED = '订单无法修改';
+
+/** What a wizard screen needs of its controller besides what its frame does. */
+interface WizardScreenController<S> extends OrderWizardFrameWizard {
+  readonly store: StoreApi<S>;
+  prepareEdit(order: OrderResp): void;
+}
+
+/**
+ * What either wizard screen starts with: the controller's state, the page its flows run for, and
+ * what the screen hands its frame as it is (the page, the controller, the state, and why the page
+ * cannot start, if it cannot).
+ */
+export function useOrderWizard<S extends OrderWizardFrameState>(
+  controller: WizardScreenController<S>,
+  editOrder: OrderResp | undefined,
+): {
+  readonly state: S;
+  readonly page: OrderWizardPage;
+  readonly frame: Pick<OrderWizardFrameProps, 'page' | 'wizard' | 'state' | 'startFailure'>;
+} {
+  const startFailure = useEditStart((order) => controller.prepareEdit(order), editOrder);
+  const state = useStore(controller.store);
+  const page = useOrderWizardPage();
+  return { state, page, frame: { page, wizard: controller, state, startFailure } };
+}
 
 /** The page the wizard flows run for. */
 export function useOrderWizardPage(): OrderWizardPage {
