@@ -14,6 +14,7 @@ import { ExternalOrderCreateController } from './externalOrderCreateController';
 import {
   failureOf,
   ownOrder,
+  EXTERNAL_OPTION_LOADS,
   profileSession,
   readyExternal,
   sentRequests,
@@ -58,11 +59,6 @@ const bundle = (id: bigint) => new OrderBundleOptionResp({ id });
 
 const readyWizard = () => readyExternal(standIn, wizard());
 
-const OPTION_LOADS = [
-  'GET /admin/order/orders/options/bundles',
-  'GET /admin/order/seller-companies/options/mine',
-];
-
 describe('loadOptions', () => {
   it.each([
     ['a commerce user', 4, {}, '请使用外部销售账号创建订单'],
@@ -87,25 +83,6 @@ describe('loadOptions', () => {
     expect(sent()).toEqual([]);
   });
 
-  it.each([
-    ['an agent', AGENT, ExternalOrderKind.manufacturer],
-    ['a brand partner', BRAND, ExternalOrderKind.brand],
-  ])('loads bundles then sellers for %s, no customers, once per token', async (_, id, kind) => {
-    signIn(id);
-    const w = wizard();
-    await Promise.all([w.loadOptions(), w.loadOptions()]);
-    expect(w.state).toMatchObject({
-      optionsLoaded: true,
-      loadingOptions: false,
-      draftDirty: false,
-    });
-    expect(w.state.draft.externalKind).toBe(kind);
-    expect(w.state.coinDeductionContext).toBeUndefined();
-    await w.loadOptions();
-    expect(sent()).toEqual(OPTION_LOADS);
-    expect(messages).toEqual([]);
-  });
-
   it('a failed load keeps nothing, tells nothing and is not retried', async () => {
     standIn.inject({
       path: '/admin/order/seller-companies/options/mine',
@@ -120,7 +97,7 @@ describe('loadOptions', () => {
       optionsErrorMessage: '获取可选卖方资料失败',
       bundles: [],
     });
-    expect(sent()).toEqual(OPTION_LOADS);
+    expect(sent()).toEqual(EXTERNAL_OPTION_LOADS);
     expect(messages).toEqual([]);
   });
 });

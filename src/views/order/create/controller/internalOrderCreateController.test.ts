@@ -15,6 +15,7 @@ import { InternalOrderCreateController } from './internalOrderCreateController';
 import {
   failureOf,
   ownOrder,
+  INTERNAL_OPTION_LOADS,
   profileSession,
   readyInternal,
   sentRequests,
@@ -50,12 +51,6 @@ const demoOrder = (id: bigint) => ownOrder(standIn, id, 1);
 
 const readyWizard = () => readyInternal(standIn, wizard());
 
-const OPTION_LOADS = [
-  'GET /admin/order/orders/options/customers',
-  'GET /admin/order/orders/options/bundles',
-  'GET /admin/order/seller-companies/options/mine',
-];
-
 describe('loadOptions', () => {
   it.each([
     ['a commerce user', 4, undefined],
@@ -74,22 +69,6 @@ describe('loadOptions', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('loads customers, bundles and sellers in turn, once per token unless forced', async () => {
-    const w = wizard();
-    await Promise.all([w.loadOptions(), w.loadOptions()]);
-    expect(w.state).toMatchObject({
-      optionsLoaded: true,
-      loadingOptions: false,
-      draftDirty: false,
-    });
-    expect(w.state.customers.length).toBeGreaterThan(0);
-    // The default seller is filled in without making the draft dirty.
-    expect(w.state.draft.device.sellerCompanyId).toBe('1');
-    await w.loadOptions();
-    await w.loadOptions({ force: true });
-    expect(sent()).toEqual([...OPTION_LOADS, ...OPTION_LOADS]);
-  });
-
   it('keeps the previous lists on a failed customer load and asks for nothing more', async () => {
     const w = wizard();
     standIn.inject({
@@ -104,7 +83,7 @@ describe('loadOptions', () => {
       optionsErrorMessage: '获取可选客户失败',
       customers: [],
     });
-    expect(sent()).toEqual([OPTION_LOADS[0]]);
+    expect(sent()).toEqual([INTERNAL_OPTION_LOADS[0]]);
   });
 
   it('starts over for another sign-in', async () => {
@@ -198,7 +177,7 @@ describe('selections', () => {
     expect(w.state.draft.device.deviceId).toBe('1');
     expect(sent().slice(0, 2)).toEqual([
       'POST /admin/customer/my-customers/2/subjects',
-      OPTION_LOADS[0],
+      INTERNAL_OPTION_LOADS[0],
     ]);
   });
 

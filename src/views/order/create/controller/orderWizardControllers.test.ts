@@ -7,6 +7,8 @@ import {
   failureOf,
   ownOrder,
   profileSession,
+  EXTERNAL_OPTION_LOADS,
+  INTERNAL_OPTION_LOADS,
   readyExternal,
   readyInternal,
   sentRequests,
@@ -18,9 +20,18 @@ const standIn = installStandIn();
 let messages: string[];
 beforeEach(() => (messages = []));
 
-/** The demo user's wizard, as its provider would make it. */
-function deps(userId: number, profile: { salesType: string; externalSalesKind?: string }) {
-  const session = profileSession(standIn, userId, profile);
+interface ProfileChanges {
+  readonly externalSalesKind?: string;
+}
+
+/** What the demo user's wizard is given by its provider, the profile as the account has it. */
+function deps(userId: number, changes: ProfileChanges = {}) {
+  const account = standIn.state.accounts.find((a) => a.id === userId)!;
+  const session = profileSession(standIn, userId, {
+    salesType: account.salesType ?? undefined,
+    externalSalesKind: account.externalSalesKind ?? undefined,
+    ...changes,
+  });
   const service = demoService(standIn, userId);
   return {
     session: () => session,
@@ -29,17 +40,37 @@ function deps(userId: number, profile: { salesType: string; externalSalesKind?: 
   };
 }
 
+/** A user starting a new order, and what the wizard holds once its options are in. */
+interface NewOrder {
+  readonly label: string;
+  readonly user: number;
+  readonly loaded: Readonly<Record<string, unknown>>;
+}
+const newOrder = (label: string, user: number, loaded: NewOrder['loaded']): NewOrder => ({
+  label,
+  user,
+  loaded,
+});
+
 const WIZARDS = [
   {
     name: 'the internal wizard',
     salesPath: 'internal',
     owner: 1,
-    wizardOf: (userId: number) =>
-      new InternalOrderCreateController(deps(userId, { salesType: 'INTERNAL' })),
+    optionLoads: INTERNAL_OPTION_LOADS,
+    newOrders: [
+      // The default seller is filled in without making the draft dirty.
+      newOrder('its sales user', 1, {
+        customers: expect.arrayContaining([expect.anything()]) as unknown,
+        draft: { device: { sellerCompanyId: '1' } },
+      }),
+    ],
+    wizardOf: (userId: number) => new InternalOrderCreateController(deps(userId)),
     /** An order of its owner's and what its edit loads. */
     edit: {
       orderId: 1n,
       owner: 1,
+      profile: {},
       loads: [
         'GET /admin/order/orders/options/customers?orderId=1',
         'GET /admin/order/orders/options/bundles?orderId=1',
@@ -57,14 +88,19 @@ const WIZARDS = [
     name: 'the external wizard',
     salesPath: 'external',
     owner: 2,
-    // An agent's profile: a brand partner's order edited with it keeps its own kind.
-    wizardOf: (userId: number) =>
-      new ExternalOrderCreateController(
-        deps(userId, { salesType: 'EXTERNAL', externalSalesKind: 'MANUFACTURER' }),
-      ),
+    optionLoads: EXTERNAL_OPTION_LOADS,
+    // A new order is of the user's own kind.
+    newOrders: [
+      newOrder('an agent', 2, { draft: { externalKind: ExternalOrderKind.manufacturer } }),
+      newOrder('a brand partner', 3, { draft: { externalKind: ExternalOrderKind.brand } }),
+    ],
+    wizardOf: (userId: number, changes?: ProfileChanges) =>
+      new ExternalOrderCreateController(deps(userId, changes)),
+    // A brand partner's order edited with an agent's kind on the profile keeps its own kind.
     edit: {
       orderId: 4n,
       owner: 3,
+      profile: { externalSalesKind: 'MANUFACTURER' },
       loads: [
         'GET /admin/order/orders/options/bundles?orderId=4',
         'GET /admin/order/orders/4/options/sellers',
@@ -91,6 +127,26 @@ describe.each(WIZARDS)('$name', (wizard) => {
   const { salesPath, owner, edit } = wizard;
   const editedOrder = () => ownOrder(standIn, edit.orderId, edit.owner);
 
+  it.each<NewOrder>(wizard.newOrders)(
+    'loads its options for $label once per token, unless forced',
+    async ({ user, loaded }) => {
+      const w = wizard.wizardOf(user);
+      await Promise.all([w.loadOptions(), w.loadOptions()]);
+      expect(w.state).toMatchObject({
+        optionsLoaded: true,
+        loadingOptions: false,
+        draftDirty: false,
+        ...loaded,
+      });
+      expect((w.state as { coinDeductionContext?: unknown }).coinDeductionContext).toBeUndefined();
+      await w.loadOptions();
+      expect(sentRequests(standIn)).toEqual(wizard.optionLoads);
+      await w.loadOptions({ force: true });
+      expect(sentRequests(standIn)).toEqual([...wizard.optionLoads, ...wizard.optionLoads]);
+      expect(messages).toEqual([]);
+    },
+  );
+
   it('posts first, puts after, and submits only a saved, clean draft', async () => {
     const { w, change, saved } = await wizard.ready();
     expect(await failureOf(w.submitOrder())).toBe('请先保存订单草稿');
@@ -116,7 +172,7 @@ describe.each(WIZARDS)('$name', (wizard) => {
   it('an edit loads everything for the order and gets its options back, unchanged', async () => {
     const order = await editedOrder();
     standIn.clearRequests();
-    const w = wizard.wizardOf(edit.owner);
+    const w = wizard.wizardOf(edit.owner, edit.profile);
     w.prepareEdit(order);
     expect(w.state).toMatchObject({
       serverOrderId: edit.orderId,
@@ -130,7 +186,7 @@ describe.each(WIZARDS)('$name', (wizard) => {
   });
 
   it('an edit whose bundle is withdrawn loses it, counts as changed and tells why', async () => {
-    const w = wizard.wizardOf(edit.owner);
+    const w = wizard.wizardOf(edit.owner, edit.profile);
     w.prepareEdit(await editedOrder());
     standIn.inject({
       path: '/admin/order/orders/options/bundles',

@@ -80,3 +80,11 @@ export async function readyExternal(standIn: StandIn<AppData>, w: ExternalOrderC
   standIn.clearRequests();
   return w;
 }
+
+/** What a new order's wizard asks for when it loads. */
+export const INTERNAL_OPTION_LOADS = [
+  'GET /admin/order/orders/options/customers',
+  'GET /admin/order/orders/options/bundles',
+  'GET /admin/order/seller-companies/options/mine',
+];
+export const EXTERNAL_OPTION_LOADS = INTERNAL_OPTION_LOADS.slice(1);
