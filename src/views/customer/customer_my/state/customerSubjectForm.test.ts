@@ -8,6 +8,7 @@ import {
   subjectPhoneError,
   type SubjectFormValues,
 } from './customerSubjectForm';
+import { lockedCompany } from './testSubjects';
 
 const CODE = '91330106MA2H3K7X1Q';
 const person: SubjectFormValues = {
@@ -21,16 +22,6 @@ const company: SubjectFormValues = {
   name: '杭州岚锐智能科技有限公司',
   contact: '陈立',
 };
-const lockedCompany = new CustomerSubjectResp({
-  id: 1n,
-  subjectType: 'COMPANY',
-  subjectName: '岚锐',
-  contactName: '陈立',
-  phone: '13912340001',
-  unifiedCreditCode: 'OLD-CODE',
-  isDefault: true,
-  identityLocked: true,
-});
 
 describe('subject form checks', () => {
   it('starts a new subject as an empty person that cannot be saved', () => {

@@ -5,18 +5,10 @@ import {
   partyContactPhoneFormatError,
   partyCreditCodeFormatError,
 } from '#/utils/partyInformationValidation';
+import type { PartyValues } from '#/views/customer/common/state/partyValues';
 
-export type SubjectFormType = 'personal' | 'company';
-
-/** What the subject sheet holds while it is open: the type and the five texts as typed. */
-export interface SubjectFormValues {
-  readonly type: SubjectFormType;
-  readonly name: string;
-  readonly creditCode: string;
-  readonly contact: string;
-  readonly phone: string;
-  readonly address: string;
-}
+/** What the subject sheet holds while it is open. */
+export type SubjectFormValues = PartyValues;
 
 /** The form of an edited subject, or an empty one for a new person. */
 export function subjectFormStart(subject: CustomerSubjectResp | undefined): SubjectFormValues {

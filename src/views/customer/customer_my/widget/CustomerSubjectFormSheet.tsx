@@ -1,31 +1,13 @@
 import { Button } from 'antd-mobile';
-import {
-  LocationOutline,
-  PhonebookOutline,
-  ReceiptOutline,
-  UserContactOutline,
-  UserOutline,
-} from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { CustomerSubjectResp } from '#/api/generated/models/customer';
 import type { CustomerSubjectSaveReq } from '#/api/generated/models/customerRequests';
-import type { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
 import type { ProviderContainer } from '#/store/providers/container';
-import { ProviderScope, useProvider, useWatch } from '#/store/providers/react';
+import { ProviderScope } from '#/store/providers/react';
 import { OvtSheetHandle } from '#/widgets/OvtSheetHandle';
-import { CompanyCreditCodeSuggestions } from '#/widgets/CompanyCreditCodeSuggestions';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { useKeyboardInset } from '#/widgets/useKeyboardInset';
-import { BuildingIcon } from '#/views/customer/common/widget/CustomerIcons';
-import {
-  CompanyCreditCodeSearchKey,
-  companyCreditCodeSearchControllerProvider,
-} from '#/views/customer/company_credit_code/controller/companyCreditCodeSearchControllerProvider';
-import { CustomerArchiveField } from '#/views/customer/customer_archive/widget/CustomerArchiveField';
-import {
-  CustomerArchiveSegments,
-  type ArchiveSegment,
-} from '#/views/customer/customer_archive/widget/CustomerArchiveSegments';
+import { PartyForm, type PartyFormWording } from '#/views/customer/common/widget/PartyForm';
 import {
   buildSubjectRequest,
   canSaveSubject,
@@ -33,15 +15,16 @@ import {
   subjectFormStart,
   subjectIdentityLocked,
   subjectPhoneError,
-  type SubjectFormType,
   type SubjectFormValues,
 } from '../state/customerSubjectForm';
 import './customerSubjectFormSheet.css';
 
-const TYPE_SEGMENTS: readonly ArchiveSegment<SubjectFormType>[] = [
-  { label: '个人', value: 'personal', icon: <UserOutline /> },
-  { label: '公司', value: 'company', icon: <BuildingIcon /> },
-];
+const SUBJECT_WORDING: PartyFormWording = {
+  contactLabel: '联系人',
+  phoneLabel: '联系电话',
+  addressHint: '请输入买方签约地址',
+  limits: { name: 100, phone: 50, address: 255 },
+};
 
 /**
  * Opens the buyer-subject form for a new subject or the one given, and answers the request to
@@ -66,28 +49,10 @@ export function CustomerSubjectFormSheet({
   readonly onDone: (request?: CustomerSubjectSaveReq) => void;
 }) {
   const keyboard = useKeyboardInset();
-  // A lookup of this opening's own: two sheets never share suggestions.
-  const [lookupKey] = useState(() => new CompanyCreditCodeSearchKey());
-  const lookup = useProvider(companyCreditCodeSearchControllerProvider(lookupKey));
-  const found = useWatch(companyCreditCodeSearchControllerProvider(lookupKey));
   const [form, setForm] = useState<SubjectFormValues>(() => subjectFormStart(subject));
   const locked = subjectIdentityLocked(subject);
-  const company = form.type === 'company';
   const edit = (changes: Partial<SubjectFormValues>) =>
     setForm((held) => ({ ...held, ...changes }));
-
-  const chooseType = (type: SubjectFormType) => {
-    if (type === 'personal') lookup.clear();
-    edit({ type });
-  };
-  const editName = (name: string) => {
-    edit({ name });
-    if (company) lookup.onCompanyNameChanged(name);
-  };
-  const pick = (option: CompanyCreditCodeOptionResp) => {
-    edit({ name: option.companyName?.trim() ?? '', creditCode: option.creditCode?.trim() ?? '' });
-    lookup.clear();
-  };
 
   return (
     <div className="ovt-subject-form" style={{ paddingBottom: keyboard }}>
@@ -96,69 +61,13 @@ export function CustomerSubjectFormSheet({
         <div className="ovt-subject-form-title">
           {subject === undefined ? '新增买方' : '编辑买方'}
         </div>
-        <CustomerArchiveSegments
-          name="买方类型"
-          segments={TYPE_SEGMENTS}
-          selected={form.type}
-          onSelect={chooseType}
-          disabled={locked}
-        />
-        <CustomerArchiveField
-          label={company ? '买方名称' : '买方姓名'}
-          hintText={company ? '输入至少2个字搜索企业' : '请输入买方姓名'}
-          icon={company ? <BuildingIcon /> : <UserOutline />}
-          limit={100}
-          value={form.name}
-          onChange={editName}
-          disabled={locked}
-        />
-        {company && !locked && (
-          <CompanyCreditCodeSuggestions
-            loading={found.searching}
-            options={found.options}
-            errorText={found.error}
-            onSelected={pick}
-          />
-        )}
-        {company && (
-          <>
-            <CustomerArchiveField
-              label="统一社会信用代码"
-              hintText="请输入统一社会信用代码"
-              icon={<ReceiptOutline />}
-              limit={100}
-              value={form.creditCode}
-              onChange={(creditCode) => edit({ creditCode })}
-              errorText={subjectCreditCodeError(form, subject)}
-              disabled={locked}
-            />
-            <CustomerArchiveField
-              label="联系人"
-              hintText="请输入联系人"
-              icon={<UserContactOutline />}
-              limit={100}
-              value={form.contact}
-              onChange={(contact) => edit({ contact })}
-            />
-          </>
-        )}
-        <CustomerArchiveField
-          label="联系电话"
-          hintText="请输入联系电话"
-          icon={<PhonebookOutline />}
-          limit={50}
-          keyboardType="phone"
-          value={form.phone}
-          onChange={(phone) => edit({ phone })}
-          errorText={subjectPhoneError(form)}
-        />
-        <CustomerArchiveField
-          label="签约地址"
-          hintText="请输入买方签约地址"
-          icon={<LocationOutline />}
-          limit={255}
-          value={form.address}
-          onChange={(address) => edit({ address })}
+        <PartyForm
+          values={form}
+          onEdit={edit}
+          creditCodeError={subjectCreditCodeError(form, subject)}
+          phoneError={subjectPhoneError(form)}
+          identityLocked={locked}
+          wording={SUBJECT_WORDING}
         />
         {subject !== undefined && (
           <div className="ovt-subject-form-note">

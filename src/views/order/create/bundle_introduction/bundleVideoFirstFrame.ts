@@ -7,6 +7,9 @@ export const FIRST_FRAME_FAILED_MESSAGE = '视频封面加载失败';
 /** A slow or unreachable address keeps a player open no longer than this. */
 export const VIDEO_INITIALIZE_TIMEOUT_MS = 15_000;
 
+/** Each start is a run of its own; a later start or a stop voids it. */
+const RUN = 'run';
+
 export type BundleVideoFramePhase = 'loading' | 'ready' | 'failed';
 
 export interface BundleVideoFrameState {
@@ -29,7 +32,6 @@ function withinTimeout(work: Promise<void>, timeoutMs: number): Promise<void> {
  * start makes its own player, and a stopped run neither seeks nor touches the state.
  */
 export class BundleVideoFirstFrame extends StateController<BundleVideoFrameState> {
-  private run = 0;
   private player?: VideoPlayer;
 
   constructor(
@@ -41,8 +43,8 @@ export class BundleVideoFirstFrame extends StateController<BundleVideoFrameState
   }
 
   async start(): Promise<void> {
-    const run = ++this.run;
-    const current = () => run === this.run;
+    const run = this.supersede(RUN);
+    const current = () => run.isNewest;
     this.setState({ phase: 'loading' });
     const address = resolveContentResourceUri(this.videoUrl);
     if (!address) {
@@ -68,7 +70,7 @@ export class BundleVideoFirstFrame extends StateController<BundleVideoFrameState
 
   /** Releases the player, whatever its load is doing. */
   stop(): void {
-    this.run += 1;
+    this.supersede(RUN);
     this.player?.release();
     this.player = undefined;
   }

@@ -11,7 +11,14 @@ import { copyWithChanges } from '#/api/generated/runtime/record';
 import type { AuthState } from '#/store/authState';
 import { ExternalOrderCreateState, ExternalOrderKind } from '../state/externalOrderCreateState';
 import { ExternalOrderCreateController } from './externalOrderCreateController';
-import { failureOf, ownOrder, profileSession, sentRequests } from './testOrderWizard';
+import {
+  failureOf,
+  ownOrder,
+  EXTERNAL_OPTION_LOADS,
+  profileSession,
+  readyExternal,
+  sentRequests,
+} from './testOrderWizard';
 
 const { standIn, server } = installStandInServer();
 const AGENT = 2;
@@ -50,33 +57,7 @@ const changesSent = () => sent().filter((r) => !r.startsWith('GET'));
 const demoOrder = (id: bigint, ownerId: number) => ownOrder(standIn, id, ownerId);
 const bundle = (id: bigint) => new OrderBundleOptionResp({ id });
 
-/** Loaded, with a personal buyer, bundle 1 and the texts a submit needs. */
-async function readyWizard() {
-  const w = wizard();
-  await w.loadOptions();
-  await w.selectBundle(bundle(1n));
-  const { draft } = w.state;
-  w.updateDraft(
-    draft.copyWith({
-      buyerSubjectName: '孙志远',
-      buyerContactPhone: '13712345678',
-      buyerSigningAddress: '温州市瓯海区',
-      device: draft.device.copyWith({
-        sellerContactName: '王五',
-        sellerContactPhone: '13800000000',
-        customRequirement: '加急',
-        shippingRequirement: '温州',
-      }),
-    }),
-  );
-  standIn.clearRequests();
-  return w;
-}
-
-const OPTION_LOADS = [
-  'GET /admin/order/orders/options/bundles',
-  'GET /admin/order/seller-companies/options/mine',
-];
+const readyWizard = () => readyExternal(standIn, wizard());
 
 describe('loadOptions', () => {
   it.each([
@@ -102,25 +83,6 @@ describe('loadOptions', () => {
     expect(sent()).toEqual([]);
   });
 
-  it.each([
-    ['an agent', AGENT, ExternalOrderKind.manufacturer],
-    ['a brand partner', BRAND, ExternalOrderKind.brand],
-  ])('loads bundles then sellers for %s, no customers, once per token', async (_, id, kind) => {
-    signIn(id);
-    const w = wizard();
-    await Promise.all([w.loadOptions(), w.loadOptions()]);
-    expect(w.state).toMatchObject({
-      optionsLoaded: true,
-      loadingOptions: false,
-      draftDirty: false,
-    });
-    expect(w.state.draft.externalKind).toBe(kind);
-    expect(w.state.coinDeductionContext).toBeUndefined();
-    await w.loadOptions();
-    expect(sent()).toEqual(OPTION_LOADS);
-    expect(messages).toEqual([]);
-  });
-
   it('a failed load keeps nothing, tells nothing and is not retried', async () => {
     standIn.inject({
       path: '/admin/order/seller-companies/options/mine',
@@ -135,7 +97,7 @@ describe('loadOptions', () => {
       optionsErrorMessage: '获取可选卖方资料失败',
       bundles: [],
     });
-    expect(sent()).toEqual(OPTION_LOADS);
+    expect(sent()).toEqual(EXTERNAL_OPTION_LOADS);
     expect(messages).toEqual([]);
   });
 });
@@ -186,29 +148,6 @@ describe('bundle choice and coin context', () => {
 });
 
 describe('save and submit', () => {
-  it('posts first, puts after, and submits only a saved, clean draft', async () => {
-    const w = await readyWizard();
-    expect(await failureOf(w.submitOrder())).toBe('请先保存订单草稿');
-    const id = await w.saveDraft();
-    expect(w.state).toMatchObject({ serverOrderId: id, draftDirty: false, submitting: false });
-    w.updateDraft(w.state.draft.copyWith({ useCoinDeduction: true }));
-    expect(await failureOf(w.submitOrder())).toBe('请先保存本次修改');
-    expect(await w.saveDraft()).toBe(id);
-    expect(await w.submitOrder()).toBe(id);
-    expect(w.state).toMatchObject({ submittedOrderId: id, submitting: false });
-    expect(changesSent()).toEqual([
-      'POST /admin/order/orders/external',
-      `PUT /admin/order/orders/${id}/external`,
-      `POST /admin/order/orders/${id}/submit`,
-    ]);
-    const saved = await demoOrder(id, AGENT);
-    expect(saved).toMatchObject({
-      buyerName: '孙志远',
-      useCoinDeduction: true,
-      status: 'PENDING_REVIEW',
-    });
-  });
-
   it("a save answered with code 1 fails with the server's message, nothing stored", async () => {
     const w = await readyWizard();
     const answer = { code: 1, message: '买方名称不能为空' };
@@ -269,48 +208,6 @@ describe('edit and copy', () => {
     const w = wizard();
     expect(await failureOf(() => w.prepareEdit(odd))).toBe(text);
     expect(w.state).toBe(ExternalOrderCreateState.initial);
-  });
-
-  it('an edit keeps the order kind, loads everything for the order and gets its options back', async () => {
-    signIn(BRAND, { externalSalesKind: 'MANUFACTURER' });
-    const order = await demoOrder(4n, BRAND);
-    standIn.clearRequests();
-    const w = wizard();
-    w.prepareEdit(order);
-    expect(w.state).toMatchObject({ serverOrderId: 4n, editingExistingOrder: true, stepIndex: 0 });
-    await w.loadOptions();
-    expect(sent()).toEqual([
-      'GET /admin/order/orders/options/bundles?orderId=4',
-      'GET /admin/order/orders/4/options/sellers',
-      'GET /admin/order/orders/options/bundles/2/details?orderId=4',
-      'GET /admin/order/orders/options/bundles/2/coin-deduction?orderId=4',
-    ]);
-    expect(w.state.draft).toMatchObject({
-      externalKind: ExternalOrderKind.brand,
-      brandName: '锐刻',
-      useCoinDeduction: true,
-    });
-    expect(w.state.draft.device.specSelections.size).toBeGreaterThan(0);
-    expect(w.state).toMatchObject({ draftDirty: false, coinDeductionContext: { bundleId: 2n } });
-  });
-
-  it('an edit whose bundle is withdrawn loses it, counts as changed and tells why', async () => {
-    const w = wizard();
-    w.prepareEdit(await demoOrder(3n, AGENT));
-    standIn.inject({
-      path: '/admin/order/orders/options/bundles',
-      status: 200,
-      body: { code: 0, message: 'ok', data: [] },
-    });
-    await w.loadOptions();
-    expect(w.state).toMatchObject({
-      optionsLoaded: true,
-      draftDirty: true,
-      optionsErrorMessage: '保存的产品组合当前不可下单，请重新选择产品组合',
-      draft: { device: { deviceId: undefined, enteredSpecs: false } },
-    });
-    expect(w.state.coinDeductionContext).toBeUndefined();
-    expect(messages).toEqual(['保存的产品组合当前不可下单，请重新选择产品组合']);
   });
 
   it('a submitted order is saved with the submit checks and never submitted here', async () => {

@@ -14,10 +14,9 @@ import {
   type OrderCreateDeps,
   type StateStep,
 } from './orderCreateWizardController';
+import { EXTERNAL_WIZARD } from './orderWizardKinds';
 
-export const NOT_EXTERNAL_SALES = '请使用外部销售账号创建订单';
 export const UNKNOWN_SALES_KIND = '外部销售类型异常，无法创建订单';
-const BUNDLES_FAILED = '获取产品组合失败';
 const COIN_CONTEXT_FAILED = '获取钢镚抵扣信息失败';
 
 /**
@@ -30,21 +29,17 @@ export class ExternalOrderCreateController extends OrderCreateWizardController<
   ExternalOrderDraft,
   CreateExternalOrderReq
 > {
-  protected readonly salesType = 'EXTERNAL';
-  protected readonly notSalesOfType = NOT_EXTERNAL_SALES;
-  protected readonly loadFailure = BUNDLES_FAILED;
-
   constructor(deps: OrderCreateDeps) {
-    super(ExternalOrderCreateState.initial, deps);
+    super(ExternalOrderCreateState.initial, deps, EXTERNAL_WIZARD);
   }
 
   /** Starts the wizard over on an existing external order, of the order's own kind. */
   prepareEdit(order: OrderResp): void {
-    const orderId = order.salesType === 'EXTERNAL' ? order.id : undefined;
-    if (orderId === undefined) refuse('订单销售类型异常，无法修改');
-    const kind =
-      externalKindOf(order.externalSalesKind) ?? refuse('订单外部销售类型异常，无法修改');
-    this.startEdit(order, orderId, externalDraftOf(order, kind));
+    this.startEdit(order, (edited) => {
+      const kind =
+        externalKindOf(edited.externalSalesKind) ?? refuse('订单外部销售类型异常，无法修改');
+      return externalDraftOf(edited, kind);
+    });
   }
 
   /** A new order of the user's kind with the order's buyer, brand, coin switch and seller. */

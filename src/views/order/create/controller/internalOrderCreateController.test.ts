@@ -12,7 +12,14 @@ import type { AuthState } from '#/store/authState';
 import { InternalOrderCreateState } from '../state/internalOrderCreateState';
 import { selections } from '../state/orderCreateTestFixtures';
 import { InternalOrderCreateController } from './internalOrderCreateController';
-import { failureOf, ownOrder, profileSession, sentRequests } from './testOrderWizard';
+import {
+  failureOf,
+  ownOrder,
+  INTERNAL_OPTION_LOADS,
+  profileSession,
+  readyInternal,
+  sentRequests,
+} from './testOrderWizard';
 
 const standIn = installStandIn();
 let session: AuthState;
@@ -42,30 +49,7 @@ function wizard() {
 const sent = () => sentRequests(standIn);
 const demoOrder = (id: bigint) => ownOrder(standIn, id, 1);
 
-/** Loaded, with customer 1, bundle 1 and the requirement texts: ready to save and submit. */
-async function readyWizard() {
-  const w = wizard();
-  await w.loadOptions();
-  w.selectCustomer(w.state.customers.find((c) => c.id === 1n)!);
-  await w.selectBundle(w.state.bundles.find((b) => b.id === 1n)!);
-  const { device } = w.state.draft;
-  w.updateDevice(
-    device.copyWith({
-      sellerContactName: '王五',
-      sellerContactPhone: '13800000000',
-      customRequirement: '加急',
-      shippingRequirement: '杭州',
-    }),
-  );
-  standIn.clearRequests();
-  return w;
-}
-
-const OPTION_LOADS = [
-  'GET /admin/order/orders/options/customers',
-  'GET /admin/order/orders/options/bundles',
-  'GET /admin/order/seller-companies/options/mine',
-];
+const readyWizard = () => readyInternal(standIn, wizard());
 
 describe('loadOptions', () => {
   it.each([
@@ -85,22 +69,6 @@ describe('loadOptions', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('loads customers, bundles and sellers in turn, once per token unless forced', async () => {
-    const w = wizard();
-    await Promise.all([w.loadOptions(), w.loadOptions()]);
-    expect(w.state).toMatchObject({
-      optionsLoaded: true,
-      loadingOptions: false,
-      draftDirty: false,
-    });
-    expect(w.state.customers.length).toBeGreaterThan(0);
-    // The default seller is filled in without making the draft dirty.
-    expect(w.state.draft.device.sellerCompanyId).toBe('1');
-    await w.loadOptions();
-    await w.loadOptions({ force: true });
-    expect(sent()).toEqual([...OPTION_LOADS, ...OPTION_LOADS]);
-  });
-
   it('keeps the previous lists on a failed customer load and asks for nothing more', async () => {
     const w = wizard();
     standIn.inject({
@@ -115,7 +83,7 @@ describe('loadOptions', () => {
       optionsErrorMessage: '获取可选客户失败',
       customers: [],
     });
-    expect(sent()).toEqual([OPTION_LOADS[0]]);
+    expect(sent()).toEqual([INTERNAL_OPTION_LOADS[0]]);
   });
 
   it('starts over for another sign-in', async () => {
@@ -209,7 +177,7 @@ describe('selections', () => {
     expect(w.state.draft.device.deviceId).toBe('1');
     expect(sent().slice(0, 2)).toEqual([
       'POST /admin/customer/my-customers/2/subjects',
-      OPTION_LOADS[0],
+      INTERNAL_OPTION_LOADS[0],
     ]);
   });
 
@@ -241,24 +209,6 @@ describe('selections', () => {
 });
 
 describe('save and submit', () => {
-  it('posts first, puts after, and submits only a saved, clean draft', async () => {
-    const w = await readyWizard();
-    expect(await failureOf(w.submitOrder())).toBe('请先保存订单草稿');
-    const id = await w.saveDraft();
-    expect(w.state).toMatchObject({ serverOrderId: id, draftDirty: false, submitting: false });
-    w.updateDraft(w.state.draft);
-    expect(await failureOf(w.submitOrder())).toBe('请先保存本次修改');
-    expect(w.state.submitErrorMessage).toBe('请先保存本次修改');
-    expect(await w.saveDraft()).toBe(id);
-    expect(await w.submitOrder()).toBe(id);
-    expect(w.state).toMatchObject({ submittedOrderId: id, serverOrderId: id, submitting: false });
-    expect(sent().filter((r) => !r.startsWith('GET'))).toEqual([
-      'POST /admin/order/orders/internal',
-      `PUT /admin/order/orders/${id}/internal`,
-      `POST /admin/order/orders/${id}/submit`,
-    ]);
-  });
-
   it('a second tap while saving fails and sends nothing; a submit meanwhile does nothing', async () => {
     const w = await readyWizard();
     const first = w.saveDraft();
@@ -372,42 +322,6 @@ describe('edit and copy', () => {
       expect(await failureOf(() => w.prepareEdit(odd))).toBe('订单销售类型异常，无法修改');
     }
     expect(w.state).toBe(InternalOrderCreateState.initial);
-  });
-
-  it('an edited draft loads its options for the order and gets its selections back', async () => {
-    const order = await demoOrder(1n);
-    standIn.clearRequests();
-    const w = wizard();
-    w.prepareEdit(order);
-    expect(w.state).toMatchObject({ serverOrderId: 1n, editingExistingOrder: true, stepIndex: 0 });
-    await w.loadOptions();
-    expect(sent()).toEqual([
-      'GET /admin/order/orders/options/customers?orderId=1',
-      'GET /admin/order/orders/options/bundles?orderId=1',
-      'GET /admin/order/orders/1/options/sellers',
-      'GET /admin/order/orders/options/bundles/1/details?orderId=1',
-    ]);
-    expect(w.state.draft.device.specSelections.size).toBeGreaterThan(0);
-    expect(w.state.draftDirty).toBe(false);
-  });
-
-  it('an edited order whose bundle is withdrawn loses it and counts as changed', async () => {
-    const order = await demoOrder(1n);
-    const w = wizard();
-    w.prepareEdit(order);
-    standIn.inject({
-      path: '/admin/order/orders/options/bundles',
-      status: 200,
-      body: { code: 0, message: 'ok', data: [] },
-    });
-    await w.loadOptions();
-    expect(w.state).toMatchObject({
-      optionsLoaded: true,
-      draftDirty: true,
-      bundleDetails: [],
-      optionsErrorMessage: '保存的产品组合当前不可下单，请重新选择产品组合',
-      draft: { device: { deviceId: undefined, specSelections: new Map() } },
-    });
   });
 
   it('an edit of a submitted order, whatever the user, cannot be submitted from the wizard', async () => {

@@ -17,9 +17,8 @@ import {
   type OrderCreateDeps,
   type StateStep,
 } from './orderCreateWizardController';
+import { CUSTOMERS_FAILED, INTERNAL_WIZARD } from './orderWizardKinds';
 
-export const NOT_INTERNAL_SALES = '请使用内部销售账号创建订单';
-export const CUSTOMERS_FAILED = '获取可选客户失败';
 const CREATE_SUBJECT_FAILED = '新增买方失败';
 const COPY_FAILED = '复制订单失败';
 
@@ -33,12 +32,8 @@ export class InternalOrderCreateController extends OrderCreateWizardController<
   InternalOrderDraft,
   CreateInternalOrderReq
 > {
-  protected readonly salesType = 'INTERNAL';
-  protected readonly notSalesOfType = NOT_INTERNAL_SALES;
-  protected readonly loadFailure = CUSTOMERS_FAILED;
-
   constructor(deps: OrderCreateDeps) {
-    super(InternalOrderCreateState.initial, deps);
+    super(InternalOrderCreateState.initial, deps, INTERNAL_WIZARD);
   }
 
   selectCustomer(customer: OrderCustomerOptionResp): void {
@@ -115,9 +110,7 @@ export class InternalOrderCreateController extends OrderCreateWizardController<
 
   /** Starts the wizard over on an existing internal order; the next load fills in its options. */
   prepareEdit(order: OrderResp): void {
-    const orderId = order.salesType === 'INTERNAL' ? order.id : undefined;
-    if (orderId === undefined) refuse('订单销售类型异常，无法修改');
-    this.startEdit(order, orderId, editDraftOf(order));
+    this.startEdit(order, editDraftOf);
   }
 
   /** A new order keeping only the order's seller and requirements, waiting for a customer. */

@@ -10,7 +10,12 @@ import type {
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import { AppUserRole } from '#/store/appUserRole';
 import type { AuthState } from '#/store/authState';
-import { StateController, type ControllerContext } from '#/store/stateController';
+import {
+  StateController,
+  type ControllerContext,
+  type Lifetime,
+  type LoadOptions,
+} from '#/store/stateController';
 import { hasCompleteSession } from '#/store/completeSession';
 import {
   clearUnavailableDraftBundle,
@@ -33,6 +38,7 @@ const SLOTS_FAILED = '获取产品组合配件失败';
 const FIRST_SAVE_FAILED = '保存订单草稿失败';
 const SAVE_FAILED = '保存订单失败';
 const SUBMIT_FAILED = '提交订单失败';
+const BUNDLE_CHOICE = 'bundle';
 
 const SALES_ROLES: readonly AppUserRole[] = [
   AppUserRole.internalSales,
@@ -86,6 +92,7 @@ export interface WizardState<S, D> {
   readonly draft: D;
   readonly loadingOptions: boolean;
   readonly optionsLoaded: boolean;
+  readonly optionsErrorMessage?: string;
   readonly bundles: readonly OrderBundleOptionResp[];
   readonly sellerCompanies: readonly SellerCompanyOptionResp[];
   readonly bundleDetails: readonly OrderBundleDetailResp[];
@@ -96,6 +103,16 @@ export interface WizardState<S, D> {
   readonly submitting: boolean;
   readonly isSubmittedEdit: boolean;
   copyWith(changes: WizardChanges<D>): S;
+}
+
+/** What sets a wizard apart at its gate and its load. */
+export interface WizardKind {
+  /** The sales type a profile needs to start a new order, and an edited order has. */
+  readonly salesType: 'INTERNAL' | 'EXTERNAL';
+  /** The gate's refusal. */
+  readonly notSalesOfType: string;
+  /** The load's failure for an error without text of its own. */
+  readonly loadFailure: string;
 }
 
 /** A change of a whole state, written once its answers are in. */
@@ -112,22 +129,19 @@ export abstract class OrderCreateWizardController<
   D extends WizardDraft<D>,
   R,
 > extends StateController<S> {
-  /** Raised by every bundle choice, so only the latest one's answers are applied. */
-  #bundleRequest = 0;
+  /** Where either state keeps its option load: both have these two fields. */
+  private readonly optionsLoad = {
+    busy: 'loadingOptions',
+    error: 'optionsErrorMessage',
+  } as Pick<LoadOptions<S>, 'busy' | 'error'>;
 
   protected constructor(
     private readonly initial: S,
     protected readonly deps: OrderCreateDeps,
+    private readonly kind: WizardKind,
   ) {
     super(initial, deps);
   }
-
-  /** The sales type a profile needs to start a new order. */
-  protected abstract readonly salesType: 'INTERNAL' | 'EXTERNAL';
-  /** The gate's refusal. */
-  protected abstract readonly notSalesOfType: string;
-  /** The load's failure for an error without text of its own. */
-  protected abstract readonly loadFailure: string;
 
   /** What the load fetches or decides before the bundles; it may refuse. */
   protected abstract loadLeadingOptions(
@@ -144,7 +158,7 @@ export abstract class OrderCreateWizardController<
   async loadOptions({ force = false } = {}): Promise<void> {
     const session = this.deps.session();
     if (!this.passesGate(session)) {
-      this.setState(this.initial.copyWith({ optionsErrorMessage: this.notSalesOfType }));
+      this.setState(this.initial.copyWith({ optionsErrorMessage: this.kind.notSalesOfType }));
       return;
     }
     const token = session.sessionKey!;
@@ -153,70 +167,70 @@ export abstract class OrderCreateWizardController<
     if (!force && before.optionsLoaded && before.authToken === token) return;
     // Another sign-in starts a fresh wizard.
     if (before.authToken !== undefined && before.authToken !== token) this.setState(this.initial);
-    this.amend({ authToken: token, loadingOptions: true, optionsErrorMessage: null });
+    this.amend({ authToken: token });
     const life = this.lifetime();
     const orderId = this.state.serverOrderId;
     let bundleDropped = false;
-    try {
-      const leading = await this.loadLeadingOptions(orderId);
-      const bundles = await fetchOrderBundles(this.deps.service(), orderId);
-      const sellers = await fetchOrderSellers(this.deps.service(), orderId);
-      const cleared = clearUnavailableDraftBundle(this.state.draft.device, bundles);
-      let device = cleared ?? this.state.draft.device;
-      const bundleId = parseDraftId(device.deviceId);
-      const slots =
-        bundleId === undefined
-          ? []
-          : await fetchOrderBundleDetails(this.deps.service(), bundleId, orderId);
-      const { editSource, draftDirty } = this.state;
-      if (editSource && device.specSelections.size === 0 && !draftDirty && slots.length > 0) {
-        device = device.copyWith({
-          specSelections: CreateOrderSpecResolver.copySelectionsFromOrder(editSource, slots)
-            .selections,
-        });
-      }
-      device = device.copyWith({
-        specSelections: CreateOrderSpecResolver.normalizeSelections(device.specSelections, slots),
-      });
-      device = reconcileOrderSeller(device, sellers);
-      const context =
-        bundleId === undefined
-          ? (state: S) => this.withoutBundleContext(state)
-          : await this.loadBundleContext(bundleId);
-      if (!life.alive) return;
-      const loaded = this.state.copyWith({
-        draft: this.state.draft.copyWith({ device }),
-        loadingOptions: false,
-        optionsLoaded: true,
-        optionsErrorMessage: cleared ? SAVED_BUNDLE_UNAVAILABLE : null,
-        bundles,
-        sellerCompanies: sellers,
-        bundleDetails: slots,
-        draftDirty: this.state.draftDirty || cleared !== undefined,
-      });
-      this.setState(context(leading(loaded)));
-      bundleDropped = cleared !== undefined;
-    } catch (error) {
-      if (life.alive) {
-        this.amend({
-          loadingOptions: false,
-          optionsErrorMessage: failureMessageText(error, this.loadFailure),
-        });
-      }
-    } finally {
-      // A load whose session ended is dropped; the screen's next load starts afresh.
-      if (!life.alive) this.amend({ loadingOptions: false });
-    }
+    await this.loadInPlace(
+      { ...this.optionsLoad, failure: this.kind.loadFailure },
+      async (load) => {
+        bundleDropped = await this.fillOptions(orderId, load);
+      },
+    );
     // The screen shows the message only while nothing is loaded, so this one is told.
     if (bundleDropped) this.tell(SAVED_BUNDLE_UNAVAILABLE, life);
+  }
+
+  /**
+   * Fetches the options for the order (or a new one) and fits the draft to them while `load` is
+   * alive; answers whether the draft's bundle was dropped as no longer offered.
+   */
+  private async fillOptions(orderId: bigint | undefined, load: Lifetime): Promise<boolean> {
+    const leading = await this.loadLeadingOptions(orderId);
+    const bundles = await fetchOrderBundles(this.deps.service(), orderId);
+    const sellers = await fetchOrderSellers(this.deps.service(), orderId);
+    const cleared = clearUnavailableDraftBundle(this.state.draft.device, bundles);
+    let device = cleared ?? this.state.draft.device;
+    const bundleId = parseDraftId(device.deviceId);
+    const slots =
+      bundleId === undefined
+        ? []
+        : await fetchOrderBundleDetails(this.deps.service(), bundleId, orderId);
+    const { editSource, draftDirty } = this.state;
+    if (editSource && device.specSelections.size === 0 && !draftDirty && slots.length > 0) {
+      device = device.copyWith({
+        specSelections: CreateOrderSpecResolver.copySelectionsFromOrder(editSource, slots)
+          .selections,
+      });
+    }
+    device = device.copyWith({
+      specSelections: CreateOrderSpecResolver.normalizeSelections(device.specSelections, slots),
+    });
+    device = reconcileOrderSeller(device, sellers);
+    const context =
+      bundleId === undefined
+        ? (state: S) => this.withoutBundleContext(state)
+        : await this.loadBundleContext(bundleId);
+    if (!load.alive) return false;
+    const loaded = this.state.copyWith({
+      draft: this.state.draft.copyWith({ device }),
+      optionsLoaded: true,
+      optionsErrorMessage: cleared ? SAVED_BUNDLE_UNAVAILABLE : null,
+      bundles,
+      sellerCompanies: sellers,
+      bundleDetails: slots,
+      draftDirty: this.state.draftDirty || cleared !== undefined,
+    });
+    this.setState(context(leading(loaded)));
+    return cleared !== undefined;
   }
 
   /** Chooses the bundle and loads its slots with their default options. */
   async selectBundle(bundle: OrderBundleOptionResp): Promise<void> {
     const bundleId = bundle.id;
     if (bundleId === undefined) return;
-    const ticket = ++this.#bundleRequest;
-    const life = this.lifetime();
+    // Only the latest choice's answers are applied; its message goes with the page.
+    const life = this.supersede(BUNDLE_CHOICE);
     const chosen = this.state.copyWith({
       draft: this.withDevice(
         this.state.draft.device.copyWith({
@@ -236,7 +250,7 @@ export abstract class OrderCreateWizardController<
         this.state.serverOrderId,
       );
       const context = await this.loadBundleContext(bundleId);
-      if (ticket !== this.#bundleRequest) return;
+      if (!life.isNewest) return;
       // Answers for a bundle the draft no longer names are not applied.
       if (this.state.draft.device.deviceId !== bundleId.toString()) {
         this.amend({ loadingOptions: false });
@@ -252,7 +266,7 @@ export abstract class OrderCreateWizardController<
       });
       this.setState(context(filled));
     } catch (error) {
-      if (ticket !== this.#bundleRequest) return;
+      if (!life.isNewest) return;
       const message = failureMessageText(error, SLOTS_FAILED);
       this.amend({ loadingOptions: false, optionsErrorMessage: message });
       // Over loaded options the screen shows no message of its own.
@@ -316,18 +330,15 @@ export abstract class OrderCreateWizardController<
     }
     const orderId = state.serverOrderId ?? this.failSubmit('请先保存订单草稿');
     if (state.draftDirty) this.failSubmit('请先保存本次修改');
-    this.amend({ submitting: true, submitErrorMessage: null });
-    try {
+    return this.sending(SUBMIT_FAILED, async () => {
       const submitted = resultOf(
         await this.deps.service().adminOrderOrdersIdSubmitPost({ id: orderId }),
         SUBMIT_FAILED,
       );
       if (submitted !== true) refuse(SUBMIT_FAILED);
-      this.amend({ submitting: false, submittedOrderId: orderId });
+      this.amend({ submittedOrderId: orderId });
       return orderId;
-    } catch (error) {
-      return this.failSubmit(failureMessageText(error, SUBMIT_FAILED));
-    }
+    });
   }
 
   /** For the page: the save checks, a failure told; true when the draft may be saved. */
@@ -361,8 +372,14 @@ export abstract class OrderCreateWizardController<
     }
   }
 
-  /** The whole state becomes the start of an edit of the order; the next load fills it in. */
-  protected startEdit(order: OrderResp, orderId: bigint, draft: D): void {
+  /**
+   * The whole state becomes the start of an edit of the order, whose draft `draftOf` makes; the
+   * next load fills it in. An order of the other sales type is refused.
+   */
+  protected startEdit(order: OrderResp, draftOf: (order: OrderResp) => D): void {
+    const orderId = order.salesType === this.kind.salesType ? order.id : undefined;
+    if (orderId === undefined) refuse('订单销售类型异常，无法修改');
+    const draft = draftOf(order);
     this.setState(
       this.initial.copyWith({
         draft,
@@ -391,7 +408,7 @@ export abstract class OrderCreateWizardController<
    */
   protected async copyOrder(order: OrderResp, copied: D): Promise<string | undefined> {
     // A bundle choice still under way belongs to the draft the copy replaces.
-    this.#bundleRequest++;
+    this.supersede(BUNDLE_CHOICE);
     this.startNewOrder(copied);
     const cleared = clearUnavailableDraftBundle(copied.device, this.state.bundles);
     const bundleId = parseDraftId(copied.device.deviceId);
@@ -441,7 +458,7 @@ export abstract class OrderCreateWizardController<
 
   private passesGate(session: AuthState): boolean {
     if (!hasCompleteSession(session) || !SALES_ROLES.includes(session.role)) return false;
-    return this.state.editingExistingOrder || session.profile?.salesType === this.salesType;
+    return this.state.editingExistingOrder || session.profile?.salesType === this.kind.salesType;
   }
 
   private buildOrderReq(formal: boolean): R {
@@ -453,24 +470,33 @@ export abstract class OrderCreateWizardController<
   private async saveOrder(formal: boolean): Promise<bigint> {
     // Checked and raised before the first wait, so a second tap sends nothing.
     if (this.state.submitting) refuse('订单正在保存，请稍候');
-    this.amend({ submitting: true, submitErrorMessage: null });
-    try {
+    return this.sending(SAVE_FAILED, async () => {
       const body = this.buildOrderReq(formal);
       const sent = this.state.draft;
       const orderId = this.state.serverOrderId;
       const savedId =
         orderId === undefined ? await this.create(body) : await this.update(orderId, body);
       // A change made while the save ran is not on the server yet.
-      this.amend((state) => ({
-        serverOrderId: savedId,
-        draftDirty: !state.draft.equals(sent),
-        submitting: false,
-      }));
+      this.amend((state) => ({ serverOrderId: savedId, draftDirty: !state.draft.equals(sent) }));
       return savedId;
+    });
+  }
+
+  /**
+   * Runs a save or a submit under `submitting`, raised before its first wait and lowered after
+   * it whatever happened. A failure is kept in `submitErrorMessage` and reaches the caller with
+   * its text; unlike `act`, the answer outlives the page, for what the server now holds.
+   */
+  private async sending<T>(failure: string, send: () => Promise<T>): Promise<T> {
+    this.amend({ submitting: true, submitErrorMessage: null });
+    try {
+      return await send();
     } catch (error) {
-      const message = failureMessageText(error, SAVE_FAILED);
-      this.amend({ submitting: false, submitErrorMessage: message });
+      const message = failureMessageText(error, failure);
+      this.amend({ submitErrorMessage: message });
       return refuse(message);
+    } finally {
+      this.amend({ submitting: false });
     }
   }
 
@@ -484,9 +510,9 @@ export abstract class OrderCreateWizardController<
     return id;
   }
 
-  /** Records the submit's failure and raises it; `submitting` is down by then in every case. */
+  /** Records why a submit may not start, and raises it. */
   private failSubmit(message: string): never {
-    this.amend({ submitting: false, submitErrorMessage: message });
+    this.amend({ submitErrorMessage: message });
     return refuse(message);
   }
 }

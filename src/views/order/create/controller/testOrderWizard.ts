@@ -4,11 +4,14 @@ import type { AppData } from '../../../../../mock/data';
 import type { StandIn } from '../../../../../mock/harness';
 import { demoService } from '../../../../../mock/testing/standInServer';
 import { failureMessageText, resultOf } from '#/api/apiResult';
+import { OrderBundleOptionResp } from '#/api/generated/models/orderOptions';
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import type { SysProfileResp } from '#/api/generated/models/profile';
 import { copyWithChanges } from '#/api/generated/runtime/record';
 import type { AuthState } from '#/store/authState';
 import { demoSession } from '#/views/order/common/testOrderSession';
+import type { ExternalOrderCreateController } from './externalOrderCreateController';
+import type { InternalOrderCreateController } from './internalOrderCreateController';
 
 /** The demo user's session with the given profile fields. */
 export function profileSession(
@@ -40,3 +43,48 @@ export const ownOrder = async (
   ownerId: number,
 ): Promise<OrderResp> =>
   resultOf(await demoService(standIn, ownerId).adminOrderOrdersIdGet({ id }), '?');
+
+const SELLER_TEXTS = {
+  sellerContactName: '王五',
+  sellerContactPhone: '13800000000',
+  customRequirement: '加急',
+};
+
+/**
+ * Loaded, with customer 1, bundle 1 and the requirement texts: ready to save and submit, with
+ * nothing asked of the stand-in yet.
+ */
+export async function readyInternal(standIn: StandIn<AppData>, w: InternalOrderCreateController) {
+  await w.loadOptions();
+  w.selectCustomer(w.state.customers.find((c) => c.id === 1n)!);
+  await w.selectBundle(w.state.bundles.find((b) => b.id === 1n)!);
+  const { device } = w.state.draft;
+  w.updateDevice(device.copyWith({ ...SELLER_TEXTS, shippingRequirement: '杭州' }));
+  standIn.clearRequests();
+  return w;
+}
+
+/** Loaded, with a personal buyer, bundle 1 and the texts a submit needs; nothing asked yet. */
+export async function readyExternal(standIn: StandIn<AppData>, w: ExternalOrderCreateController) {
+  await w.loadOptions();
+  await w.selectBundle(new OrderBundleOptionResp({ id: 1n }));
+  const { draft } = w.state;
+  w.updateDraft(
+    draft.copyWith({
+      buyerSubjectName: '孙志远',
+      buyerContactPhone: '13712345678',
+      buyerSigningAddress: '温州市瓯海区',
+      device: draft.device.copyWith({ ...SELLER_TEXTS, shippingRequirement: '温州' }),
+    }),
+  );
+  standIn.clearRequests();
+  return w;
+}
+
+/** What a new order's wizard asks for when it loads. */
+export const INTERNAL_OPTION_LOADS = [
+  'GET /admin/order/orders/options/customers',
+  'GET /admin/order/orders/options/bundles',
+  'GET /admin/order/seller-companies/options/mine',
+];
+export const EXTERNAL_OPTION_LOADS = INTERNAL_OPTION_LOADS.slice(1);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '#/router/navigator';
 import type { ScreenRoute } from '#/router/screenArgs';
+import { pageFlowOf } from '#/widgets/pageFlow';
 import {
   backOrderWizard,
   saveOrderWizard,
@@ -38,7 +39,8 @@ function wizard(overrides: Partial<OrderWizardActions> = {}) {
   return { actions, calls };
 }
 
-function page(shown = true) {
+function page() {
+  let shown = true;
   const navigator = new Navigator<ScreenRoute>(
     (location) => ({ screen: 'RouterErrorScreen', args: { message: location } }),
     { initialLocation: '/home' },
@@ -46,13 +48,22 @@ function page(shown = true) {
   void navigator.push('/orders/create');
   const invalidated: string[] = [];
   const wizardPage: OrderWizardPage = {
-    shown: () => shown,
+    ...pageFlowOf(() => shown),
     navigator,
     invalidateOrderDetail: () => invalidated.push('detail'),
   };
   const locations = () => navigator.state.pages.map((p) => p.location);
-  return { wizardPage, locations, invalidated };
+  const leave = () => (shown = false);
+  return { wizardPage, locations, invalidated, leave };
 }
+
+/** Whether `flow` has come to an end once the waits already answered have been taken up. */
+const ended = async (flow: Promise<unknown>) => {
+  let done = false;
+  void flow.finally(() => (done = true));
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  return done;
+};
 
 beforeEach(() => {
   toasts.length = 0;
@@ -134,13 +145,27 @@ describe('saving and submitting', () => {
     expect(invalidated).toEqual(['detail']);
   });
 
-  it('shows nothing and goes nowhere for a page that is gone', async () => {
-    const { wizardPage, locations } = page(false);
-    expect(await saveOrderWizard(wizardPage, wizard().actions, false)).toBe(false);
-    await submitOrderWizard(wizardPage, wizard().actions);
-    expect(toasts).toEqual([]);
-    expect(locations()).toEqual(['/home', '/orders/create']);
-  });
+  it.each([
+    ['a save', (p: OrderWizardPage, a: OrderWizardActions) => saveOrderWizard(p, a, false)],
+    ['a submit', (p: OrderWizardPage, a: OrderWizardActions) => submitOrderWizard(p, a)],
+  ])(
+    'shows nothing and goes nowhere for a page gone during %s, yet has its detail load afresh',
+    async (_, flow) => {
+      const { wizardPage, locations, invalidated, leave } = page();
+      const leavingWith42 = () => {
+        leave();
+        return Promise.resolve(42n);
+      };
+      const { actions } = wizard({
+        saveDraftForPage: leavingWith42,
+        submitOrderForPage: leavingWith42,
+      });
+      expect(await ended(flow(wizardPage, actions))).toBe(false);
+      expect(toasts).toEqual([]);
+      expect(locations()).toEqual(['/home', '/orders/create']);
+      expect(invalidated).toEqual(['detail']);
+    },
+  );
 
   it('replaces the stack by the submitted order, and stays after a failure', async () => {
     const { wizardPage, locations, invalidated } = page();

@@ -7,7 +7,7 @@ import type {
 } from '#/api/generated/models/orderOptions';
 import { useContainer } from '#/store/providers/react';
 import { OvtNoticeText } from '#/widgets/OvtDetailWidgets';
-import { useMounted } from '#/widgets/pageFocus';
+import { usePageFlow } from '#/widgets/pageFlow';
 import type { InternalOrderDraft } from '../state/internalOrderCreateState';
 import { BuyerContactOverrideSection } from './BuyerContactOverrideSection';
 import { CreateOrderSubjectDetails } from './CreateOrderCustomerStepSubjectDetails';
@@ -123,10 +123,12 @@ function NewBuyerButton({
   readonly customer: OrderCustomerOptionResp;
 }) {
   const container = useContainer();
-  const mounted = useMounted();
+  const flow = usePageFlow();
   const createBuyer = async () => {
-    const request = await (await subjectFormSheet()).showCustomerSubjectFormSheet(container);
-    if (request !== undefined && mounted()) await onCreateSubject(customer, request);
+    const request = await flow.wait(
+      subjectFormSheet().then((form) => form.showCustomerSubjectFormSheet(container)),
+    );
+    if (request !== undefined) await onCreateSubject(customer, request);
   };
   return (
     <div className="create-order-customer-action">

@@ -1,28 +1,9 @@
 import {
-  LocationOutline,
-  PhonebookOutline,
-  ReceiptOutline,
-  UserContactOutline,
-  UserOutline,
-} from 'antd-mobile-icons';
-import { useState } from 'react';
-import type { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
-import { useProvider, useWatch } from '#/store/providers/react';
-import {
   partyContactPhoneFormatError,
   partyCreditCodeFormatError,
 } from '#/utils/partyInformationValidation';
-import { BuildingIcon } from '#/views/customer/common/widget/CustomerIcons';
-import {
-  CompanyCreditCodeSearchKey,
-  companyCreditCodeSearchControllerProvider,
-} from '#/views/customer/company_credit_code/controller/companyCreditCodeSearchControllerProvider';
-import { CustomerArchiveField } from '#/views/customer/customer_archive/widget/CustomerArchiveField';
-import {
-  CustomerArchiveSegments,
-  type ArchiveSegment,
-} from '#/views/customer/customer_archive/widget/CustomerArchiveSegments';
-import { CompanyCreditCodeSuggestions } from '#/widgets/CompanyCreditCodeSuggestions';
+import type { PartyValues } from '#/views/customer/common/state/partyValues';
+import { PartyForm, type PartyFormWording } from '#/views/customer/common/widget/PartyForm';
 import type { ExternalOrderDraft } from '../state/externalOrderCreateState';
 import { CreateOrderBottomBar } from './CreateOrderBottomBar';
 import { CreateOrderSectionCard } from './CreateOrderSectionCard';
@@ -38,25 +19,16 @@ export interface CreateOrderExternalBuyerStepProps {
   readonly stepInfo: CreateOrderStepInfo;
 }
 
-const PERSONAL = 'PERSONAL';
-const COMPANY = 'COMPANY';
+const BUYER_WORDING: PartyFormWording = {
+  contactLabel: '买方联系人',
+  phoneLabel: '买方联系电话',
+  addressHint: '请输入签约地址',
+  limits: { name: 200, phone: 100, address: 500 },
+};
 
-const TYPE_SEGMENTS: readonly ArchiveSegment<string>[] = [
-  { label: '个人', value: PERSONAL, icon: <UserOutline /> },
-  { label: '公司', value: COMPANY, icon: <BuildingIcon /> },
-];
-
-/** The five typed texts of the buyer, as the fields show them. */
-interface BuyerFields {
-  readonly name: string;
-  readonly creditCode: string;
-  readonly address: string;
-  readonly contact: string;
-  readonly phone: string;
-}
-
-function buyerFieldsOf(draft: ExternalOrderDraft): BuyerFields {
+function buyerOf(draft: ExternalOrderDraft): PartyValues {
   return {
+    type: draft.buyerSubjectType === 'COMPANY' ? 'company' : 'personal',
     name: draft.buyerSubjectName ?? '',
     creditCode: draft.buyerUnifiedCreditCode ?? '',
     address: draft.buyerSigningAddress ?? '',
@@ -77,44 +49,22 @@ export function CreateOrderExternalBuyerStep({
   onBack,
   stepInfo,
 }: CreateOrderExternalBuyerStepProps) {
-  // A lookup of this step's own, gone with the step.
-  const [searchKey] = useState(() => new CompanyCreditCodeSearchKey());
-  const lookup = useProvider(companyCreditCodeSearchControllerProvider(searchKey));
-  const found = useWatch(companyCreditCodeSearchControllerProvider(searchKey));
+  const buyer = buyerOf(draft);
+  const phoneError = partyContactPhoneFormatError(buyer.phone);
 
-  const type = draft.buyerSubjectType ?? PERSONAL;
-  const company = type === COMPANY;
-  const fields = buyerFieldsOf(draft);
-  const phoneError = partyContactPhoneFormatError(fields.phone);
-
-  const changed = (changes: Partial<BuyerFields>, nextType = type) => {
-    const next = { ...fields, ...changes };
-    const nextCompany = nextType === COMPANY;
+  const edit = (changes: Partial<PartyValues>) => {
+    const next = { ...buyer, ...changes };
+    const company = next.type === 'company';
     onDraftChanged(
       draft.copyWith({
-        buyerSubjectType: nextType,
+        buyerSubjectType: company ? 'COMPANY' : 'PERSONAL',
         buyerSubjectName: next.name,
-        buyerUnifiedCreditCode: nextCompany ? next.creditCode : null,
+        buyerUnifiedCreditCode: company ? next.creditCode : null,
         buyerSigningAddress: next.address,
-        buyerContactName: nextCompany ? next.contact : next.name,
+        buyerContactName: company ? next.contact : next.name,
         buyerContactPhone: next.phone,
       }),
     );
-  };
-  const chooseType = (chosen: string) => {
-    if (chosen !== COMPANY) lookup.clear();
-    changed({}, chosen);
-  };
-  const editName = (name: string) => {
-    changed({ name });
-    if (company) lookup.onCompanyNameChanged(name);
-  };
-  const pick = (option: CompanyCreditCodeOptionResp) => {
-    lookup.clear();
-    changed({
-      name: option.companyName?.trim() ?? '',
-      creditCode: option.creditCode?.trim() ?? '',
-    });
   };
 
   // The credit code's form is only shown: the order checks it again when it is saved.
@@ -129,64 +79,12 @@ export function CreateOrderExternalBuyerStep({
       }
     >
       <CreateOrderSectionCard title="买方资料">
-        <CustomerArchiveSegments
-          name="买方类型"
-          segments={TYPE_SEGMENTS}
-          selected={company ? COMPANY : PERSONAL}
-          onSelect={chooseType}
-        />
-        <CustomerArchiveField
-          label={company ? '买方名称' : '买方姓名'}
-          hintText={company ? '输入至少2个字搜索企业' : '请输入买方姓名'}
-          icon={company ? <BuildingIcon /> : <UserOutline />}
-          limit={200}
-          value={fields.name}
-          onChange={editName}
-        />
-        {company && (
-          <>
-            <CompanyCreditCodeSuggestions
-              loading={found.searching}
-              options={found.options}
-              errorText={found.error}
-              onSelected={pick}
-            />
-            <CustomerArchiveField
-              label="统一社会信用代码"
-              hintText="请输入统一社会信用代码"
-              icon={<ReceiptOutline />}
-              limit={100}
-              value={fields.creditCode}
-              onChange={(creditCode) => changed({ creditCode })}
-              errorText={partyCreditCodeFormatError(fields.creditCode)}
-            />
-            <CustomerArchiveField
-              label="买方联系人"
-              hintText="请输入买方联系人"
-              icon={<UserContactOutline />}
-              limit={100}
-              value={fields.contact}
-              onChange={(contact) => changed({ contact })}
-            />
-          </>
-        )}
-        <CustomerArchiveField
-          label="买方联系电话"
-          hintText="请输入买方联系电话"
-          icon={<PhonebookOutline />}
-          limit={100}
-          keyboardType="phone"
-          value={fields.phone}
-          onChange={(phone) => changed({ phone })}
-          errorText={phoneError}
-        />
-        <CustomerArchiveField
-          label="签约地址"
-          hintText="请输入签约地址"
-          icon={<LocationOutline />}
-          limit={500}
-          value={fields.address}
-          onChange={(address) => changed({ address })}
+        <PartyForm
+          values={buyer}
+          onEdit={edit}
+          creditCodeError={partyCreditCodeFormatError(buyer.creditCode)}
+          phoneError={phoneError}
+          wording={BUYER_WORDING}
         />
       </CreateOrderSectionCard>
     </CreateOrderStepScaffold>
