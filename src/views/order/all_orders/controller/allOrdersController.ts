@@ -178,14 +178,14 @@ export class AllOrdersController extends StateController<AllOrdersState> {
   private async ensureDictionariesLoaded(): Promise<void> {
     const { orderStatusOptions, paymentReviewStatusOptions } = this.state;
     if (orderStatusOptions.size > 0 && paymentReviewStatusOptions.size > 0) return;
-    try {
-      const dictionaries = resultOf(await this.deps.service().adminOrderDictionariesGet(), '');
-      this.patch({
-        orderStatusOptions: codeLabelMap(dictionaries.statuses),
-        paymentReviewStatusOptions: codeLabelMap(dictionaries.paymentReviewStatuses),
-      });
-    } catch {
-      // Without labels the sheet offers only its "全部" choices.
-    }
+    // Without a failure text its failure shows nothing: the sheet offers only its "全部" choices.
+    const dictionaries = await this.act({}, async () =>
+      resultOf(await this.deps.service().adminOrderDictionariesGet(), ''),
+    );
+    if (dictionaries === undefined) return;
+    this.patch({
+      orderStatusOptions: codeLabelMap(dictionaries.statuses),
+      paymentReviewStatusOptions: codeLabelMap(dictionaries.paymentReviewStatuses),
+    });
   }
 }

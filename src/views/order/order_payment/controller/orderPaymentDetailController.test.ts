@@ -4,6 +4,7 @@ import type { LocalFile } from '#/api/storageUploadService';
 import { Decimal } from '#/api/values/decimal';
 import { demoSession } from '#/views/order/common/testOrderSession';
 import { OrderDetailController } from '#/views/order/order_detail/controller/orderDetailController';
+import { OrderPaymentDetailState } from '../state/orderPaymentDetailState';
 import { OrderPaymentDetailController } from './orderPaymentDetailController';
 
 const standIn = installStandIn();
@@ -95,6 +96,20 @@ describe('OrderPaymentDetailController.load', () => {
     expect(page.state.showInitialLoading).toBe(true);
     await next;
     expect(ids(page.state.payments)).toEqual([1n, 2n]);
+  });
+  it('drops the answer of an order the page has left, and of a load begun before a reset', async () => {
+    const page = controller();
+    standIn.inject({ path: '/admin/order/orders/6', delayMs: 30, times: 1 });
+    const stale = page.load(6n);
+    await page.load(5n);
+    await stale;
+    expect(page.state).toMatchObject({ orderId: 5n, order: { id: 5n }, loading: false });
+    expect(ids(page.state.payments)).toEqual([1n, 2n]);
+    standIn.inject({ path: '/admin/order/orders/5', delayMs: 30, times: 1 });
+    const dropped = page.load(5n);
+    page.reset();
+    await dropped;
+    expect(page.state).toEqual(OrderPaymentDetailState.initial);
   });
 });
 

@@ -80,31 +80,32 @@ export class OrderPaymentDetailController extends StateController<OrderPaymentDe
     super(OrderPaymentDetailState.initial, deps);
   }
 
-  /** The order and its records, all three or none; a failure stays in `errorMessage`. */
+  /**
+   * The order and its records, all three or none; a failure stays in `errorMessage`. The newest
+   * load wins: an answer for an order or a session the page has left is dropped.
+   */
   async load(orderId: bigint): Promise<void> {
     const token = this.deps.session().sessionKey;
     if (this.state.orderId !== orderId || this.state.authToken !== token) {
       this.setState(new OrderPaymentDetailState({ orderId, authToken: token }));
     }
-    this.patch({ loadedOnce: true, errorMessage: null });
-    await this.act({ busy: 'loading' }, async (life) => {
-      const service = this.deps.service();
-      try {
+    this.patch({ loadedOnce: true });
+    await this.loadInPlace(
+      { busy: 'loading', error: 'errorMessage', failure: ORDER_DETAIL_FAILED },
+      async (life) => {
         const order = resultOf(
-          await service.adminOrderOrdersIdGet({ id: orderId }),
+          await this.deps.service().adminOrderOrdersIdGet({ id: orderId }),
           ORDER_DETAIL_FAILED,
         );
         const [payments, refunds] = await this.fetchLists(orderId);
-        if (this.holds(orderId, token, life)) this.patch({ order, payments, refunds });
-      } catch (error) {
-        if (this.holds(orderId, token, life)) {
-          this.patch({ errorMessage: failureMessageText(error, ORDER_DETAIL_FAILED) });
-        }
-      }
-    });
+        if (life.alive) this.patch({ order, payments, refunds });
+      },
+    );
   }
 
+  /** Back to no order; a load in flight is dropped. */
   reset(): void {
+    this.dropLoad('loading');
     this.setState(OrderPaymentDetailState.initial);
   }
 
@@ -208,10 +209,5 @@ export class OrderPaymentDetailController extends StateController<OrderPaymentDe
       this.deps.service().adminOrderOrdersOrderIdPaymentsRefundsGet({ orderId }),
     );
     return [payments, refunds] as const;
-  }
-
-  /** The state still holds this order and token and the action's page is there. */
-  private holds(orderId: bigint, token: string | undefined, life: Lifetime): boolean {
-    return life.alive && this.state.orderId === orderId && this.state.authToken === token;
   }
 }
