@@ -138,6 +138,21 @@ describe('runPagedLoad', () => {
     expect(slot.state.items).toHaveLength(3);
   });
 
+  it('starts a refresh that overtakes a running load, but never a load-more', async () => {
+    const { slot } = slotOf(new PagedListState<CustomerResp>(CustomerResp, { items: rows(1, 2) }));
+    void runPagedLoad(
+      slot,
+      load(false, () => new Promise(() => undefined)),
+    );
+    const asked: bigint[] = [];
+    const more = { ...load(false, answering({ records: [] }, asked)), overtakes: true };
+    expect(await runPagedLoad(slot, more)).toBe('success');
+    const refresh = { ...load(true, answering({ records: rows(7, 1) }, asked)), overtakes: true };
+    expect(await runPagedLoad(slot, refresh)).toBe('success');
+    expect(asked).toEqual([1n]);
+    expect([slot.state.items.map((r) => r.id), slot.state.loading]).toEqual([[7n], false]);
+  });
+
   it('writes the answer into the state current on arrival', async () => {
     const { slot } = slotOf();
     let release: (answer: PageAnswer<CustomerResp>) => void = () => undefined;

@@ -120,6 +120,11 @@ export interface PagedLoad<T> {
   readonly authToken: string;
   /** true: page 1 replaces the rows (refresh); false: the next page is appended (load-more). */
   readonly replace: boolean;
+  /**
+   * A refresh starts even while a load runs, for a list whose search or filters change while it
+   * pages; the slot drops the overtaken load's writes. Without it such a refresh is dropped.
+   */
+  readonly overtakes?: boolean;
   /** Fetches one page; fails with the text to show. */
   readonly fetchPage: (page: bigint) => Promise<PageAnswer<T>>;
   /** Shown when a failure carries no text of its own. */
@@ -128,7 +133,7 @@ export interface PagedLoad<T> {
 
 /**
  * One load of a paged list. A load-more with nothing left answers no more rows, and a load while
- * another runs is dropped; neither changes anything.
+ * another runs is dropped (unless it is a refresh that `overtakes`); neither changes anything.
  */
 export async function runPagedLoad<T extends RecordBase>(
   slot: PagedListSlot<T>,
@@ -136,7 +141,7 @@ export async function runPagedLoad<T extends RecordBase>(
 ): Promise<PagedLoadResult> {
   const held = slot.read();
   if (!load.replace && !held.hasMore) return 'noMore';
-  if (held.loading) return 'success';
+  if (held.loading && !(load.replace && load.overtakes === true)) return 'success';
   const requestedPage = load.replace ? 1n : held.nextPage;
   slot.write(beginPagedLoad(held, load.authToken, load.replace));
   try {

@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import type { WorkOrderAttachmentResp } from '#/api/generated/models/workOrderResp';
 import { OvtInfoRow, type OvtInfoRowProps } from '#/widgets/OvtInfoRow';
+import { SectionCard as TitledCard } from '#/widgets/SectionCard';
 import { useTappedAction } from '#/widgets/useTappedAction';
 import './workOrderCards.css';
 
@@ -38,20 +39,18 @@ export const InfoRow = ({
   readonly value: string;
 }) => <OvtInfoRow {...settings} label={label} value={value} />;
 
-export function SectionCard({
+/** The shared titled card in the work-order pages' look. */
+export const SectionCard = ({
   title,
   children,
 }: {
   readonly title: string;
   readonly children: ReactNode;
-}) {
-  return (
-    <section className="wo-card" aria-label={title}>
-      <h3 className="wo-card-title">{title}</h3>
-      {children}
-    </section>
-  );
-}
+}) => (
+  <TitledCard title={title} className="wo-card">
+    {children}
+  </TitledCard>
+);
 
 export const InlineMessage = ({ text }: { readonly text: string }) => (
   <div className="wo-inline-message">{text}</div>

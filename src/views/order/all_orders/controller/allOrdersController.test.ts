@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoService, installStandIn } from '../../../../../mock/testing/standInServer';
 import { AdminOrderOrdersGetPaymentStatus } from '#/api/generated/enums';
 import { CodeLabelResp } from '#/api/generated/models/orderDictionaries';
+import { OrderResp } from '#/api/generated/models/orderResp';
 import { AuthState } from '#/store/authState';
+import { PagedListState, type PagedListFields } from '#/views/common/pagedListState';
 import { demoSession } from '#/views/order/common/testOrderSession';
 import { AllOrdersState, allOrdersUpkeep, codeLabelMap } from '../state/allOrdersState';
 import { AllOrdersController } from './allOrdersController';
@@ -80,7 +82,7 @@ describe('AllOrdersController paging', () => {
     expect(await list.refresh()).toBe('success');
     answer(page(80, 20, paging));
     expect(await list.loadMore()).toBe(result);
-    expect(list.state).toMatchObject({ hasMore, nextPage, totalRow, loading: false });
+    expect(list.state).toMatchObject({ list: { hasMore, nextPage, loading: false }, totalRow });
     expect(list.state.orders).toHaveLength(40);
     expect(listQueries().at(-1)).toContain('page=2&');
   });
@@ -96,7 +98,7 @@ describe('AllOrdersController paging', () => {
     await list.refresh();
     expect(await more).toBe('success');
     expect(list.state.orders.map((o) => o.id)).toEqual([500n, 499n]);
-    expect(list.state).toMatchObject({ hasMore: false, totalRow: 2n, nextPage: 2n });
+    expect(list.state).toMatchObject({ list: { hasMore: false, nextPage: 2n }, totalRow: 2n });
     expect(listQueries().filter((q) => q.includes('page=2&'))).toHaveLength(1);
   });
 
@@ -104,16 +106,18 @@ describe('AllOrdersController paging', () => {
     const list = controller();
     standIn.inject({ path: ORDERS, status: 500 });
     expect(await list.refresh()).toBe('failure');
-    expect(list.state).toMatchObject({ errorMessage: '获取订单列表失败', showListError: true });
+    expect(list.state).toMatchObject({
+      list: { errorMessage: '获取订单列表失败' },
+      showListError: true,
+    });
 
     answer(page(100, 20, { pageNumber: 1, totalPage: 3, totalRow: 60 }));
     await list.refresh();
     standIn.inject({ path: ORDERS, status: 500, body: { code: 500, message: '服务繁忙' } });
     expect(await list.loadMore()).toBe('failure');
     expect(list.state).toMatchObject({
-      errorMessage: '服务繁忙',
+      list: { errorMessage: '服务繁忙', nextPage: 2n },
       showListError: false,
-      nextPage: 2n,
       totalRow: 60n,
     });
     expect(list.state.orders).toHaveLength(20);
@@ -127,11 +131,11 @@ describe('AllOrdersController paging', () => {
     await first;
     answer(page(100, 1, { pageNumber: 1, totalPage: 1 }), 20);
     const second = list.setKeyword('x');
-    expect([list.state.loading, list.state.initialLoading, list.state.orders.length]).toEqual([
-      true,
-      false,
-      1,
-    ]);
+    expect([
+      list.state.list.loading,
+      list.state.list.initialLoading,
+      list.state.orders.length,
+    ]).toEqual([true, false, 1]);
     await second;
   });
 });
@@ -177,19 +181,26 @@ describe('AllOrdersController dictionaries and route filters', () => {
     list.configureInitialFilters(undefined, undefined, false);
     expect(list.state).toMatchObject({
       keyword: '岚锐',
-      loadedOnce: false,
+      list: { loadedOnce: false },
       paymentStatus: undefined,
     });
     await list.refresh();
     list.configureInitialFilters(undefined, undefined, false);
-    expect(list.state.loadedOnce).toBe(true);
+    expect(list.state.list.loadedOnce).toBe(true);
     list.configureInitialFilters(undefined, undefined, true);
-    expect(list.state).toMatchObject({ keyword: '', orders: [], loadedOnce: false, totalRow: 0n });
+    expect(list.state).toMatchObject({
+      keyword: '',
+      orders: [],
+      list: { loadedOnce: false },
+      totalRow: 0n,
+    });
     expect(list.state.orderStatusOptions.size).toBeGreaterThan(0);
   });
 });
 
 describe('allOrdersUpkeep', () => {
+  const held = (list: PagedListFields<OrderResp>) =>
+    new AllOrdersState({ list: new PagedListState<OrderResp>(OrderResp, list) });
   const token = 't';
   const complete = { complete: true, token };
   it.each([
@@ -197,22 +208,22 @@ describe('allOrdersUpkeep', () => {
     ['before the route filters are in', AllOrdersState.initial, complete, false, undefined],
     [
       'loaded for another token',
-      new AllOrdersState({ authToken: 'old', loadedOnce: true }),
+      held({ authToken: 'old', loadedOnce: true }),
       complete,
       true,
       'refresh',
     ],
-    ['loading', new AllOrdersState({ loading: true }), complete, true, undefined],
+    ['loading', held({ loading: true }), complete, true, undefined],
     [
       'loaded for this token',
-      new AllOrdersState({ authToken: token, loadedOnce: true }),
+      held({ authToken: token, loadedOnce: true }),
       complete,
       true,
       undefined,
     ],
     [
       'signed out after a load',
-      new AllOrdersState({ loadedOnce: true }),
+      held({ loadedOnce: true }),
       { complete: false, token },
       true,
       'reset',

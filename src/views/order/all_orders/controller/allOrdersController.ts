@@ -1,11 +1,18 @@
-import { failureMessageText, resultOf } from '#/api/apiResult';
+import { resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import type { AdminOrderOrdersGetPaymentStatus } from '#/api/generated/enums';
 import type { AuthState } from '#/store/authState';
-import { StateController, type ControllerContext } from '#/store/stateController';
-import { pageHasMore, pagedListQuery, type PagedLoadResult } from '#/views/common/pagedListLoad';
+import { StateController, type ControllerContext, type Lifetime } from '#/store/stateController';
+import type { OrderResp } from '#/api/generated/models/orderResp';
+import {
+  pagedListQuery,
+  retargetPagedList,
+  runPagedLoad,
+  type PagedListSlot,
+  type PagedLoadResult,
+} from '#/views/common/pagedListLoad';
 import { hasCompleteSession } from '#/store/completeSession';
-import { AllOrdersState, codeLabelMap } from '../state/allOrdersState';
+import { AllOrdersState, codeLabelMap, emptyOrderList } from '../state/allOrdersState';
 
 export const ORDER_LIST_FAILED = '获取订单列表失败';
 
@@ -24,32 +31,31 @@ interface OrderQuery {
   readonly paymentStatus: AdminOrderOrdersGetPaymentStatus | undefined;
 }
 
+const ORDER_LOADS = 'orders';
+
 /**
- * The order list shared by every open list page, plain or picker. Each request carries a
- * generation; an answer of an older one is dropped, so a refresh supersedes a running load.
+ * The order list shared by every open list page, plain or picker, paged by the shared paged step.
+ * Unlike the other lists, a refresh (a search, other filters) overtakes a running load: the rows
+ * stay until its page 1 lands, and the overtaken answer is dropped.
  */
 export class AllOrdersController extends StateController<AllOrdersState> {
-  private requestGeneration = 0;
-
   constructor(private readonly deps: AllOrdersDeps) {
     super(AllOrdersState.initial, deps);
   }
 
   /** Page 1 in place of the rows, whatever is running. */
   refresh(): Promise<PagedLoadResult> {
-    return this.loadOrders(1n, true, ++this.requestGeneration);
+    return this.loadOrders(true);
   }
 
   /** The next page, appended; a call while a load runs asks for nothing. */
-  async loadMore(): Promise<PagedLoadResult> {
-    if (!this.state.hasMore) return 'noMore';
-    if (this.state.loading) return 'success';
-    return this.loadOrders(this.state.nextPage, false, ++this.requestGeneration);
+  loadMore(): Promise<PagedLoadResult> {
+    return this.loadOrders(false);
   }
 
   /** Back to the start, keyword, filters and dictionaries too; an answer in flight is dropped. */
   reset(): void {
-    this.requestGeneration++;
+    this.supersede(ORDER_LOADS);
     this.setState(AllOrdersState.initial);
   }
 
@@ -95,28 +101,18 @@ export class AllOrdersController extends StateController<AllOrdersState> {
     ) {
       return;
     }
-    this.requestGeneration++;
+    this.supersede(ORDER_LOADS);
     this.patch({
-      orders: [],
+      list: emptyOrderList(),
       keyword: pickerMode ? '' : undefined,
       orderStatus: orderStatus ?? null,
       paymentReviewStatus: paymentReviewStatus ?? null,
       paymentStatus: null,
-      nextPage: 1n,
-      hasMore: true,
-      loading: false,
-      initialLoading: false,
-      loadedOnce: false,
       totalRow: 0n,
-      errorMessage: null,
     });
   }
 
-  private async loadOrders(
-    page: bigint,
-    replace: boolean,
-    generation: number,
-  ): Promise<PagedLoadResult> {
+  private async loadOrders(replace: boolean): Promise<PagedLoadResult> {
     const session = this.deps.session();
     if (!hasCompleteSession(session)) {
       this.reset();
@@ -130,39 +126,38 @@ export class AllOrdersController extends StateController<AllOrdersState> {
       paymentReviewStatus,
       paymentStatus,
     };
-    this.patch((state) => ({
+    this.patch((state) => ({ list: retargetPagedList(state.list, token, undefined) }));
+    // Taken when the load begins, so a load the paged step refuses voids none that runs.
+    let life: Lifetime | undefined;
+    let answeredTotal: { readonly total: bigint | undefined } | undefined;
+    const slot: PagedListSlot<OrderResp> = {
+      read: () => this.state.list,
+      write: (list) => {
+        life ??= this.supersede(ORDER_LOADS);
+        if (!life.alive) return;
+        this.patch((state) => ({
+          list,
+          totalRow:
+            answeredTotal === undefined
+              ? state.totalRow
+              : (answeredTotal.total ?? BigInt(list.items.length)),
+        }));
+      },
+    };
+    const result = await runPagedLoad(slot, {
       authToken: token,
-      loading: true,
-      initialLoading: replace && state.orders.length === 0,
-      loadedOnce: true,
-      errorMessage: null,
-    }));
-    await this.ensureDictionariesLoaded();
-    const current = () => generation === this.requestGeneration;
-    try {
-      const answer = await this.fetchOrders(page, query);
-      if (!current()) return 'success';
-      const orders = replace ? answer.records : [...this.state.orders, ...answer.records];
-      const hasMore = pageHasMore(answer, orders.length);
-      this.patch({
-        authToken: token,
-        orders,
-        nextPage: (answer.pageNumber ?? page) + 1n,
-        hasMore,
-        loading: false,
-        initialLoading: false,
-        totalRow: answer.totalRow ?? BigInt(orders.length),
-      });
-      return replace || hasMore ? 'success' : 'noMore';
-    } catch (error) {
-      if (!current()) return 'success';
-      this.patch({
-        loading: false,
-        initialLoading: false,
-        errorMessage: failureMessageText(error, ORDER_LIST_FAILED),
-      });
-      return 'failure';
-    }
+      replace,
+      overtakes: true,
+      failureMessage: ORDER_LIST_FAILED,
+      fetchPage: async (page) => {
+        await this.ensureDictionariesLoaded();
+        const answer = await this.fetchOrders(page, query);
+        answeredTotal = { total: answer.totalRow };
+        return answer;
+      },
+    });
+    // An overtaken load tells its indicator nothing.
+    return life === undefined || life.alive ? result : 'success';
   }
 
   private async fetchOrders(page: bigint, query: OrderQuery) {
@@ -183,14 +178,14 @@ export class AllOrdersController extends StateController<AllOrdersState> {
   private async ensureDictionariesLoaded(): Promise<void> {
     const { orderStatusOptions, paymentReviewStatusOptions } = this.state;
     if (orderStatusOptions.size > 0 && paymentReviewStatusOptions.size > 0) return;
-    try {
-      const dictionaries = resultOf(await this.deps.service().adminOrderDictionariesGet(), '');
-      this.patch({
-        orderStatusOptions: codeLabelMap(dictionaries.statuses),
-        paymentReviewStatusOptions: codeLabelMap(dictionaries.paymentReviewStatuses),
-      });
-    } catch {
-      // Without labels the sheet offers only its "全部" choices.
-    }
+    // Without a failure text its failure shows nothing: the sheet offers only its "全部" choices.
+    const dictionaries = await this.act({}, async () =>
+      resultOf(await this.deps.service().adminOrderDictionariesGet(), ''),
+    );
+    if (dictionaries === undefined) return;
+    this.patch({
+      orderStatusOptions: codeLabelMap(dictionaries.statuses),
+      paymentReviewStatusOptions: codeLabelMap(dictionaries.paymentReviewStatuses),
+    });
   }
 }

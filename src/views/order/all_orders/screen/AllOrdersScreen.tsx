@@ -10,7 +10,7 @@ import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
-import { useMounted } from '#/widgets/pageFocus';
+import { usePageFlow } from '#/widgets/pageFlow';
 import { showsOrderButton } from '#/views/main/home_shell/state/homeShellBar';
 import { orFail } from '#/views/common/pagedListLoad';
 import { hasCompleteSession } from '#/store/completeSession';
@@ -33,7 +33,7 @@ const shownPart = (state: AllOrdersState) => ({
   paymentReviewStatus: state.paymentReviewStatus,
   paymentStatus: state.paymentStatus,
   totalRow: state.totalRow,
-  errorMessage: state.errorMessage,
+  errorMessage: state.list.errorMessage,
   showInitialLoading: state.showInitialLoading,
   showListError: state.showListError,
   activeFilterCount: state.activeFilterCount,
@@ -54,7 +54,7 @@ export default function AllOrdersScreen({
   const controller = useProvider(allOrdersControllerProvider);
   const state = useStore(controller.store, useShallow(shownPart));
   const session = useWatch(authStoreProvider);
-  const mounted = useMounted();
+  const flow = usePageFlow();
   const [keywordText, setKeywordText] = useState(state.keyword);
 
   // The route values are handed to the shared list once per distinct key, after the first build.
@@ -64,15 +64,14 @@ export default function AllOrdersScreen({
   const [appliedFor, setAppliedFor] = useState<string>();
   const filtersApplied = appliedFor === routeValues;
   useEffect(() => {
-    queueMicrotask(() => {
-      if (!mounted()) return;
+    void flow.wait(Promise.resolve()).then(() => {
       if (appliedFilterKey.current !== filterKey) {
         controller.configureInitialFilters(orderStatus, paymentReviewStatus, picker);
         appliedFilterKey.current = filterKey;
       }
       setAppliedFor(routeValues);
     });
-  }, [controller, filterKey, mounted, orderStatus, paymentReviewStatus, picker, routeValues]);
+  }, [controller, filterKey, flow, orderStatus, paymentReviewStatus, picker, routeValues]);
 
   const complete = hasCompleteSession(session);
   const step = useStore(controller.store, (held) =>

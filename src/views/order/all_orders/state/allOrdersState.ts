@@ -1,42 +1,40 @@
 import type { AdminOrderOrdersGetPaymentStatus } from '#/api/generated/enums';
 import type { CodeLabelResp } from '#/api/generated/models/orderDictionaries';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import { OrderResp } from '#/api/generated/models/orderResp';
 import { defineState, s } from '#/store/defineState';
 import { listUpkeep } from '#/views/common/listUpkeep';
+import { PagedListState } from '#/views/common/pagedListState';
+
+export const emptyOrderList = () => new PagedListState<OrderResp>(OrderResp);
 
 /** The order list: rows, keyword and filters, paging and the two filter dictionaries. */
 export class AllOrdersState extends defineState('AllOrdersState', {
-  /** The access token the rows were loaded with. */
-  authToken: s.optional<string>().secret(),
-  orders: s.initially<readonly OrderResp[]>([]),
+  /** The rows with their paging, loading marks and load failure; the access token among them. */
+  list: s.required<PagedListState<OrderResp>>(),
   /** As submitted; trimmed only when sent. */
   keyword: s.initially(''),
   orderStatus: s.optional<string>(),
   paymentReviewStatus: s.optional<string>(),
   paymentStatus: s.optional<AdminOrderOrdersGetPaymentStatus>(),
-  /** The page the next load-more asks for. */
-  nextPage: s.initially(1n),
-  hasMore: s.initially(true),
-  loading: s.initially(false),
-  /** The running load is a first page asked for while no rows were held. */
-  initialLoading: s.initially(false),
-  /** A load has started since the list was last (re)configured. */
-  loadedOnce: s.initially(false),
+  /** The server's count of the orders under the filters, or of the rows held when it sends none. */
   totalRow: s.initially(0n),
-  errorMessage: s.optional<string>(),
   /** Code to label, in dictionary order. */
   orderStatusOptions: s.initially<ReadonlyMap<string, string>>(new Map()),
   paymentReviewStatusOptions: s.initially<ReadonlyMap<string, string>>(new Map()),
 }) {
-  static readonly initial = new AllOrdersState({});
+  static readonly initial = new AllOrdersState({ list: emptyOrderList() });
+
+  get orders(): readonly OrderResp[] {
+    return this.list.items;
+  }
 
   get showInitialLoading(): boolean {
-    return this.initialLoading && this.orders.length === 0;
+    return this.list.showInitialLoading;
   }
 
   /** The error stands in place of the rows only while none are held. */
   get showListError(): boolean {
-    return this.errorMessage !== undefined && this.orders.length === 0;
+    return this.list.showErrorEmpty;
   }
 
   /** The filters in force, for the filter button's count. */
@@ -67,7 +65,7 @@ export function allOrdersUpkeep(
   session: { readonly complete: boolean; readonly token: string | undefined },
   initialFiltersApplied: boolean,
 ): 'refresh' | 'reset' | undefined {
-  return listUpkeep(state, {
+  return listUpkeep(state.list, {
     signedIn: session.complete,
     mayLoad: initialFiltersApplied,
     token: session.token,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AdminOrderOrdersGetPaymentStatus } from '#/api/generated/enums';
 import { FilterChoiceChips } from '#/widgets/FilterChoiceChips';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
+import { usePageFlow } from '#/widgets/pageFlow';
 import {
   FilterSectionLabel,
   FilterSheetScaffold,
@@ -100,15 +101,18 @@ export function OrderFilterHeader({
   onSearch,
   onApply,
 }: OrderFilterHeaderProps) {
+  const flow = usePageFlow();
   const showFilterSheet = async () => {
-    const applied = await showOvtBottomSheet<OrderFilters>((close) => (
-      <OrderFilterSheet
-        initial={filters}
-        orderStatusOptions={orderStatusOptions}
-        paymentReviewStatusOptions={paymentReviewStatusOptions}
-        onApply={close}
-      />
-    ));
+    const applied = await flow.wait(
+      showOvtBottomSheet<OrderFilters>((close) => (
+        <OrderFilterSheet
+          initial={filters}
+          orderStatusOptions={orderStatusOptions}
+          paymentReviewStatusOptions={paymentReviewStatusOptions}
+          onApply={close}
+        />
+      )),
+    );
     if (applied) onApply(applied);
   };
   return (

@@ -7,7 +7,7 @@ import { allOrdersControllerProvider } from '../controller/allOrdersControllerPr
 import type { AllOrdersState } from '../state/allOrdersState';
 import { OrderListTile } from './OrderListTile';
 
-const rowsPart = (state: AllOrdersState) => ({ orders: state.orders, hasMore: state.hasMore });
+const rowsPart = (state: AllOrdersState) => ({ orders: state.orders, hasMore: state.list.hasMore });
 
 /**
  * The held orders and the load-more footer after them. They watch the rows themselves, so a page

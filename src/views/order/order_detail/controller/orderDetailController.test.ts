@@ -210,9 +210,9 @@ describe.each(actions)('OrderDetailController.%s', (_, request, act, body, fixed
 });
 
 describe('OrderDetailController.runAction', () => {
-  it.each<[string, () => Promise<boolean>, boolean, string[]]>([
-    ['went through', () => Promise.resolve(true), true, []],
-    ['the user backed out', () => Promise.resolve(false), false, []],
+  it.each<[string, () => Promise<string | undefined>, boolean, string[]]>([
+    ['went through', () => Promise.resolve('订单已提交'), true, ['订单已提交']],
+    ['the user backed out', () => Promise.resolve(undefined), false, []],
     [
       'failed with its text',
       () => Promise.reject(new StateError('订单已锁定')),
@@ -235,6 +235,44 @@ describe('OrderDetailController.runAction', () => {
     };
     expect(await c.runAction(leave, () => shown)).toBe(false);
     expect(messages).toEqual([]);
+  });
+
+  it('reloads the order after a success, telling a failed reload beside it', async () => {
+    const detail = controller();
+    await detail.loadOrder(5n);
+    standIn.inject({ path: '/admin/order/orders/5', status: 500 });
+    expect(
+      await detail.runAction(
+        () => Promise.resolve('合同已确认'),
+        () => true,
+      ),
+    ).toBe(true);
+    expect(messages).toEqual(['合同已确认', '合同已确认；获取订单详情失败']);
+    expect(sent().map((r) => r.path)).toEqual(['/admin/order/orders/5', '/admin/order/orders/5']);
+    expect(detail.state.order?.id).toBe(5n);
+  });
+
+  it('runs one action at a time for a page, and none is held by a page that is gone', async () => {
+    const detail = controller();
+    let shown = true;
+    const page = () => shown;
+    // The flow of a page that is left at a sheet never ends.
+    void detail.runAction(() => new Promise<undefined>(() => undefined), page);
+    let second = false;
+    const refused = detail.runAction(() => {
+      second = true;
+      return Promise.resolve('订单已提交');
+    }, page);
+    expect([await refused, second, detail.state.actionRunning]).toEqual([false, false, true]);
+    shown = false;
+    expect(detail.state.actionRunning).toBe(false);
+    expect(
+      await detail.runAction(
+        () => Promise.resolve(undefined),
+        () => true,
+      ),
+    ).toBe(false);
+    expect(detail.state.actionRunning).toBe(false);
   });
 });
 

@@ -24,6 +24,8 @@ import type { Decimal } from '#/api/values/decimal';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import { hasCompleteSession } from '#/store/completeSession';
+import { successWithFailedReload } from '#/views/order/common/actionTexts';
+import { pageActionMark } from '#/views/order/common/pageActionMark';
 import { OrderDetailState } from '../state/orderDetailState';
 import { contractImageContentType, normalizeContractImageFileName } from './contractImageUpload';
 import { buildContractPath, buildPaymentPath, pickedFileName } from './orderUploadPaths';
@@ -60,8 +62,9 @@ function storedFileWithId(file: StorageFileResp): StorageFileResp & { readonly i
 }
 
 /**
- * The order of the detail page and every action its bubble offers. Actions answer nothing and
- * change no state; the page runs them through `runAction`, which tells a failure.
+ * The order of the detail page and every action its bubble offers. The calls answer nothing and
+ * change no state; the bubble runs each action, sheets and calls, through `runAction`, which
+ * holds the busy mark, tells the outcome and reloads the order.
  */
 export class OrderDetailController extends StateController<OrderDetailState> {
   constructor(private readonly deps: OrderDetailDeps) {
@@ -101,11 +104,31 @@ export class OrderDetailController extends StateController<OrderDetailState> {
   }
 
   /**
-   * Runs one action of the page, its sheets and calls; true when it went through. A failure is
-   * told while `page` is there; false from the action (the user backed out) shows nothing.
+   * Runs one action of the bubble from the tap to its last sheet and answer; a tap while one runs
+   * for a page still there does nothing. `action` answers the text of its success, or undefined
+   * when the user backed out. A success is told and the order reloaded, a failed reload told
+   * beside it; a failure is told while `page` is there. True when the action went through.
    */
-  async runAction(action: () => Promise<boolean>, page: () => boolean): Promise<boolean> {
-    return (await this.act({ failure: ACTION_FAILED, page }, action)) === true;
+  async runAction(
+    action: () => Promise<string | undefined>,
+    page: () => boolean,
+  ): Promise<boolean> {
+    const done = await this.act(
+      { busy: pageActionMark(page), failure: ACTION_FAILED, page },
+      async (life) => {
+        const success = await action();
+        if (success === undefined || !life.alive) return false;
+        this.tell(success, life);
+        const orderId = this.state.orderId;
+        if (orderId !== undefined) await this.loadOrder(orderId, { force: true });
+        const reloadFailure = this.state.errorMessage;
+        if (reloadFailure !== undefined) {
+          this.tell(successWithFailedReload(success, reloadFailure), life);
+        }
+        return true;
+      },
+    );
+    return done === true;
   }
 
   async submitOrder(orderId: bigint): Promise<void> {

@@ -13,7 +13,6 @@ import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { useFilePageContext } from '#/fileKit/remoteFilePageContext';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
-import { useMounted } from '#/widgets/pageFocus';
 import { orderDetailControllerProvider } from '../controller/orderDetailControllerProvider';
 import {
   OrderDetailState,
@@ -136,7 +135,6 @@ export default function OrderDetailScreen({
   const controller = useProvider(orderDetailControllerProvider);
   const state = useStore(controller.store);
   const session = useWatch(authStoreProvider);
-  const mounted = useMounted();
   const page = useFilePageContext();
   const orderId = parseRecordId(orderIdText);
   // The bearer of file downloads; the session's key tells which session the order is for.
@@ -144,10 +142,8 @@ export default function OrderDetailScreen({
   const sessionKey = session.sessionKey;
 
   useEffect(() => {
-    if (mounted() && needsOrderLoad(state, sessionKey, orderId)) {
-      void controller.loadOrder(orderId!);
-    }
-  }, [controller, mounted, orderId, state, sessionKey]);
+    if (needsOrderLoad(state, sessionKey, orderId)) void controller.loadOrder(orderId!);
+  }, [controller, orderId, state, sessionKey]);
 
   // The pull shows "刷新失败" when the reload failed; the shown order stays.
   const refresh = async () => {
@@ -170,13 +166,7 @@ export default function OrderDetailScreen({
           <OrderActionBubble
             order={state.order}
             session={session}
-            flow={{
-              page,
-              navigator,
-              controller,
-              token,
-              reload: () => controller.loadOrder(orderId, { force: true }),
-            }}
+            flow={{ page, navigator, controller, token }}
           />
         </>
       )}

@@ -1,5 +1,6 @@
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import { defineState, s } from '#/store/defineState';
+import { pageActionRunning } from '#/views/order/common/pageActionMark';
 
 /** The order of the detail page and the load that fetched it. */
 export class OrderDetailState extends defineState('OrderDetailState', {
@@ -13,8 +14,15 @@ export class OrderDetailState extends defineState('OrderDetailState', {
   /** A load for `orderId` and `authToken` has started. */
   loadedOnce: s.initially(false),
   errorMessage: s.optional<string>(),
+  /** The page whose action of the bubble runs (`pageActionMark`). */
+  actionPage: s.optional<() => boolean>().hidden(),
 }) {
   static readonly initial = new OrderDetailState({});
+
+  /** An action of the bubble runs, from its tap to its last sheet and answer. */
+  get actionRunning(): boolean {
+    return pageActionRunning(this);
+  }
 }
 
 /** The page loads its order when the held state is for another order, token, or none yet. */

@@ -17,11 +17,11 @@ import {
   TextDeletionOutline,
 } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
+import { useStore } from 'zustand';
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import type { AuthState } from '#/store/authState';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import '#/views/order/order_payment/widget/orderActionButton.css';
-import { useExclusiveFlow } from '#/views/order/common/useExclusiveFlow';
 import {
   resolveOrderActions,
   type OrderAction,
@@ -58,7 +58,8 @@ const closed = () => new Promise((resolve) => setTimeout(resolve, CLOSE_MS));
 
 /**
  * The order's actions in a floating bubble: the first sits nearest the main button. The list is
- * built afresh from every order and session state; while one action runs, taps do nothing.
+ * built afresh from every order and session state; while one action runs (the controller's busy
+ * mark), taps do nothing.
  */
 export function OrderActionBubble({
   order,
@@ -70,7 +71,7 @@ export function OrderActionBubble({
   readonly flow: OrderFlowContext;
 }) {
   const [open, setOpen] = useState(false);
-  const [running, runExclusive] = useExclusiveFlow(flow.page.alive);
+  const running = useStore(flow.controller.store, (state) => state.actionRunning);
   const actions = resolveOrderActions({
     order,
     auth: session,
@@ -80,13 +81,13 @@ export function OrderActionBubble({
   if (actions.length === 0) return null;
 
   const run = (action: OrderAction) =>
-    runExclusive(async () => {
+    flow.controller.runAction(async () => {
       const loading = flows();
       setOpen(false);
-      await closed();
-      const { runOrderAction } = await loading;
-      if (flow.page.alive()) await runOrderAction(flow, action);
-    });
+      await flow.page.wait(closed());
+      const { runOrderAction } = await flow.page.wait(loading);
+      return runOrderAction(flow, action);
+    }, flow.page.alive);
 
   return (
     <div className={open ? 'order-bubble order-bubble-open' : 'order-bubble'}>

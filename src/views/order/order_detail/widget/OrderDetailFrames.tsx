@@ -3,22 +3,6 @@ import type { ReactNode } from 'react';
 import { OvtInfoRow } from '#/widgets/OvtInfoRow';
 import './orderDetailCards.css';
 
-/** A titled card of the detail page. */
-export function SectionCard({
-  title,
-  children,
-}: {
-  readonly title: string;
-  readonly children: ReactNode;
-}) {
-  return (
-    <section className="order-card" aria-label={title}>
-      <div className="order-card-title">{title}</div>
-      {children}
-    </section>
-  );
-}
-
 /**
  * A card that leads somewhere: a tap anywhere on it runs the action (its own buttons inside stop
  * their taps); without an action it does not react.
@@ -37,7 +21,11 @@ export function EntryCard({
   readonly children: ReactNode;
 }) {
   return (
-    <section className="order-card order-entry-card" aria-label={title} onClick={onTap}>
+    <section
+      className="section-card order-card order-entry-card"
+      aria-label={title}
+      onClick={onTap}
+    >
       <button
         type="button"
         className="order-entry-head"

@@ -20,7 +20,8 @@ import {
 } from '../state/orderContractFiles';
 import { signedContractDownload, type OrderFileDownload } from '../state/orderFileAddresses';
 import { deviceOptionNameLine, settledCommissionRows } from '../state/orderDetailTexts';
-import { EntryCard, InlineMessage, OrderInfoRow, SectionCard } from './OrderDetailFrames';
+import { SectionCard } from '#/widgets/SectionCard';
+import { EntryCard, InlineMessage, OrderInfoRow } from './OrderDetailFrames';
 
 /**
  * The contract with its stamped files; the card opens the first file, each button its own page.
@@ -107,7 +108,7 @@ export function InternalCommissionCard({
   readonly commission: InternalSalesCommissionResp;
 }) {
   return (
-    <SectionCard title="内部销售提成">
+    <SectionCard title="内部销售提成" className="order-card">
       {commission.status === 'SETTLED' ? (
         settledCommissionRows(commission).map(([label, value]) => (
           <OrderInfoRow key={label} label={label} value={value} />
@@ -152,7 +153,7 @@ export function DeviceConfigCard({
 }) {
   const options = config?.selectedOptions ?? [];
   return (
-    <SectionCard title="订单/设备配置详情">
+    <SectionCard title="订单/设备配置详情" className="order-card">
       <OrderInfoRow label="产品组合" value={config?.bundleName ?? '-'} />
       <OrderInfoRow label="订单报价" value={formatOrderAmount(config?.orderQuoteAmount)} />
       <OrderInfoRow

@@ -16,7 +16,8 @@ import {
 } from '#/utils/orderUtils';
 import { notBlank } from '../state/orderContractFiles';
 import { partyIssue, valueOrUnavailable } from '../state/orderDetailTexts';
-import { OrderInfoRow, SectionCard } from './OrderDetailFrames';
+import { SectionCard } from '#/widgets/SectionCard';
+import { OrderInfoRow } from './OrderDetailFrames';
 
 function HeaderInfoRow({ label, value }: { readonly label: string; readonly value: string }) {
   return (
@@ -82,7 +83,7 @@ export function StatusSummaryCard({ order }: { readonly order: OrderResp }) {
   const rejected = order.reviewStatus === 'REJECTED';
   const reason = notBlank(order.latestReview?.reason);
   return (
-    <SectionCard title="订单进度">
+    <SectionCard title="订单进度" className="order-card">
       <div className="order-progress">
         <OrderProgressRow
           icon={<FlagOutline />}
@@ -124,7 +125,7 @@ function OptionalRows({
 
 export function OrderRequirementsCard({ order }: { readonly order: OrderResp }) {
   return (
-    <SectionCard title="订单要求">
+    <SectionCard title="订单要求" className="order-card">
       <OptionalRows
         rows={[
           ['备注', order.customRequirement],
@@ -140,7 +141,7 @@ export function BuyerSubjectCard({ order }: { readonly order: OrderResp }) {
     order.salesType === 'INTERNAL' &&
     order.buyerContactSource === OrderRespBuyerContactSource.order;
   return (
-    <SectionCard title="买方信息">
+    <SectionCard title="买方信息" className="order-card">
       <OrderInfoRow label="买方名称" value={valueOrUnavailable(order.buyerName)} />
       <OrderInfoRow label="买方联系人" value={valueOrUnavailable(order.buyerContactName)} />
       <OrderInfoRow label="买方联系电话" value={valueOrUnavailable(order.buyerContactPhone)} />
@@ -157,7 +158,7 @@ export function BuyerSubjectCard({ order }: { readonly order: OrderResp }) {
 
 export function SellerCompanyCard({ order }: { readonly order: OrderResp }) {
   return (
-    <SectionCard title="卖方信息">
+    <SectionCard title="卖方信息" className="order-card">
       <OrderInfoRow label="卖方名称" value={valueOrUnavailable(order.sellerCompanyName)} />
       <OrderInfoRow label="卖方联系人" value={valueOrUnavailable(order.sellerContactName)} />
       <OrderInfoRow label="卖方联系电话" value={valueOrUnavailable(order.sellerContactPhone)} />
@@ -175,7 +176,7 @@ export function SellerCompanyCard({ order }: { readonly order: OrderResp }) {
 
 export function PartyInformationIssueCard({ order }: { readonly order: OrderResp }) {
   return (
-    <SectionCard title="签约资料">
+    <SectionCard title="签约资料" className="order-card">
       <p className="order-card-paragraph">{partyIssue(order)}</p>
     </SectionCard>
   );
@@ -183,7 +184,7 @@ export function PartyInformationIssueCard({ order }: { readonly order: OrderResp
 
 export function SalesStatusCard({ order }: { readonly order: OrderResp }) {
   return (
-    <SectionCard title="销售状态">
+    <SectionCard title="销售状态" className="order-card">
       <OrderInfoRow label="销售" value={valueOrUnavailable(order.salesRealName)} />
       <OrderInfoRow label="销售联系电话" value={valueOrUnavailable(order.salesUserPhone)} />
       <OrderInfoRow label="订单状态" value={valueOrUnavailable(order.statusLabel)} />

@@ -3,7 +3,6 @@ import { ApiResultException } from '#/api/errors';
 import type { PickedFile } from '#/platform/picker/attachmentPicker';
 import type { AppNavigator } from '#/router/routerProvider';
 import type { FilePageContext } from '#/fileKit/remoteFilePageContext';
-import { showToast } from '#/utils/toastUtils';
 import { pickAttachment } from '#/fileKit/attachments/pickAttachments';
 import { showOvtAttachmentSubmitSheet } from '#/fileKit/attachments/ovtAttachmentSubmitSheet';
 import type {
@@ -21,7 +20,6 @@ import {
   type OrderDetailController,
 } from '../controller/orderDetailController';
 import { pickedFileName } from '../controller/orderUploadPaths';
-import { successWithFailedReload } from '#/views/order/common/actionTexts';
 import type { OrderAction } from '../state/orderDetailActions';
 import { contractTemplateDownload, signedContractDownload } from '../state/orderFileAddresses';
 import { startOrderFileDownload } from './orderFileDownloads';
@@ -32,56 +30,37 @@ export interface OrderFlowContext {
   readonly navigator: AppNavigator;
   readonly controller: OrderDetailController;
   readonly token: string;
-  /** The page's forced load of its order. */
-  readonly reload: () => Promise<void>;
 }
 
 export const NO_PENDING_PAYMENT = '当前订单没有待财务审核的付款记录';
 
 /**
- * Waits for the action (the controller tells its failure); on success tells it, then reloads the
- * order. A failed reload is told beside the success, never in its place.
+ * A flow of the bubble, run by the controller's `runAction`: it answers the text of its success,
+ * or undefined when there is nothing to tell (the user backed out, a page was opened).
  */
-async function runAction(
-  flow: OrderFlowContext,
-  success: string,
-  action: () => Promise<boolean>,
-): Promise<void> {
-  const { page, controller } = flow;
-  if (!(await controller.runAction(action, () => page.alive()))) return;
-  showToast(success);
-  await flow.reload();
-  const reloadFailure = controller.state.errorMessage;
-  if (reloadFailure !== undefined && page.alive()) {
-    showToast(successWithFailedReload(success, reloadFailure));
-  }
-}
+type OrderFlow = Promise<string | undefined>;
 
 async function confirmAndRun(
-  flow: OrderFlowContext,
+  { page }: OrderFlowContext,
   [title, message]: readonly [string, string],
   send: () => Promise<void>,
   success: string,
-): Promise<void> {
-  if ((await showConfirmSheet(title, message)) !== true || !flow.page.alive()) return;
-  await runAction(flow, success, async () => {
-    await send();
-    return true;
-  });
+): OrderFlow {
+  if ((await page.wait(showConfirmSheet(title, message))) !== true) return undefined;
+  await send();
+  return success;
 }
 
 async function remarkAndRun(
-  flow: OrderFlowContext,
+  { page }: OrderFlowContext,
   sheet: TextSheetOptions,
   send: (text: string) => Promise<void>,
   success: string,
-): Promise<void> {
-  const text = await showTextSheet(sheet);
-  if (text === undefined || !flow.page.alive()) return;
-  await runAction(flow, success, async () => {
-    await send(text);
-    return true;
-  });
+): OrderFlow {
+  const text = await page.wait(showTextSheet(sheet));
+  if (text === undefined) return undefined;
+  await send(text);
+  return success;
 }
 
 const optional = (title: string, label: string): TextSheetOptions => ({ title, label });
@@ -95,32 +74,29 @@ const APPROVE_PAYMENT = optional('付款审核通过', '备注（选填）');
 const REJECT_PAYMENT = required('付款审核驳回', '请输入驳回原因');
 
 /** The first payment still waiting for finance, reviewed with the remark asked for here. */
-function reviewPendingPayment(flow: OrderFlowContext, orderId: bigint, approve: boolean) {
-  const { controller, page } = flow;
-  return runAction(flow, approve ? '付款财务审核已通过' : '付款财务审核已驳回', async () => {
-    const payments = await controller.loadPayments(orderId);
-    const paymentId = payments.find((p) => p.financeReviewStatus === 'PENDING')?.id;
-    if (paymentId === undefined) throw new ApiResultException(NO_PENDING_PAYMENT);
-    if (!page.alive()) return false;
-    const text = await showTextSheet(approve ? APPROVE_PAYMENT : REJECT_PAYMENT);
-    if (text === undefined) return false;
-    await (approve
-      ? controller.approvePayment(orderId, paymentId, text)
-      : controller.rejectPayment(orderId, paymentId, text));
-    return true;
-  });
+async function reviewPendingPayment(
+  { controller, page }: OrderFlowContext,
+  orderId: bigint,
+  approve: boolean,
+): OrderFlow {
+  const payments = await page.wait(controller.loadPayments(orderId));
+  const paymentId = payments.find((p) => p.financeReviewStatus === 'PENDING')?.id;
+  if (paymentId === undefined) throw new ApiResultException(NO_PENDING_PAYMENT);
+  const text = await page.wait(showTextSheet(approve ? APPROVE_PAYMENT : REJECT_PAYMENT));
+  if (text === undefined) return undefined;
+  await (approve
+    ? controller.approvePayment(orderId, paymentId, text)
+    : controller.rejectPayment(orderId, paymentId, text));
+  return approve ? '付款财务审核已通过' : '付款财务审核已驳回';
 }
 
-async function createPayment(flow: OrderFlowContext, orderId: bigint): Promise<void> {
-  const { page, controller } = flow;
-  const input = await showPaymentSheet();
-  if (!input || !page.alive()) return;
-  const voucher = await pickAttachment(page);
-  if (!voucher || !page.alive()) return;
-  await runAction(flow, '付款记录已提交', async () => {
-    await controller.createPayment(orderId, input.amount, input.remark ?? '', voucher);
-    return true;
-  });
+async function createPayment({ page, controller }: OrderFlowContext, orderId: bigint): OrderFlow {
+  const input = await page.wait(showPaymentSheet());
+  if (!input) return undefined;
+  const voucher = await page.wait(pickAttachment(page));
+  if (!voucher) return undefined;
+  await controller.createPayment(orderId, input.amount, input.remark ?? '', voucher);
+  return '付款记录已提交';
 }
 
 const CONTRACT_PICKS: readonly OvtAttachmentPickAction[] = [
@@ -144,9 +120,12 @@ async function uploadContractFile(
   };
 }
 
-async function saveContract(flow: OrderFlowContext, orderId: bigint, hasContract: boolean) {
-  const { page, controller } = flow;
-  const result = await showOvtAttachmentSubmitSheet(page, {
+async function saveContract(
+  { page, controller }: OrderFlowContext,
+  orderId: bigint,
+  hasContract: boolean,
+): OrderFlow {
+  const sheet = showOvtAttachmentSubmitSheet(page, {
     title: hasContract ? '更新盖章合同原件' : '上传盖章合同原件',
     attachmentLabel: '盖章合同原件',
     minAttachments: 1,
@@ -163,23 +142,22 @@ async function saveContract(flow: OrderFlowContext, orderId: bigint, hasContract
     onUploadForAction: (file, action) =>
       uploadContractFile(controller, orderId, file, action.selectionMode === 'images'),
   });
-  if (!result || !page.alive()) return;
-  await runAction(flow, '合同已保存', async () => {
-    await controller.saveContract(orderId, result.fileIds, result.text);
-    return true;
-  });
+  const result = await page.wait(sheet);
+  if (!result) return undefined;
+  await controller.saveContract(orderId, result.fileIds, result.text);
+  return '合同已保存';
 }
 
 /** Runs what the tapped entry stands for. */
-export function runOrderAction(flow: OrderFlowContext, action: OrderAction): Promise<void> {
+export async function runOrderAction(flow: OrderFlowContext, action: OrderAction): OrderFlow {
   const { controller: c, page, navigator, token } = flow;
   switch (action.kind) {
     case 'edit':
       void navigator.push(`/orders/${action.order.id}/edit`, action.order);
-      return Promise.resolve();
+      return undefined;
     case 'copy':
       void navigator.push('/orders/create', action.order);
-      return Promise.resolve();
+      return undefined;
     case 'submit':
       return confirmAndRun(
         flow,
@@ -233,11 +211,13 @@ export function runOrderAction(flow: OrderFlowContext, action: OrderAction): Pro
         '订单作废审批已驳回',
       );
     case 'exportContract':
-      return startOrderFileDownload(page, contractTemplateDownload(action.orderId, token));
+      await startOrderFileDownload(page, contractTemplateDownload(action.orderId, token));
+      return undefined;
     case 'saveContract':
       return saveContract(flow, action.orderId, action.hasContract);
     case 'downloadSignedFile':
-      return startOrderFileDownload(page, signedContractDownload(action.file, '合同文件', token));
+      await startOrderFileDownload(page, signedContractDownload(action.file, '合同文件', token));
+      return undefined;
     case 'confirmContract':
       return confirmAndRun(
         flow,

@@ -6,7 +6,7 @@ import type { OrderFileDownload } from '../state/orderFileAddresses';
 
 export const INVALID_CONTRACT_ADDRESS = '合同文件地址无效';
 
-/** Shown only while the page that asked is still there. */
+/** Told by the file kit, which may speak for a page already gone: shown only while it is there. */
 function showSnack(context: FilePageContext, text: string): void {
   if (context.alive()) showToast(text);
 }
@@ -20,12 +20,10 @@ export async function startOrderFileDownload(
     showSnack(context, INVALID_CONTRACT_ADDRESS);
     return;
   }
+  const tell = (text: string) => showSnack(context, text);
   try {
-    await showFileActionSheetOnTap(context, {
-      ...download,
-      onMessage: (text) => showSnack(context, text),
-    });
+    await context.wait(showFileActionSheetOnTap(context, { ...download, onMessage: tell }));
   } catch (error) {
-    showSnack(context, failureMessageText(error, '下载失败'));
+    tell(failureMessageText(error, '下载失败'));
   }
 }

@@ -4,6 +4,7 @@ import type { LocalFile } from '#/api/storageUploadService';
 import { Decimal } from '#/api/values/decimal';
 import { demoSession } from '#/views/order/common/testOrderSession';
 import { OrderDetailController } from '#/views/order/order_detail/controller/orderDetailController';
+import { OrderPaymentDetailState } from '../state/orderPaymentDetailState';
 import { OrderPaymentDetailController } from './orderPaymentDetailController';
 
 const standIn = installStandIn();
@@ -24,6 +25,11 @@ function controller() {
     showMessage: (text) => messages.push(text),
   });
 }
+/** What the page's sheets answer, the page staying there. */
+const given = <T>(input: T | undefined) => ({
+  ask: () => Promise.resolve(input),
+  page: () => true,
+});
 const posts = () => standIn.requests().filter((r) => r.method === 'POST');
 const ids = (records: readonly { readonly id?: bigint }[]) => records.map((r) => r.id);
 
@@ -91,6 +97,20 @@ describe('OrderPaymentDetailController.load', () => {
     await next;
     expect(ids(page.state.payments)).toEqual([1n, 2n]);
   });
+  it('drops the answer of an order the page has left, and of a load begun before a reset', async () => {
+    const page = controller();
+    standIn.inject({ path: '/admin/order/orders/6', delayMs: 30, times: 1 });
+    const stale = page.load(6n);
+    await page.load(5n);
+    await stale;
+    expect(page.state).toMatchObject({ orderId: 5n, order: { id: 5n }, loading: false });
+    expect(ids(page.state.payments)).toEqual([1n, 2n]);
+    standIn.inject({ path: '/admin/order/orders/5', delayMs: 30, times: 1 });
+    const dropped = page.load(5n);
+    page.reset();
+    await dropped;
+    expect(page.state).toEqual(OrderPaymentDetailState.initial);
+  });
 });
 
 describe('OrderPaymentDetailController actions', () => {
@@ -98,14 +118,35 @@ describe('OrderPaymentDetailController actions', () => {
     const page = controller();
     await page.load(5n);
     const [first, second] = await Promise.all([
-      page.approvePayment(5n, 2n, '  '),
-      page.approvePayment(5n, 2n, ''),
+      page.approvePayment(5n, 2n, given('  ')),
+      page.approvePayment(5n, 2n, given('')),
     ]);
     expect([first, second]).toEqual([true, false]);
     expect(posts().map((r) => r.body)).toEqual(['{"remark":null}']);
     expect(messages).toEqual(['付款审核已通过']);
     expect(page.state.payments[1]?.financeReviewStatus).toBe('APPROVED');
     expect(page.state.actionLoading).toBe(false);
+  });
+
+  it('starts nothing for a tap while a sheet is open, and sends nothing for a sheet left', async () => {
+    const page = controller();
+    await page.load(5n);
+    let asked = 0;
+    let leave = () => {};
+    const sheet = {
+      ask: () => {
+        asked++;
+        return new Promise<undefined>((resolve) => (leave = () => resolve(undefined)));
+      },
+      page: () => true,
+    };
+    const first = page.approvePayment(5n, 2n, sheet);
+    expect(await page.rejectPayment(5n, 2n, sheet)).toBe(false);
+    expect([asked, page.state.actionLoading]).toEqual([1, true]);
+    leave();
+    expect(await first).toBe(false);
+    expect([posts(), messages, page.state.actionLoading]).toEqual([[], [], false]);
+    expect(await page.approvePayment(5n, 2n, given(''))).toBe(true);
   });
 
   it('counts a refund answered false as refused, with its fixed text', async () => {
@@ -116,7 +157,7 @@ describe('OrderPaymentDetailController actions', () => {
       status: 200,
       body: { code: 0, message: '', data: false },
     });
-    expect(await page.completeRefund(6n, 1n, '已退')).toBe(false);
+    expect(await page.completeRefund(6n, 1n, given('已退'))).toBe(false);
     expect(messages).toEqual(['退款确认失败']);
     expect(page.state).toMatchObject({ actionErrorMessage: '退款确认失败', actionLoading: false });
   });
@@ -125,7 +166,7 @@ describe('OrderPaymentDetailController actions', () => {
     const page = controller();
     await page.load(6n);
     standIn.inject({ path: '/admin/order/orders/6/payments', status: 500, times: 1 });
-    expect(await page.rejectRefund(6n, 1n, '重复申请')).toBe(true);
+    expect(await page.rejectRefund(6n, 1n, given('重复申请'))).toBe(true);
     expect(messages).toEqual(['退款已驳回', '退款已驳回；获取付款记录失败']);
     expect(page.state.refunds[0]?.refundStatus).toBe('PENDING');
     expect(page.state.actionErrorMessage).toBe('获取付款记录失败');
@@ -135,7 +176,7 @@ describe('OrderPaymentDetailController actions', () => {
     const page = controller();
     await page.load(6n);
     const before = standIn.requests().length;
-    expect(await page.approvePayment(6n, 3n, '')).toBe(false);
+    expect(await page.approvePayment(6n, 3n, given(''))).toBe(false);
     expect(messages).toEqual(['付款记录不存在或已审核']);
     expect(standIn.requests()).toHaveLength(before + 1);
   });
@@ -150,7 +191,9 @@ describe('OrderPaymentDetailController actions', () => {
       readBytes: () => Promise.resolve(new Uint8Array([0xff, 0xd8, 0xff])),
       length: () => Promise.resolve(3),
     };
-    expect(await page.createPayment(5n, Decimal.parse('100.50'), undefined, voucher)).toBe(true);
+    expect(await page.createPayment(5n, given({ amount: Decimal.parse('100.50'), voucher }))).toBe(
+      true,
+    );
     expect(posts().at(-1)?.body).toContain('"paymentAmount":"100.50"');
     expect(messages).toEqual(['付款记录已提交']);
     expect(page.state.payments).toHaveLength(3);

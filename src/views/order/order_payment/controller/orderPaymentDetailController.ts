@@ -10,6 +10,7 @@ import { StateController, type ControllerContext, type Lifetime } from '#/store/
 import type { OrderDetailController } from '#/views/order/order_detail/controller/orderDetailController';
 import { ORDER_DETAIL_FAILED } from '#/views/order/order_detail/controller/orderDetailController';
 import { successWithFailedReload } from '#/views/order/common/actionTexts';
+import { pageActionMark, type AskedInput } from '#/views/order/common/pageActionMark';
 import { OrderPaymentDetailState } from '../state/orderPaymentDetailState';
 
 export const PAYMENTS_FAILED = '获取付款记录失败';
@@ -20,6 +21,13 @@ export type OrderPaymentOperations = Pick<
   OrderDetailController,
   'createPayment' | 'approvePayment' | 'rejectPayment'
 >;
+
+/** A new payment as the page asks for it: the sheet's amount and remark, then the voucher. */
+export interface NewPayment {
+  readonly amount: Decimal;
+  readonly remark?: string;
+  readonly voucher: LocalFile;
+}
 
 export interface OrderPaymentDetailDeps extends ControllerContext {
   readonly session: () => AuthState;
@@ -63,103 +71,112 @@ const remarkOrNull = (remark: string | undefined) => remark?.trim() || undefined
 
 /**
  * The payment detail page of one order: its payments and refunds, a new payment with its voucher,
- * and the finance review of both. One action at a time; each success is told, then the lists
- * reload, and a reload that fails is told beside the success, so it is never mistaken for none.
+ * and the finance review of both. One action at a time, from its sheets to its reload; each
+ * success is told, then the lists reload, and a reload that fails is told beside the success, so
+ * it is never mistaken for none.
  */
 export class OrderPaymentDetailController extends StateController<OrderPaymentDetailState> {
   constructor(private readonly deps: OrderPaymentDetailDeps) {
     super(OrderPaymentDetailState.initial, deps);
   }
 
-  /** The order and its records, all three or none; a failure stays in `errorMessage`. */
+  /**
+   * The order and its records, all three or none; a failure stays in `errorMessage`. The newest
+   * load wins: an answer for an order or a session the page has left is dropped.
+   */
   async load(orderId: bigint): Promise<void> {
     const token = this.deps.session().sessionKey;
     if (this.state.orderId !== orderId || this.state.authToken !== token) {
       this.setState(new OrderPaymentDetailState({ orderId, authToken: token }));
     }
-    this.patch({ loadedOnce: true, errorMessage: null });
-    await this.act({ busy: 'loading' }, async (life) => {
-      const service = this.deps.service();
-      try {
+    this.patch({ loadedOnce: true });
+    await this.loadInPlace(
+      { busy: 'loading', error: 'errorMessage', failure: ORDER_DETAIL_FAILED },
+      async (life) => {
         const order = resultOf(
-          await service.adminOrderOrdersIdGet({ id: orderId }),
+          await this.deps.service().adminOrderOrdersIdGet({ id: orderId }),
           ORDER_DETAIL_FAILED,
         );
         const [payments, refunds] = await this.fetchLists(orderId);
-        if (this.holds(orderId, token, life)) this.patch({ order, payments, refunds });
-      } catch (error) {
-        if (this.holds(orderId, token, life)) {
-          this.patch({ errorMessage: failureMessageText(error, ORDER_DETAIL_FAILED) });
-        }
-      }
-    });
+        if (life.alive) this.patch({ order, payments, refunds });
+      },
+    );
   }
 
+  /** Back to no order; a load in flight is dropped. */
   reset(): void {
+    this.dropLoad('loading');
     this.setState(OrderPaymentDetailState.initial);
   }
 
-  createPayment(
-    orderId: bigint,
-    amount: Decimal,
-    remark: string | undefined,
-    voucher: LocalFile,
-  ): Promise<boolean> {
-    return this.runAction(orderId, '付款记录已提交', '新增付款失败', () =>
-      this.deps.payments.createPayment(orderId, amount, remark ?? '', voucher),
+  /** Amount and remark, then the voucher, asked for by the page; then the payment is recorded. */
+  createPayment(orderId: bigint, input: AskedInput<NewPayment>): Promise<boolean> {
+    return this.runAction(orderId, '付款记录已提交', '新增付款失败', input, (payment) =>
+      this.deps.payments.createPayment(
+        orderId,
+        payment.amount,
+        payment.remark ?? '',
+        payment.voucher,
+      ),
     );
   }
 
-  approvePayment(orderId: bigint, paymentId: bigint, remark: string): Promise<boolean> {
-    return this.runAction(orderId, '付款审核已通过', '付款审核通过失败', () =>
-      this.deps.payments.approvePayment(orderId, paymentId, remark),
+  approvePayment(orderId: bigint, paymentId: bigint, remark: AskedInput<string>): Promise<boolean> {
+    return this.runAction(orderId, '付款审核已通过', '付款审核通过失败', remark, (text) =>
+      this.deps.payments.approvePayment(orderId, paymentId, text),
     );
   }
 
-  rejectPayment(orderId: bigint, paymentId: bigint, remark: string): Promise<boolean> {
-    return this.runAction(orderId, '付款审核已驳回', '付款审核驳回失败', () =>
-      this.deps.payments.rejectPayment(orderId, paymentId, remark),
+  rejectPayment(orderId: bigint, paymentId: bigint, remark: AskedInput<string>): Promise<boolean> {
+    return this.runAction(orderId, '付款审核已驳回', '付款审核驳回失败', remark, (text) =>
+      this.deps.payments.rejectPayment(orderId, paymentId, text),
     );
   }
 
-  completeRefund(orderId: bigint, refundId: bigint, remark: string): Promise<boolean> {
-    const body = new ReviewOrderRefundReq({ remark: remarkOrNull(remark) });
-    return this.runAction(orderId, '退款已确认', '退款确认失败', async () =>
+  completeRefund(orderId: bigint, refundId: bigint, remark: AskedInput<string>): Promise<boolean> {
+    return this.runAction(orderId, '退款已确认', '退款确认失败', remark, async (text) =>
       accepted(
-        await this.deps
-          .service()
-          .adminOrderOrdersOrderIdPaymentsRefundsRefundIdCompletePost({ orderId, refundId, body }),
+        await this.deps.service().adminOrderOrdersOrderIdPaymentsRefundsRefundIdCompletePost({
+          orderId,
+          refundId,
+          body: new ReviewOrderRefundReq({ remark: remarkOrNull(text) }),
+        }),
         '退款确认失败',
       ),
     );
   }
 
-  rejectRefund(orderId: bigint, refundId: bigint, remark: string): Promise<boolean> {
-    const body = new ReviewOrderRefundReq({ remark: remarkOrNull(remark) });
-    return this.runAction(orderId, '退款已驳回', '退款驳回失败', async () =>
+  rejectRefund(orderId: bigint, refundId: bigint, remark: AskedInput<string>): Promise<boolean> {
+    return this.runAction(orderId, '退款已驳回', '退款驳回失败', remark, async (text) =>
       accepted(
-        await this.deps
-          .service()
-          .adminOrderOrdersOrderIdPaymentsRefundsRefundIdRejectPost({ orderId, refundId, body }),
+        await this.deps.service().adminOrderOrdersOrderIdPaymentsRefundsRefundIdRejectPost({
+          orderId,
+          refundId,
+          body: new ReviewOrderRefundReq({ remark: remarkOrNull(text) }),
+        }),
         '退款驳回失败',
       ),
     );
   }
 
   /**
-   * Sends one action while no other runs; answers whether the server took it. The lists are
+   * One action from its sheets to its reload, while no other runs for a page still there; answers
+   * whether the server took it. Nothing is sent when the user left the sheets. The lists are
    * reloaded after a success; their failure is the reload's, not the action's.
    */
-  private async runAction(
+  private async runAction<T>(
     orderId: bigint,
     success: string,
     failure: string,
-    send: () => Promise<void>,
+    { ask, page }: AskedInput<T>,
+    send: (input: T) => Promise<void>,
   ): Promise<boolean> {
-    const done = await this.act({ busy: 'actionLoading' }, async (life) => {
+    const done = await this.act({ busy: pageActionMark(page), page }, async (life) => {
       this.patch({ actionErrorMessage: null });
+      const input = await ask();
+      if (input === undefined || !life.alive) return false;
       try {
-        await send();
+        await send(input);
       } catch (error) {
         this.actionFailed(failureMessageText(error, failure), life);
         return false;
@@ -192,10 +209,5 @@ export class OrderPaymentDetailController extends StateController<OrderPaymentDe
       this.deps.service().adminOrderOrdersOrderIdPaymentsRefundsGet({ orderId }),
     );
     return [payments, refunds] as const;
-  }
-
-  /** The state still holds this order and token and the action's page is there. */
-  private holds(orderId: bigint, token: string | undefined, life: Lifetime): boolean {
-    return life.alive && this.state.orderId === orderId && this.state.authToken === token;
   }
 }

@@ -12,14 +12,16 @@ import { useFilePageContext, type FilePageContext } from '#/fileKit/remoteFilePa
 import { pickAttachment } from '#/fileKit/attachments/pickAttachments';
 import { OvtMessageState, OvtNoticeText, OvtSurfaceCard } from '#/widgets/OvtDetailWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
-import { useMounted } from '#/widgets/pageFocus';
-import { useExclusiveFlow } from '#/views/order/common/useExclusiveFlow';
+import type { AskedInput } from '#/views/order/common/pageActionMark';
 import {
   orderFileDownload,
   resolveOrderFileUri,
 } from '#/views/order/order_detail/state/orderFileAddresses';
 import { startOrderFileDownload } from '#/views/order/order_detail/widget/orderFileDownloads';
-import type { OrderPaymentDetailController } from '../controller/orderPaymentDetailController';
+import type {
+  NewPayment,
+  OrderPaymentDetailController,
+} from '../controller/orderPaymentDetailController';
 import { orderPaymentDetailControllerProvider } from '../controller/orderPaymentDetailControllerProvider';
 import { needsPaymentLoad, type OrderPaymentDetailState } from '../state/orderPaymentDetailState';
 import { mayCreatePayment, mayHandleRefund, paymentReviewRights } from '../state/paymentRights';
@@ -41,25 +43,19 @@ interface PageParts {
   readonly page: FilePageContext;
 }
 
-/** Amount and remark, then the voucher; the controller tells how it went. */
-async function createPayment({ orderId, controller, page }: PageParts): Promise<void> {
-  const input = await showPaymentSheet();
-  if (!input || !page.alive()) return;
-  const voucher = await pickAttachment(page);
-  if (!voucher || !page.alive()) return;
-  await controller.createPayment(orderId, input.amount, input.remark, voucher);
+/** Amount and remark, then the voucher; undefined once the user leaves either. */
+async function askPayment(page: FilePageContext): Promise<NewPayment | undefined> {
+  const input = await page.wait(showPaymentSheet());
+  if (!input) return undefined;
+  const voucher = await page.wait(pickAttachment(page));
+  return voucher && { ...input, voucher };
 }
 
-/** A remark or reason first; nothing is sent when the sheet is left. */
-async function withText(
+/** A remark or reason, asked for once the action starts; nothing is sent when the sheet is left. */
+const askText = (
   page: FilePageContext,
   sheet: { readonly title: string; readonly label: string; readonly required: boolean },
-  send: (text: string) => Promise<boolean>,
-): Promise<void> {
-  const text = await showTextSheet(sheet);
-  if (text === undefined || !page.alive()) return;
-  await send(text);
-}
+): AskedInput<string> => ({ ask: () => page.wait(showTextSheet(sheet)), page: page.alive });
 
 const APPROVE_NOTE = { label: '备注（选填）', required: false };
 const REJECT_REASON = { label: '请输入驳回原因', required: true };
@@ -84,15 +80,15 @@ function PaymentRecords({
   readonly token: string;
 }) {
   const { orderId, session, controller, page } = parts;
-  const [running, run] = useExclusiveFlow(page.alive);
-  const busy = state.actionLoading || running;
-  const asked = (...args: Parameters<typeof withText>) => void run(() => withText(...args));
+  const busy = state.actionLoading;
   return (
     <>
       <PaymentActionCard
         allowed={mayCreatePayment(session, state.order)}
         busy={busy}
-        onCreate={() => void run(() => createPayment(parts))}
+        onCreate={() =>
+          void controller.createPayment(orderId, { ask: () => askPayment(page), page: page.alive })
+        }
       />
       {state.payments.length === 0 && <EmptyPaymentState />}
       {state.payments.map((record, index) => {
@@ -104,14 +100,18 @@ function PaymentRecords({
                 busy,
                 approve: rights.approve
                   ? () =>
-                      asked(page, { title: '付款审核通过', ...APPROVE_NOTE }, (text) =>
-                        controller.approvePayment(orderId, id, text),
+                      void controller.approvePayment(
+                        orderId,
+                        id,
+                        askText(page, { title: '付款审核通过', ...APPROVE_NOTE }),
                       )
                   : undefined,
                 reject: rights.reject
                   ? () =>
-                      asked(page, { title: '付款审核驳回', ...REJECT_REASON }, (text) =>
-                        controller.rejectPayment(orderId, id, text),
+                      void controller.rejectPayment(
+                        orderId,
+                        id,
+                        askText(page, { title: '付款审核驳回', ...REJECT_REASON }),
                       )
                   : undefined,
               }
@@ -133,12 +133,16 @@ function PaymentRecords({
           return {
             busy,
             approve: () =>
-              asked(page, { title: '确认退款', ...APPROVE_NOTE }, (text) =>
-                controller.completeRefund(orderId, id, text),
+              void controller.completeRefund(
+                orderId,
+                id,
+                askText(page, { title: '确认退款', ...APPROVE_NOTE }),
               ),
             reject: () =>
-              asked(page, { title: '驳回退款', ...REJECT_REASON }, (text) =>
-                controller.rejectRefund(orderId, id, text),
+              void controller.rejectRefund(
+                orderId,
+                id,
+                askText(page, { title: '驳回退款', ...REJECT_REASON }),
               ),
           };
         }}
@@ -182,17 +186,15 @@ export default function OrderPaymentDetailScreen({
   const state = useStore(controller.store);
   const session = useWatch(authStoreProvider);
   const page = useFilePageContext();
-  const mounted = useMounted();
   const orderId = parseRecordId(orderIdText);
   // The bearer of voucher downloads; the session's key tells which session the records are for.
   const token = session.token;
   const sessionKey = session.sessionKey;
 
   useEffect(() => {
-    if (!mounted()) return;
     if (needsPaymentLoad(state, sessionKey, orderId)) void controller.load(orderId!);
     else if (sessionKey === undefined && state.loadedOnce) controller.reset();
-  }, [controller, mounted, orderId, state, sessionKey]);
+  }, [controller, orderId, state, sessionKey]);
 
   return (
     <OvtPageScaffold title="付款详情" bodyInSafeArea onBack={() => navigator.pop()}>

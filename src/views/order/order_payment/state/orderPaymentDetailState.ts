@@ -1,6 +1,7 @@
 import type { OrderResp } from '#/api/generated/models/orderResp';
 import type { OrderPaymentRecordResp, OrderRefundRecordResp } from '#/api/generated/models/payment';
 import { defineState, s } from '#/store/defineState';
+import { pageActionRunning } from '#/views/order/common/pageActionMark';
 
 /** One order's payments and refunds, and what the page is doing with them. */
 export class OrderPaymentDetailState extends defineState('OrderPaymentDetailState', {
@@ -12,14 +13,19 @@ export class OrderPaymentDetailState extends defineState('OrderPaymentDetailStat
   payments: s.initially<readonly OrderPaymentRecordResp[]>([]),
   refunds: s.initially<readonly OrderRefundRecordResp[]>([]),
   loading: s.initially(false),
-  /** A payment, review or refund is running, its upload and reload included. */
-  actionLoading: s.initially(false),
+  /** The page whose payment, review or refund runs (`pageActionMark`). */
+  actionPage: s.optional<() => boolean>().hidden(),
   /** A load for `orderId` and `authToken` has started. */
   loadedOnce: s.initially(false),
   errorMessage: s.optional<string>(),
   actionErrorMessage: s.optional<string>(),
 }) {
   static readonly initial = new OrderPaymentDetailState({});
+
+  /** A payment, review or refund runs, from its sheets to its upload and reload. */
+  get actionLoading(): boolean {
+    return pageActionRunning(this);
+  }
 
   /** Every load of an order without records shows the spinner, not only the first. */
   get showInitialLoading(): boolean {
