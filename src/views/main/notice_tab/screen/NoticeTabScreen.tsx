@@ -40,7 +40,7 @@ export function NoticeTabScreen() {
   const signedIn = hasCompleteSession(session);
   const mounted = useMounted();
 
-  useListUpkeep(noticeTabControllerProvider, (held) => held, {
+  useListUpkeep(noticeTabControllerProvider, (held) => held.list, {
     signedIn,
     mayLoad: signedIn,
     token: session.sessionKey,
