@@ -15,19 +15,7 @@ import {
   type PagedLoadResult,
 } from './pagedListLoad';
 import type { PagedListState } from './pagedListState';
-
-/** Alive while `life` is and the session is still the one whose key is `sessionKey`. */
-export function withinSession(
-  life: Lifetime,
-  sessionKey: string,
-  currentKey: () => string | undefined,
-): Lifetime {
-  return {
-    get alive() {
-      return life.alive && currentKey() === sessionKey;
-    },
-  };
-}
+import { withinSession } from './withinSession';
 
 export interface SessionListDeps extends ControllerContext {
   /** Read at every step: an answer for another session than the load began in is dropped. */

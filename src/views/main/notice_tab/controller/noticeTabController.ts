@@ -5,7 +5,8 @@ import { OvtDateTime } from '#/api/values/dateTime';
 import type { AuthState } from '#/store/authState';
 import { type BusyMark, type ControllerContext, type Lifetime } from '#/store/stateController';
 import type { PagedLoadResult } from '#/views/common/pagedListLoad';
-import { SessionListController, withinSession } from '#/views/common/sessionListController';
+import { SessionListController } from '#/views/common/sessionListController';
+import { withinSession } from '#/views/common/withinSession';
 import { bizTypeOptionsForRole } from '../state/noticeBizTypes';
 import { isNoticeUnread, NoticeTabState, type NoticeReadFilter } from '../state/noticeTabState';
 import {
