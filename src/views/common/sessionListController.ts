@@ -7,15 +7,9 @@ import {
   type ControllerContext,
   type Lifetime,
 } from '#/store/stateController';
-import {
-  runPagedLoad,
-  type HasMoreRule,
-  type PageAnswer,
-  type PagedListSlot,
-  type PagedLoadResult,
-} from './pagedListLoad';
+import { runNewestPagedLoad } from './newestPagedLoad';
+import type { HasMoreRule, PageAnswer, PagedLoadResult } from './pagedListLoad';
 import type { PagedListState } from './pagedListState';
-import { withinSession } from './withinSession';
 
 export interface SessionListDeps extends ControllerContext {
   /** Read at every step: an answer for another session than the load began in is dropped. */
@@ -72,36 +66,25 @@ export abstract class SessionListController<
       this.reset();
       return 'success';
     }
-    let life: (Lifetime & { readonly isNewest: boolean }) | undefined;
-    let wanted: Lifetime = { alive: false };
     let beside = load.begun;
-    // The list's field is known to be there, so its change is built by key.
-    const store = (list: PagedListState<T>, also?: ChangesOf<S>) =>
-      this.patch({ ...(also as object | undefined), list } as ChangesOf<S>);
-    const slot: PagedListSlot<T> = {
-      read: () => this.state.list,
-      write: (next) => {
-        // Taken once the load begins, so a load refused as busy voids none that runs.
-        if (life === undefined) {
-          life = this.supersede(LIST_LOAD);
-          wanted = withinSession(life, sessionKey, () => this.listDeps.session().sessionKey);
-        }
-        if (wanted.alive) store(next, beside);
+    return runNewestPagedLoad({
+      slot: {
+        read: () => this.state.list,
+        // The list's field is known to be there, so its change is built by key.
+        write: (list, ofLoad) =>
+          this.patch({ ...(ofLoad ? (beside as object | undefined) : {}), list } as ChangesOf<S>),
       },
-    };
-    const result = await runPagedLoad(slot, {
-      authToken: sessionKey,
+      sessionKey,
+      currentKey: () => this.listDeps.session().sessionKey,
+      begin: () => this.supersede(LIST_LOAD),
       replace: load.replace,
       failureMessage: load.failureMessage,
       hasMore: load.hasMore,
-      fetchPage: async (page) => {
-        const answered = await load.fetchPage(page, wanted);
+      fetchPage: async (page, life) => {
+        const answered = await load.fetchPage(page, life);
         beside = answered.beside;
         return answered.answer;
       },
     });
-    if (life === undefined || wanted.alive) return result;
-    if (life.isNewest) store(this.state.list.copyWith({ loading: false, initialLoading: false }));
-    return 'failure';
   }
 }
