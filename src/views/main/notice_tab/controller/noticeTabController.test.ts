@@ -114,6 +114,22 @@ describe('NoticeTabController loads', () => {
     expect(state.list.initialLoading).toBe(false);
   });
 
+  it('fails the whole load on a failed count, without asking again', async () => {
+    const { controller, badge } = inbox();
+    standIn.inject({
+      path: COUNT,
+      status: 200,
+      body: { code: 1, message: '统计失败', data: null },
+    });
+    expect(await controller.refresh()).toBe('failure');
+    expect(sent()).toEqual([COUNT]);
+    expect([controller.state.errorMessage, controller.state.list.loading]).toEqual([
+      '统计失败',
+      false,
+    ]);
+    expect(badge).toEqual({ counts: [], expected: 1 });
+  });
+
   it('resets without a request when signed out, and masks the token in its text form', async () => {
     const { controller, session } = inbox();
     await controller.refresh();

@@ -3,7 +3,7 @@ import type { BrisquelService } from '#/api/brisquelService';
 import type { NotificationMessageResp } from '#/api/generated/models/notification';
 import { OvtDateTime } from '#/api/values/dateTime';
 import type { AuthState } from '#/store/authState';
-import { type BusyMark, type ControllerContext, type Lifetime } from '#/store/stateController';
+import type { BusyMark, ControllerContext, Lifetime } from '#/store/stateController';
 import type { PagedLoadResult } from '#/views/common/pagedListLoad';
 import { SessionListController } from '#/views/common/sessionListController';
 import { withinSession } from '#/views/common/withinSession';
@@ -107,13 +107,14 @@ export class NoticeTabController extends SessionListController<
 
   private async load(replace: boolean): Promise<PagedLoadResult> {
     let loadLife: Lifetime | undefined;
-    let sentFilters = '';
+    let sentFilters: string | undefined;
     const result = await this.loadList({
       replace,
       failureMessage: NOTICES_FAILED,
       hasMore: noticeHasMore,
       fetchPage: async (page, life) => {
         loadLife = life;
+        sentFilters = filterKey(this.state);
         const service = this.deps.service();
         let unreadCount = this.state.unreadCount;
         if (replace) {
@@ -128,7 +129,6 @@ export class NoticeTabController extends SessionListController<
             ? bizTypeOptionsForRole(await fetchBizTypeOptions(service), this.deps.session().role)
             : held;
         const { readFilter, bizType } = this.state;
-        sentFilters = filterKey(this.state);
         const answer = await fetchNotices(service, { page, readFilter, bizType });
         return { answer, beside: { unreadCount, bizTypeOptions } };
       },
