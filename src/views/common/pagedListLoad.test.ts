@@ -122,6 +122,23 @@ describe('runPagedLoad', () => {
     expect([slot.state.items.length, slot.state.hasMore]).toEqual([20, true]);
   });
 
+  it('judges the rows left by the list’s own rule where it passes one', async () => {
+    const { slot } = slotOf();
+    const fullPageHasMore = {
+      ...load(true, answering({ records: rows(1, 20) })),
+      hasMore: () => true,
+    };
+    expect(await runPagedLoad(slot, fullPageHasMore)).toBe('success');
+    expect(slot.state.hasMore).toBe(true);
+    const last = { ...load(false, answering({ records: rows(21, 5) })), hasMore: () => false };
+    expect(await runPagedLoad(slot, last)).toBe('noMore');
+    expect([slot.state.items.length, slot.state.hasMore, slot.state.nextPage]).toEqual([
+      25,
+      false,
+      3n,
+    ]);
+  });
+
   it('drops a second load while one runs, and a load-more after the end, without a request', async () => {
     const { slot } = slotOf();
     let release: (answer: PageAnswer<CustomerResp>) => void = () => undefined;

@@ -27,6 +27,9 @@ export interface PageAnswer<T> {
   readonly totalRow?: bigint;
 }
 
+/** Whether rows are left after `answer`, with `heldCount` rows held; a list may judge by its own. */
+export type HasMoreRule = (answer: PageAnswer<unknown>, heldCount: number) => boolean;
+
 /**
  * More rows exist while the answered page is below `totalPage`; a server that omits it is judged
  * by `totalRow` against the rows held, and one that omits both has sent its last page.
@@ -74,10 +77,15 @@ export interface AppliedPage<T extends RecordBase> {
 export function applyPagedAnswer<T extends RecordBase>(
   current: PagedListState<T>,
   answer: PageAnswer<T>,
-  load: { readonly requestedPage: bigint; readonly replace: boolean; readonly authToken: string },
+  load: {
+    readonly requestedPage: bigint;
+    readonly replace: boolean;
+    readonly authToken: string;
+    readonly hasMore?: HasMoreRule;
+  },
 ): AppliedPage<T> {
   const items = load.replace ? answer.records : [...current.items, ...answer.records];
-  const hasMore = pageHasMore(answer, items.length);
+  const hasMore = (load.hasMore ?? pageHasMore)(answer, items.length);
   const state = current.copyWith({
     authToken: load.authToken,
     items,
@@ -129,6 +137,8 @@ export interface PagedLoad<T> {
   readonly fetchPage: (page: bigint) => Promise<PageAnswer<T>>;
   /** Shown when a failure carries no text of its own. */
   readonly failureMessage: string;
+  /** The list's own rule for rows left, where it differs from `pageHasMore`. */
+  readonly hasMore?: HasMoreRule;
 }
 
 /**
@@ -150,6 +160,7 @@ export async function runPagedLoad<T extends RecordBase>(
       requestedPage,
       replace: load.replace,
       authToken: load.authToken,
+      hasMore: load.hasMore,
     });
     slot.write(applied.state);
     return applied.result;

@@ -32,13 +32,15 @@ export async function openContentResource(
     return;
   }
   try {
-    await showFileActionSheetOnTap(context, {
-      fileName: contentResourceFileName(action, address),
-      onMessage: showToast,
-      title: action.label,
-      uri: address,
-    });
+    await context.wait(
+      showFileActionSheetOnTap(context, {
+        fileName: contentResourceFileName(action, address),
+        onMessage: showToast,
+        title: action.label,
+        uri: address,
+      }),
+    );
   } catch (error) {
-    if (context.alive()) showToast(failureMessageText(error, '操作失败'));
+    showToast(failureMessageText(error, '操作失败'));
   }
 }

@@ -1,11 +1,10 @@
 import type { RecordBase } from '#/api/generated/runtime/record';
 import type { AuthState } from '#/store/authState';
-import { StateController, type ControllerContext } from '#/store/stateController';
+import { StateController, type ControllerContext, type Lifetime } from '#/store/stateController';
+import { runNewestPagedLoad } from '#/views/common/newestPagedLoad';
 import {
   retargetPagedList,
-  runPagedLoad,
   type PageAnswer,
-  type PagedListSlot,
   type PagedLoadResult,
 } from '#/views/common/pagedListLoad';
 import type { PagedListState } from '#/views/common/pagedListState';
@@ -28,15 +27,15 @@ export interface MemberListShape<T extends RecordBase, S> {
   readonly fetchPage: (memberId: bigint, page: bigint, state: S) => Promise<PageAnswer<T>>;
 }
 
+/** The kind of a member list's loads: a reset or another member voids the running one. */
+const MEMBER_LOAD = 'memberList';
+
 /**
  * One sales user's list, page by page, in a controller kept for the run that serves every
  * member. A load remembers the member and the token it began with: its answer is stored only
  * while both are still the held ones, so rows of another member or sign-in never show.
  */
 export class MemberListController<T extends RecordBase, S> extends StateController<S> {
-  /** Raised by `reset`, so an answer of a load begun before it is never stored. */
-  private epoch = 0;
-
   constructor(
     private readonly deps: MemberListDeps,
     private readonly shape: MemberListShape<T, S>,
@@ -64,8 +63,9 @@ export class MemberListController<T extends RecordBase, S> extends StateControll
     return this.load(memberId, false);
   }
 
+  /** The initial state again; the answer of a load begun before is dropped. */
   reset(): void {
-    this.epoch++;
+    this.supersede(MEMBER_LOAD);
     this.setState(this.initial);
   }
 
@@ -83,46 +83,31 @@ export class MemberListController<T extends RecordBase, S> extends StateControll
     const held = this.list;
     const retargeted = retargetPagedList(held, token, memberId);
     if (retargeted !== held) {
-      this.epoch++;
+      // Another member's load in flight is void now.
+      this.supersede(MEMBER_LOAD);
       this.setState(this.shape.fresh(retargeted));
     }
-    const life = this.lifetime();
-    const epoch = this.epoch;
-    const current = () =>
-      life.alive &&
-      epoch === this.epoch &&
-      this.deps.session().sessionKey === token &&
-      this.list.targetId === memberId;
     const sentFilters = this.shape.filterKey(this.state);
-    let began = false;
-    const slot: PagedListSlot<T> = {
-      read: () => this.list,
-      write: (list) => {
-        if (!current()) return;
-        began = true;
-        this.setState(this.shape.withList(this.state, list));
+    let loadLife: Lifetime | undefined;
+    const result = await runNewestPagedLoad<T>({
+      slot: {
+        read: () => this.list,
+        write: (list) => this.setState(this.shape.withList(this.state, list)),
       },
-    };
-    const result = await runPagedLoad(slot, {
-      authToken: token,
+      sessionKey: token,
+      currentKey: () => this.deps.session().sessionKey,
+      begin: () => this.supersede(MEMBER_LOAD),
       replace,
       failureMessage: this.shape.failureMessage,
-      fetchPage: (page) => this.shape.fetchPage(memberId, page, this.state),
+      fetchPage: (page, life) => {
+        loadLife = life;
+        return this.shape.fetchPage(memberId, page, this.state);
+      },
     });
-    if (!current()) {
-      // A dropped answer leaves no busy mark behind, so the next load is not refused.
-      if (began && epoch === this.epoch) {
-        this.setState(
-          this.shape.withList(
-            this.state,
-            this.list.copyWith({ loading: false, initialLoading: false }),
-          ),
-        );
-      }
-      return 'failure';
-    }
     // Filters changed while that load ran: the rows must match the filters now held.
-    if (began && sentFilters !== this.shape.filterKey(this.state)) return this.refresh(memberId);
+    if (loadLife?.alive && sentFilters !== this.shape.filterKey(this.state)) {
+      return this.refresh(memberId);
+    }
     return result;
   }
 }

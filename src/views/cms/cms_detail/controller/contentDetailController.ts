@@ -1,9 +1,9 @@
-import { failureMessageText, resultOf, type EnvelopeShape } from '#/api/apiResult';
+import { resultOf, type EnvelopeShape } from '#/api/apiResult';
 import type { ApiResponse } from '#/api/apiResponse';
 import type { BrisquelService } from '#/api/brisquelService';
 import { parseRecordId } from '#/router/wholeNumber';
 import type { StateChanges, StateFieldTable } from '#/store/defineState';
-import { StateController, type ControllerContext } from '#/store/stateController';
+import { StateController, type ControllerContext, type LoadOptions } from '#/store/stateController';
 import type { contentDetailFields, ContentDetailStateShape } from '../state/contentDetailFields';
 
 type LoadChanges = StateChanges<typeof contentDetailFields & StateFieldTable>;
@@ -18,6 +18,9 @@ export interface ContentDetailDeps extends ControllerContext {
   readonly service: () => BrisquelService;
 }
 
+/** The fields of `contentDetailFields` a load marks; a generic state cannot name them itself. */
+const RECORD_LOAD = { busy: 'loading', error: 'errorMessage' } as const;
+
 /** What tells the two record pages apart. */
 export interface ContentDetailRecipe<R, S> {
   readonly initial: S;
@@ -30,8 +33,8 @@ export interface ContentDetailRecipe<R, S> {
 }
 
 /**
- * Loads one record by the id text of its page. Loads are not guarded: the last to end decides.
- * An answer that arrives after its page closed or its session ended is dropped.
+ * Loads one record by the id text of its page; the newest load decides. An answer that arrives
+ * after its page closed or its session ended is dropped.
  */
 export class ContentDetailController<
   R,
@@ -53,19 +56,16 @@ export class ContentDetailController<
       );
       return;
     }
-    const life = this.lifetime();
-    this.setState(this.state.copyWith({ loading: true, loadedOnce: true, errorMessage: null }));
-    let next: (state: S) => S;
-    try {
-      const record = resultOf(
-        await this.recipe.fetch(this.deps.service(), id),
-        this.recipe.failedText,
-      );
-      next = (state) => this.recipe.withRecord(state, record).copyWith({ loading: false });
-    } catch (error) {
-      const message = failureMessageText(error, this.recipe.failedText);
-      next = (state) => state.copyWith({ loading: false, errorMessage: message });
-    }
-    if (life.alive) this.setState(next(this.state));
+    await this.loadInPlace(
+      { ...RECORD_LOAD, failure: this.recipe.failedText } as LoadOptions<S>,
+      async (life) => {
+        this.setState(this.state.copyWith({ loadedOnce: true }));
+        const record = resultOf(
+          await this.recipe.fetch(this.deps.service(), id),
+          this.recipe.failedText,
+        );
+        if (life.alive) this.setState(this.recipe.withRecord(this.state, record));
+      },
+    );
   }
 }

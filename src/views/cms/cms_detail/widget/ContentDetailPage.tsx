@@ -6,7 +6,7 @@ import { useProvider } from '#/store/providers/react';
 import { OvtPullToRefresh, OvtRefreshingLine } from '#/theme/listIndicators';
 import { OvtMessageState } from '#/widgets/OvtDetailWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
-import { useMounted } from '#/widgets/pageFocus';
+import { usePageFlow } from '#/widgets/pageFlow';
 import type {
   ContentDetailController,
   ContentDetailState,
@@ -76,14 +76,14 @@ export function ContentDetailPage<R extends PageRecord, S extends ContentDetailS
   const { record } = state;
   const [page, setPage] = useState<BuiltPage>();
   const [progress, setProgress] = useState(0);
-  const mounted = useMounted();
+  const flow = usePageFlow();
   // A pull over the frame reaches the page as a message, past the pull-to-refresh container.
   const [framePullLoading, setFramePullLoading] = useState(false);
   const reloadFromFrame = async () => {
     if (framePullLoading) return;
     setFramePullLoading(true);
-    await controller.load();
-    if (mounted()) setFramePullLoading(false);
+    await flow.wait(controller.load());
+    setFramePullLoading(false);
   };
   if (record !== undefined && (page === undefined || page.id !== record.id)) {
     const html = hasRichBody(record) ? texts.html(record) : undefined;

@@ -41,8 +41,8 @@ export default function CmsVideoScreen({ action }: ScreenArgs['CmsVideoScreen'])
 
   const openWithSystem = async () => {
     if (!action) return;
-    await playback.pause();
-    if (context.alive()) await openContentResource(context, action, { useSystem: true });
+    await context.wait(playback.pause());
+    await openContentResource(context, action, { useSystem: true });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { failureMessageText, resultOf } from '#/api/apiResult';
+import { resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import type { ContentFolderBrowseResp } from '#/api/generated/models/content';
 import { StateController, type ControllerContext } from '#/store/stateController';
@@ -19,8 +19,6 @@ export interface ResourceCategoryDeps extends ControllerContext {
  * last page closed.
  */
 export class ResourceCategoryController extends StateController<ResourceCategoryState> {
-  private latestLoad = 0;
-
   constructor(
     private readonly folderCode: string,
     private readonly deps: ResourceCategoryDeps,
@@ -30,22 +28,14 @@ export class ResourceCategoryController extends StateController<ResourceCategory
 
   /** A blank keyword browses the folder; the state keeps the keyword as typed. */
   async load(keyword = ''): Promise<void> {
-    const life = this.lifetime();
-    const ticket = ++this.latestLoad;
-    this.patch({
-      authToken: this.deps.sessionKey() ?? null,
-      keyword,
-      loading: true,
-      loadedOnce: true,
-      errorMessage: null,
-    });
-    let changes: { browse?: ContentFolderBrowseResp; errorMessage?: string };
-    try {
-      changes = { browse: await this.fetchBrowse(keyword.trim()) };
-    } catch (error) {
-      changes = { errorMessage: failureMessageText(error, RESOURCES_FAILED) };
-    }
-    if (life.alive && ticket === this.latestLoad) this.patch({ ...changes, loading: false });
+    await this.loadInPlace(
+      { busy: 'loading', error: 'errorMessage', failure: RESOURCES_FAILED },
+      async (life) => {
+        this.patch({ authToken: this.deps.sessionKey() ?? null, keyword, loadedOnce: true });
+        const browse = await this.fetchBrowse(keyword.trim());
+        if (life.alive) this.patch({ browse });
+      },
+    );
   }
 
   refresh(): Promise<void> {
@@ -53,7 +43,7 @@ export class ResourceCategoryController extends StateController<ResourceCategory
   }
 
   reset(): void {
-    this.latestLoad++;
+    this.dropLoad('loading');
     this.setState(ResourceCategoryState.initial);
   }
 

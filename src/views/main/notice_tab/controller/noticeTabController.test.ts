@@ -48,12 +48,12 @@ describe('NoticeTabController loads', () => {
     expect(await controller.refresh()).toBe('success');
     expect(sent()).toEqual([COUNT, TYPES, PAGE_1]);
     const first = controller.state;
-    expect([first.unreadCount, first.messages.length, first.nextPage, first.hasMore]).toEqual([
-      3n,
-      20,
-      2n,
-      true,
-    ]);
+    expect([
+      first.unreadCount,
+      first.messages.length,
+      first.list.nextPage,
+      first.list.hasMore,
+    ]).toEqual([3n, 20, 2n, true]);
     expect(badge).toEqual({ counts: [3n], expected: 1 });
     expect(first.bizTypeOptions.map((o) => o.bizType)).toContain('WORK_REPORT_REPLY');
     expect(first.bizTypeOptions.map((o) => o.bizType)).not.toContain('ORDER_REVIEW_PENDING');
@@ -94,7 +94,7 @@ describe('NoticeTabController loads', () => {
       `${MESSAGES}?readStatus=READ&page=1&size=20&sortValue=id|desc`,
     ]);
     expect(controller.state.messages.every((row) => row.isRead === true)).toBe(true);
-    expect(controller.state.loading).toBe(false);
+    expect(controller.state.list.loading).toBe(false);
   });
 
   it('keeps the rows and the old count when the page fails, while the badge gets the new count', async () => {
@@ -104,25 +104,43 @@ describe('NoticeTabController loads', () => {
     standIn.inject({ path: MESSAGES, status: 500, body: { code: 500, message: '通知服务繁忙' } });
     expect(await controller.refresh()).toBe('failure');
     const state = controller.state;
-    expect([state.errorMessage, state.unreadCount, state.messages.length, state.loading]).toEqual([
-      '通知服务繁忙',
-      3n,
-      20,
+    expect([
+      state.errorMessage,
+      state.unreadCount,
+      state.messages.length,
+      state.list.loading,
+    ]).toEqual(['通知服务繁忙', 3n, 20, false]);
+    expect(badge.counts).toEqual([3n, 9n]);
+    expect(state.list.initialLoading).toBe(false);
+  });
+
+  it('fails the whole load on a failed count, without asking again', async () => {
+    const { controller, badge } = inbox();
+    standIn.inject({
+      path: COUNT,
+      status: 200,
+      body: { code: 1, message: '统计失败', data: null },
+    });
+    expect(await controller.refresh()).toBe('failure');
+    expect(sent()).toEqual([COUNT]);
+    expect([controller.state.errorMessage, controller.state.list.loading]).toEqual([
+      '统计失败',
       false,
     ]);
-    expect(badge.counts).toEqual([3n, 9n]);
-    expect(state.initialLoading).toBe(false);
+    expect(badge).toEqual({ counts: [], expected: 1 });
   });
 
   it('resets without a request when signed out, and masks the token in its text form', async () => {
     const { controller, session } = inbox();
     await controller.refresh();
-    expect(String(controller.state)).toMatch(/^NoticeTabState\(authToken: \*\*\*, /);
+    expect(String(controller.state)).toMatch(
+      /^NoticeTabState\(list: PagedListState<NotificationMessageResp>\(authToken: \*\*\*, /,
+    );
     expect(JSON.stringify(controller.state)).not.toContain(session.state.token!);
     session.signOut();
     const before = standIn.requests().length;
     expect(await controller.refresh()).toBe('success');
-    expect(controller.state.loadedOnce).toBe(false);
+    expect(controller.state.list.loadedOnce).toBe(false);
     expect(standIn.requests()).toHaveLength(before);
   });
 
@@ -132,7 +150,7 @@ describe('NoticeTabController loads', () => {
     const load = controller.refresh();
     session.signIn();
     expect(await load).toBe('failure');
-    expect([controller.state.messages.length, controller.state.loading]).toEqual([0, false]);
+    expect([controller.state.messages.length, controller.state.list.loading]).toEqual([0, false]);
     expect(badge.counts).toEqual([]);
   });
 });

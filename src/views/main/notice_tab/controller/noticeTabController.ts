@@ -1,17 +1,12 @@
 import { failureMessageText } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
+import type { NotificationMessageResp } from '#/api/generated/models/notification';
 import { OvtDateTime } from '#/api/values/dateTime';
 import type { AuthState } from '#/store/authState';
-import { StateController, type ControllerContext } from '#/store/stateController';
-import {
-  answerGuard,
-  loadBegun,
-  loadStartToken,
-  runGuardedLoad,
-  type AnswerGuard,
-  type LoadEnd,
-} from '#/views/common/answerGuard';
+import type { BusyMark, ControllerContext, Lifetime } from '#/store/stateController';
 import type { PagedLoadResult } from '#/views/common/pagedListLoad';
+import { SessionListController } from '#/views/common/sessionListController';
+import { withinSession } from '#/views/common/withinSession';
 import { bizTypeOptionsForRole } from '../state/noticeBizTypes';
 import { isNoticeUnread, NoticeTabState, type NoticeReadFilter } from '../state/noticeTabState';
 import {
@@ -42,186 +37,152 @@ export interface NoticeTabDeps extends ControllerContext {
   readonly badge: UnreadCountSink;
 }
 
+/** Thrown into the paged step when a load's answer is no longer wanted, to stop it there. */
+class UnwantedAnswer extends Error {}
+
+/** A row marked busy while its own mark-read call is in flight. */
+const readingMark = (id: bigint): BusyMark<NoticeTabState> => ({
+  isBusy: (state) => state.readingMessageIds.has(id),
+  raise: (state) =>
+    state.copyWith({ readingMessageIds: new Set([...state.readingMessageIds, id]) }),
+  lower: (state) =>
+    state.copyWith({
+      readingMessageIds: new Set([...state.readingMessageIds].filter((held) => held !== id)),
+    }),
+});
+
 /**
  * The notice inbox: pages of the user's notifications under a read filter and a business type,
  * the unread count kept in step with the shell's badge, and the read markings. Failures are kept
  * in the state; an answer begun before a reset, under an earlier session or for a replaced token
  * is dropped.
  */
-export class NoticeTabController extends StateController<NoticeTabState> {
-  /** Raised by `reset`, so an answer of a call begun before it is never stored. */
-  private epoch = 0;
-  /** The filters changed while a load ran: page 1 is loaded again once it ends. */
-  private reloadWanted = false;
-
+export class NoticeTabController extends SessionListController<
+  NotificationMessageResp,
+  NoticeTabState
+> {
   constructor(private readonly deps: NoticeTabDeps) {
     super(NoticeTabState.initial, deps);
   }
 
-  reset(): void {
-    this.epoch++;
-    this.reloadWanted = false;
-    this.setState(NoticeTabState.initial);
-  }
-
   refresh(): Promise<PagedLoadResult> {
-    return this.load(1n, true);
+    return this.load(true);
   }
 
   loadMore(): Promise<PagedLoadResult> {
-    if (!this.state.hasMore) return Promise.resolve('noMore');
-    return this.load(this.state.nextPage, false);
+    return this.load(false);
   }
 
+  /** The filters now; a load that runs with others ends with page 1 loaded again. */
   setFilters(readFilter: NoticeReadFilter, bizType: string | undefined): Promise<PagedLoadResult> {
     this.patch({ readFilter, bizType: bizType ?? null });
-    if (this.state.loading) this.reloadWanted = true;
     return this.refresh();
   }
 
   async markMessageRead(id: bigint): Promise<void> {
     const message = this.state.messages.find((row) => row.id === id);
     if (message === undefined || !isNoticeUnread(message)) return;
-    const guard = this.guard();
-    this.patch((state) => ({
-      readingMessageIds: new Set([...state.readingMessageIds, id]),
-      errorMessage: null,
-    }));
-    try {
-      const service = this.deps.service();
+    await this.marking(readingMark(id), READ_ONE_FAILED, async (service, life) => {
       await postReadOne(service, id);
-      await this.afterMarking(service, guard, [id]);
-    } catch (error) {
-      this.fail(guard, error, READ_ONE_FAILED);
-    } finally {
-      if (guard.sameEpoch) {
-        this.patch((state) => ({
-          readingMessageIds: new Set([...state.readingMessageIds].filter((held) => held !== id)),
-        }));
-      }
-    }
+      await this.afterMarking(service, life, [id]);
+    });
   }
 
   markVisibleUnreadRead(): Promise<void> {
     const ids = this.state.visibleUnreadIds;
     if (ids.length === 0) return Promise.resolve();
-    return this.bulk(READ_BATCH_FAILED, async (service, guard) => {
+    return this.marking('actionLoading', READ_BATCH_FAILED, async (service, life) => {
       await postReadBatch(service, ids);
-      await this.afterMarking(service, guard, ids);
+      await this.afterMarking(service, life, ids);
     });
   }
 
   /** Marks everything read, then loads page 1 and the count again; a failed reload is its own. */
   markAllRead(): Promise<void> {
-    return this.bulk(READ_ALL_FAILED, async (service, guard) => {
+    return this.marking('actionLoading', READ_ALL_FAILED, async (service, life) => {
       await postReadAll(service);
-      if (guard.wanted) await this.refresh();
+      if (life.alive) await this.refresh();
     });
   }
 
-  private async load(page: bigint, replace: boolean): Promise<PagedLoadResult> {
-    const session = this.deps.session();
-    const token = loadStartToken(session, this.state.loading, () => this.reset());
-    if (token === undefined) return 'success';
-    this.patch((state) => loadBegun(token, replace, state.messages.length));
-    const guard = this.guard(token);
-    const result = await this.fetchPage(page, replace, session, guard);
-    if (!this.reloadWanted || !guard.wanted) return result;
-    this.reloadWanted = false;
-    return this.refresh();
-  }
-
-  private async fetchPage(
-    page: bigint,
-    replace: boolean,
-    session: AuthState,
-    guard: AnswerGuard,
-  ): Promise<PagedLoadResult> {
-    const load = {
-      guard,
-      patch: (end: LoadEnd) => this.patch(end),
-      failureMessage: (error: unknown) => failureMessageText(error, NOTICES_FAILED),
-    };
-    return runGuardedLoad(load, async () => {
-      const service = this.deps.service();
-      let unreadCount = this.state.unreadCount;
-      if (replace) {
-        this.deps.badge.expectUnreadCount();
-        unreadCount = await fetchUnreadCount(service);
-        if (!guard.wanted) return undefined;
-        this.deps.badge.syncUnreadCount(unreadCount);
-      }
-      const held = this.state.bizTypeOptions;
-      const bizTypeOptions =
-        replace || held.length === 0
-          ? bizTypeOptionsForRole(await fetchBizTypeOptions(service), session.role)
-          : held;
-      const { readFilter, bizType } = this.state;
-      const answer = await fetchNotices(service, { page, readFilter, bizType });
-      if (!guard.wanted) return undefined;
-      const messages = replace ? answer.records : [...this.state.messages, ...answer.records];
-      const hasMore = noticeHasMore(answer, messages.length);
-      this.patch({
-        messages,
-        bizTypeOptions,
-        unreadCount,
-        nextPage: (answer.pageNumber ?? page) + 1n,
-        hasMore,
-        loading: false,
-        initialLoading: false,
-      });
-      return replace || hasMore ? 'success' : 'noMore';
+  private async load(replace: boolean): Promise<PagedLoadResult> {
+    let loadLife: Lifetime | undefined;
+    let sentFilters: string | undefined;
+    const result = await this.loadList({
+      replace,
+      failureMessage: NOTICES_FAILED,
+      hasMore: noticeHasMore,
+      fetchPage: async (page, life) => {
+        loadLife = life;
+        sentFilters = filterKey(this.state);
+        const service = this.deps.service();
+        let unreadCount = this.state.unreadCount;
+        if (replace) {
+          this.deps.badge.expectUnreadCount();
+          unreadCount = await fetchUnreadCount(service);
+          if (!life.alive) throw new UnwantedAnswer();
+          this.deps.badge.syncUnreadCount(unreadCount);
+        }
+        const held = this.state.bizTypeOptions;
+        const bizTypeOptions =
+          replace || held.length === 0
+            ? bizTypeOptionsForRole(await fetchBizTypeOptions(service), this.deps.session().role)
+            : held;
+        const { readFilter, bizType } = this.state;
+        const answer = await fetchNotices(service, { page, readFilter, bizType });
+        return { answer, beside: { unreadCount, bizTypeOptions } };
+      },
     });
+    // The filters changed while that load ran: the rows must match the filters now held.
+    if (loadLife?.alive && sentFilters !== filterKey(this.state)) return this.refresh();
+    return result;
   }
 
-  private async bulk(
+  /** A marking under `busy`; its failure is kept in the state, in place of the inbox's last one. */
+  private async marking(
+    busy: 'actionLoading' | BusyMark<NoticeTabState>,
     failure: string,
-    run: (service: BrisquelService, guard: AnswerGuard) => Promise<void>,
+    run: (service: BrisquelService, life: Lifetime) => Promise<void>,
   ): Promise<void> {
-    if (this.state.actionLoading) return;
-    const guard = this.guard();
-    this.patch({ actionLoading: true, errorMessage: null });
-    try {
-      await run(this.deps.service(), guard);
-    } catch (error) {
-      this.fail(guard, error, failure);
-    } finally {
-      if (guard.sameEpoch) this.patch({ actionLoading: false });
-    }
+    const sessionKey = this.deps.session().sessionKey ?? '';
+    await this.act({ busy }, async (started) => {
+      const life = withinSession(started, sessionKey, () => this.deps.session().sessionKey);
+      this.keepError(null);
+      try {
+        await run(this.deps.service(), life);
+      } catch (error) {
+        if (life.alive) this.keepError(failureMessageText(error, failure));
+      }
+    });
   }
 
   /** The rows read locally, then the count fetched again and handed to the badge. */
   private async afterMarking(
     service: BrisquelService,
-    guard: AnswerGuard,
+    life: Lifetime,
     ids: readonly bigint[],
   ): Promise<void> {
-    if (!guard.wanted) return;
+    if (!life.alive) return;
     const marked = new Set(ids);
     const now = OvtDateTime.now();
     this.patch((state) => ({
-      messages: state.messages.map((row) =>
-        row.id !== undefined && marked.has(row.id)
-          ? row.copyWith({ isRead: true, readAt: row.readAt ?? now })
-          : row,
-      ),
+      list: state.list.copyWith({
+        items: state.list.items.map((row) =>
+          row.id !== undefined && marked.has(row.id)
+            ? row.copyWith({ isRead: true, readAt: row.readAt ?? now })
+            : row,
+        ),
+      }),
     }));
     const unreadCount = await fetchUnreadCount(service);
-    if (!guard.wanted) return;
+    if (!life.alive) return;
     this.patch({ unreadCount });
     this.deps.badge.syncUnreadCount(unreadCount);
   }
 
-  private fail(guard: AnswerGuard, error: unknown, fallback: string): void {
-    if (guard.wanted) this.patch({ errorMessage: failureMessageText(error, fallback) });
-  }
-
-  private guard(token = this.deps.session().sessionKey ?? ''): AnswerGuard {
-    return answerGuard(
-      this.lifetime(),
-      () => this.epoch,
-      () => this.deps.session().sessionKey,
-      token,
-    );
+  private keepError(errorMessage: string | null): void {
+    this.patch((state) => ({ list: state.list.copyWith({ errorMessage }) }));
   }
 }
+
+const filterKey = ({ readFilter, bizType }: NoticeTabState) => `${readFilter}|${bizType ?? ''}`;

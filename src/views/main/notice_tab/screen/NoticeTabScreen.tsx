@@ -14,7 +14,7 @@ import type { NoticeTabState } from '#/views/main/notice_tab/state/noticeTabStat
 import { NoticeFilterBar } from '#/views/main/notice_tab/widget/NoticeFilterBar';
 import { NoticeRows } from '#/views/main/notice_tab/widget/NoticeRows';
 import { EmptyListState } from '#/widgets/EmptyListState';
-import { useMounted } from '#/widgets/pageFocus';
+import { usePageFlow } from '#/widgets/pageFlow';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import '#/views/main/notice_tab/widget/noticeTab.css';
 
@@ -38,9 +38,9 @@ export function NoticeTabScreen() {
   const state = useWatch(noticeTabControllerProvider, useShallow(shownPart));
   const session = useWatch(authStoreProvider);
   const signedIn = hasCompleteSession(session);
-  const mounted = useMounted();
+  const flow = usePageFlow();
 
-  useListUpkeep(noticeTabControllerProvider, (held) => held, {
+  useListUpkeep(noticeTabControllerProvider, (held) => held.list, {
     signedIn,
     mayLoad: signedIn,
     token: session.sessionKey,
@@ -61,10 +61,10 @@ export function NoticeTabScreen() {
   // The read is awaited first, so the inbox is up to date on return; a failed one still opens.
   const open = useCallback(
     async (id: bigint | undefined, target: NoticeTarget) => {
-      if (id !== undefined) await controller.markMessageRead(id);
-      if (mounted()) void navigator.push(target.location);
+      if (id !== undefined) await flow.wait(controller.markMessageRead(id));
+      void navigator.push(target.location);
     },
-    [controller, mounted, navigator],
+    [controller, flow, navigator],
   );
 
   const list = () => {

@@ -9,7 +9,7 @@ import {
   NoticeBizTypeOption,
   noticeBizTypeLabel,
 } from './noticeBizTypes';
-import { isNoticeUnread, NoticeTabState } from './noticeTabState';
+import { emptyNoticeList, isNoticeUnread, NoticeTabState } from './noticeTabState';
 
 const stamp = OvtDateTime.parse('2026-02-01T10:00:00');
 
@@ -27,12 +27,14 @@ describe('the unread rule', () => {
 
   it('counts the unread ids over the held rows, in order, leaving out rows without an id', () => {
     const state = NoticeTabState.initial.copyWith({
-      messages: [
-        new NotificationMessageResp({ id: 3n, isRead: false }),
-        new NotificationMessageResp({ isRead: false }),
-        new NotificationMessageResp({ id: 2n, isRead: true, readAt: stamp }),
-        new NotificationMessageResp({ id: 1n, isRead: true }),
-      ],
+      list: emptyNoticeList().copyWith({
+        items: [
+          new NotificationMessageResp({ id: 3n, isRead: false }),
+          new NotificationMessageResp({ isRead: false }),
+          new NotificationMessageResp({ id: 2n, isRead: true, readAt: stamp }),
+          new NotificationMessageResp({ id: 1n, isRead: true }),
+        ],
+      }),
     });
     expect(state.visibleUnreadIds).toEqual([3n, 1n]);
   });

@@ -1,5 +1,6 @@
-import type { NotificationMessageResp } from '#/api/generated/models/notification';
+import { NotificationMessageResp } from '#/api/generated/models/notification';
 import { defineState, s } from '#/store/defineState';
+import { PagedListState } from '#/views/common/pagedListState';
 import type { NoticeBizTypeOption } from './noticeBizTypes';
 
 /** The read filter and its "readStatus" query value; `all` sends none. */
@@ -17,31 +18,36 @@ export function isNoticeUnread(message: NotificationMessageResp): boolean {
   return message.isRead === false || message.readAt === undefined;
 }
 
-/** The inbox as loaded for one access token, page by page. */
+export const emptyNoticeList = () =>
+  new PagedListState<NotificationMessageResp>(NotificationMessageResp);
+
+/** The inbox as loaded for one session, page by page. */
 export class NoticeTabState extends defineState('NoticeTabState', {
-  /** The access token the held rows were loaded with. */
-  authToken: s.optional<string>().secret(),
-  messages: s.initially<readonly NotificationMessageResp[]>([]),
+  /**
+   * The rows with their paging, loading marks and session key; its error is the inbox's last
+   * failure, of a load or of a marking.
+   */
+  list: s.required<PagedListState<NotificationMessageResp>>(),
   readFilter: s.initially<NoticeReadFilter>(NoticeReadFilter.all),
   /** The business-type code filtered on; absent for every type. */
   bizType: s.optional<string>(),
   /** The server's types that suit the user's role, in the server's order. */
   bizTypeOptions: s.initially<readonly NoticeBizTypeOption[]>([]),
   unreadCount: s.initially(0n),
-  nextPage: s.initially(1n),
-  hasMore: s.initially(true),
-  loading: s.initially(false),
-  /** A refresh runs while nothing is held. */
-  initialLoading: s.initially(false),
-  /** A load began since the last reset. */
-  loadedOnce: s.initially(false),
   /** A bulk marking runs. */
   actionLoading: s.initially(false),
   /** Rows whose own mark-read call is in flight. */
   readingMessageIds: s.initially<ReadonlySet<bigint>>(new Set()),
-  errorMessage: s.optional<string>(),
 }) {
-  static readonly initial = new NoticeTabState({});
+  static readonly initial = new NoticeTabState({ list: emptyNoticeList() });
+
+  get messages(): readonly NotificationMessageResp[] {
+    return this.list.items;
+  }
+
+  get errorMessage(): string | undefined {
+    return this.list.errorMessage;
+  }
 
   /** Every held unread row with an id, over all loaded pages. */
   get visibleUnreadIds(): readonly bigint[] {
@@ -51,10 +57,10 @@ export class NoticeTabState extends defineState('NoticeTabState', {
   }
 
   get showInitialLoading(): boolean {
-    return this.initialLoading && this.messages.length === 0;
+    return this.list.showInitialLoading;
   }
 
   get showErrorEmpty(): boolean {
-    return this.errorMessage !== undefined && this.messages.length === 0;
+    return this.list.showErrorEmpty;
   }
 }

@@ -13,7 +13,7 @@ import { NoticeCard } from './NoticeCard';
 
 const rowsPart = (state: NoticeTabState) => ({
   messages: state.messages,
-  hasMore: state.hasMore,
+  hasMore: state.list.hasMore,
   bizTypeOptions: state.bizTypeOptions,
   readingMessageIds: state.readingMessageIds,
 });

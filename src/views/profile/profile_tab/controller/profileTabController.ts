@@ -1,8 +1,8 @@
-import { failureMessageText } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import type { AuthState } from '#/store/authState';
 import type { AppUserRole } from '#/store/appUserRole';
 import { StateController, type ControllerContext } from '#/store/stateController';
+import { withinSession } from '#/views/common/withinSession';
 import {
   fetchGrowth,
   fetchWallet,
@@ -55,36 +55,27 @@ export class ProfileTabController extends StateController<ProfileTabState> {
     }
     const { salesAssetsLoading, salesAssetsToken } = this.state;
     if (salesAssetsLoading || salesAssetsToken === token) return;
-    this.patch({
-      salesAssetsLoading: true,
-      salesAssetsToken: token,
-      salesAssetsErrorMessage: null,
-    });
-    const life = this.lifetime();
-    const wanted = () => life.alive && this.deps.session().sessionKey === token;
-    try {
-      const service = this.deps.service();
-      const wallet = await fetchWallet(service);
-      const growth = isExternalSalesRole(role) ? await fetchGrowth(service) : undefined;
-      if (!wanted()) return this.lowerDropped(token);
-      this.patch({
-        salesAssets: new ProfileSalesAssets({ wallet, growth }),
-        salesAssetsLoading: false,
-        salesAssetsLoaded: true,
-      });
-    } catch (error) {
-      if (!wanted()) return this.lowerDropped(token);
-      this.patch({
-        salesAssets: null,
-        salesAssetsLoading: false,
-        salesAssetsLoaded: true,
-        salesAssetsErrorMessage: failureMessageText(error, WALLET_FAILED),
-      });
-    }
-  }
-
-  /** A dropped answer frees the load for the session's new token; the held assets stay. */
-  private lowerDropped(token: string): void {
-    if (this.state.salesAssetsToken === token) this.patch({ salesAssetsLoading: false });
+    await this.loadInPlace(
+      { busy: 'salesAssetsLoading', error: 'salesAssetsErrorMessage', failure: WALLET_FAILED },
+      async (started) => {
+        const life = withinSession(started, token, () => this.deps.session().sessionKey);
+        this.patch({ salesAssetsToken: token });
+        try {
+          const service = this.deps.service();
+          const wallet = await fetchWallet(service);
+          const growth = isExternalSalesRole(role) ? await fetchGrowth(service) : undefined;
+          if (!life.alive) return;
+          this.patch({
+            salesAssets: new ProfileSalesAssets({ wallet, growth }),
+            salesAssetsLoaded: true,
+          });
+        } catch (error) {
+          // An answer for a token since replaced is dropped; the held assets stay.
+          if (!life.alive) return;
+          this.patch({ salesAssets: null, salesAssetsLoaded: true });
+          throw error;
+        }
+      },
+    );
   }
 }

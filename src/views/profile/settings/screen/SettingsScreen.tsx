@@ -39,13 +39,9 @@ export default function SettingsScreen() {
   // Answers in callbacks: the measurement is started from an effect.
   const refreshCacheSize = useCallback(
     () =>
-      cache.fileShareCacheSizeBytes().then(
-        (bytes) => {
-          if (page.alive()) setCacheSize({ bytes, failed: false });
-        },
-        () => {
-          if (page.alive()) setCacheSize((held) => ({ ...held, failed: true }));
-        },
+      page.wait(cache.fileShareCacheSizeBytes()).then(
+        (bytes) => setCacheSize({ bytes, failed: false }),
+        () => setCacheSize((held) => ({ ...held, failed: true })),
       ),
     [cache, page],
   );
@@ -55,21 +51,22 @@ export default function SettingsScreen() {
   }, [refreshCacheSize]);
 
   const clearCache = async () => {
-    const answer = await showOvtConfirmDialog({
-      title: '清除转发文件缓存',
-      message: '将清除应用内所有已缓存的转发文件，之后再次转发时需要重新下载。',
-      confirmText: '清除',
-    });
-    if (answer !== true || !page.alive()) return;
-    const cleared = await cache.clearFileShareCache();
-    if (!page.alive()) return;
+    const answer = await page.wait(
+      showOvtConfirmDialog({
+        title: '清除转发文件缓存',
+        message: '将清除应用内所有已缓存的转发文件，之后再次转发时需要重新下载。',
+        confirmText: '清除',
+      }),
+    );
+    if (answer !== true) return;
+    const cleared = await page.wait(cache.clearFileShareCache());
     showToast(cleared ? '转发文件缓存已清除' : '清除转发文件缓存失败');
     await refreshCacheSize();
   };
 
   const signOut = async () => {
-    await session.logout();
-    if (page.alive()) navigator.go('/login');
+    await page.wait(session.logout());
+    navigator.go('/login');
   };
 
   const confirmSignOut = async () => {

@@ -35,13 +35,13 @@ describe('CoinRecordsController', () => {
     expect([
       String(first.wallet?.balance),
       first.records.length,
-      first.nextPage,
-      first.hasMore,
+      first.list.nextPage,
+      first.list.hasMore,
     ]).toEqual(['1895.00', 20, 2n, true]);
     expect(first.bizTypeLabels.get('TRANSFER_OUT')).toBe('钢镚转出');
     expect(await controller.loadMore()).toBe('noMore');
     expect(controller.state.records.length).toBe(30);
-    expect(controller.state.hasMore).toBe(false);
+    expect(controller.state.list.hasMore).toBe(false);
     expect(await controller.loadMore()).toBe('noMore');
     expect(sent()).toEqual([
       WALLET,
@@ -63,7 +63,7 @@ describe('CoinRecordsController', () => {
     });
     expect(await controller.refresh()).toBe('success');
     const state = controller.state;
-    expect([state.recordsErrorMessage, state.records.length, state.hasMore]).toEqual([
+    expect([state.recordsErrorMessage, state.records.length, state.list.hasMore]).toEqual([
       RECORDS_FORBIDDEN,
       0,
       false,
@@ -76,7 +76,7 @@ describe('CoinRecordsController', () => {
     standIn.inject({ path: WALLET, status: 500 });
     expect(await controller.refresh()).toBe('failure');
     const state = controller.state;
-    expect([state.errorMessage, state.wallet, state.loading, state.loadedOnce]).toEqual([
+    expect([state.errorMessage, state.wallet, state.list.loading, state.list.loadedOnce]).toEqual([
       '获取钢镚账户失败',
       undefined,
       false,
@@ -94,7 +94,7 @@ describe('CoinRecordsController', () => {
     change(session);
     expect(await load).toBe('failure');
     expect(controller.state.wallet).toBeUndefined();
-    expect(controller.state.loading).toBe(false);
+    expect(controller.state.list.loading).toBe(false);
   });
 
   it('resets without a complete session and masks the token in its text form', async () => {

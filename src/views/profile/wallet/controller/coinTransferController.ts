@@ -1,8 +1,8 @@
 import { failureMessageText, resultOf } from '#/api/apiResult';
 import { WalletTransferReq, type WalletTransferResp } from '#/api/generated/models/wallet';
 import type { Decimal } from '#/api/values/decimal';
-import { StateController } from '#/store/stateController';
-import { answerGuard, type AnswerGuard } from '#/views/common/answerGuard';
+import { StateController, type Lifetime } from '#/store/stateController';
+import { withinSession } from '#/views/common/withinSession';
 import { hasCompleteSession } from '#/store/completeSession';
 import { CoinTransferState } from '../state/coinTransferState';
 import type { WalletDeps } from './walletDeps';
@@ -14,15 +14,12 @@ import { fetchGrowth, fetchWallet, TRANSFER_FAILED, WALLET_FAILED } from './wall
  * token is dropped.
  */
 export class CoinTransferController extends StateController<CoinTransferState> {
-  /** Raised by `reset`, so an answer of a call begun before it is never stored. */
-  private epoch = 0;
-
   constructor(private readonly deps: WalletDeps) {
     super(CoinTransferState.initial, deps);
   }
 
   reset(): void {
-    this.epoch++;
+    this.dropLoad('loadingAccount');
     this.setState(CoinTransferState.initial);
   }
 
@@ -36,29 +33,24 @@ export class CoinTransferController extends StateController<CoinTransferState> {
     }
     const { loadingAccount, loadedAccount, authToken } = this.state;
     if (loadingAccount || (loadedAccount && authToken === token)) return;
-    this.patch({
-      authToken: token,
-      loadingAccount: true,
-      loadedAccount: false,
-      lastTransfer: null,
-      accountError: null,
-    });
-    const guard = this.guardFor(token);
-    try {
-      const service = this.deps.service();
-      const wallet = await fetchWallet(service);
-      const growth = await fetchGrowth(service);
-      if (guard.wanted) this.patch({ wallet, growth, loadingAccount: false, loadedAccount: true });
-    } catch (error) {
-      if (guard.wanted) {
-        this.patch({
-          loadingAccount: false,
-          loadedAccount: true,
-          accountError: failureMessageText(error, WALLET_FAILED),
-        });
-      }
-    }
-    this.lowerDropped(guard, { loadingAccount: false });
+    await this.loadInPlace(
+      { busy: 'loadingAccount', error: 'accountError', failure: WALLET_FAILED },
+      async (started) => {
+        const life = this.inSession(started, token);
+        this.patch({ authToken: token, loadedAccount: false, lastTransfer: null });
+        try {
+          const service = this.deps.service();
+          const wallet = await fetchWallet(service);
+          const growth = await fetchGrowth(service);
+          if (life.alive) this.patch({ wallet, growth });
+        } catch (error) {
+          // A failure for a token since replaced is no failure of the account now held.
+          if (life.alive) throw error;
+        } finally {
+          if (life.alive) this.patch({ loadedAccount: true });
+        }
+      },
+    );
   }
 
   /**
@@ -71,47 +63,33 @@ export class CoinTransferController extends StateController<CoinTransferState> {
     remark: string | undefined,
   ): Promise<WalletTransferResp | undefined> {
     const token = this.deps.session().sessionKey;
-    if (this.state.submitting || token === undefined) return undefined;
-    this.patch({ submitting: true, submitError: null });
-    const life = this.lifetime();
-    const guard = this.guardFor(token);
-    try {
-      const body = new WalletTransferReq({ receiverPhone, amount, remark });
-      const answer = resultOf(
-        await this.deps.service().adminWalletAccountsTransferPost({ body }),
-        TRANSFER_FAILED,
-      );
-      if (!guard.wanted) return this.lowerDropped(guard, { submitting: false });
-      this.patch((state) => ({
-        wallet: state.wallet?.copyWith({ balance: answer.senderBalanceAfter }),
-        lastTransfer: answer,
-        submitting: false,
-      }));
-      return answer;
-    } catch (error) {
-      if (!guard.wanted) return this.lowerDropped(guard, { submitting: false });
-      const text = failureMessageText(error, TRANSFER_FAILED);
-      this.patch({ submitting: false, submitError: text });
-      this.tell(text, life);
-      return undefined;
-    }
+    if (token === undefined) return undefined;
+    return this.act({ busy: 'submitting' }, async (started) => {
+      const life = this.inSession(started, token);
+      this.patch({ submitError: null });
+      try {
+        const body = new WalletTransferReq({ receiverPhone, amount, remark });
+        const answer = resultOf(
+          await this.deps.service().adminWalletAccountsTransferPost({ body }),
+          TRANSFER_FAILED,
+        );
+        if (!life.alive) return undefined;
+        this.patch((state) => ({
+          wallet: state.wallet?.copyWith({ balance: answer.senderBalanceAfter }),
+          lastTransfer: answer,
+        }));
+        return answer;
+      } catch (error) {
+        if (!life.alive) return undefined;
+        const text = failureMessageText(error, TRANSFER_FAILED);
+        this.patch({ submitError: text });
+        this.tell(text, life);
+        return undefined;
+      }
+    });
   }
 
-  private guardFor(token: string): AnswerGuard {
-    return answerGuard(
-      this.lifetime(),
-      () => this.epoch,
-      () => this.deps.session().sessionKey,
-      token,
-    );
-  }
-
-  /** A dropped answer leaves no busy mark behind, unless a reset already cleared it. */
-  private lowerDropped(
-    guard: AnswerGuard,
-    changes: { loadingAccount?: false; submitting?: false },
-  ): undefined {
-    if (!guard.wanted && guard.sameEpoch) this.patch(changes);
-    return undefined;
+  private inSession(life: Lifetime, token: string): Lifetime {
+    return withinSession(life, token, () => this.deps.session().sessionKey);
   }
 }

@@ -47,7 +47,7 @@ export default function CoinRecordsScreen() {
   const session = useWatch(authStoreProvider);
   const signedIn = hasCompleteSession(session);
 
-  useListUpkeep(coinRecordsControllerProvider, (held) => held, {
+  useListUpkeep(coinRecordsControllerProvider, (held) => held.list, {
     signedIn,
     mayLoad: signedIn,
     token: session.sessionKey,

@@ -1,28 +1,35 @@
-import type { WalletAccountResp, WalletTransactionResp } from '#/api/generated/models/wallet';
+import { WalletTransactionResp, type WalletAccountResp } from '#/api/generated/models/wallet';
 import { defineState, s } from '#/store/defineState';
+import { PagedListState } from '#/views/common/pagedListState';
+
+export const emptyCoinRecordList = () =>
+  new PagedListState<WalletTransactionResp>(WalletTransactionResp);
 
 /** The wallet with its transactions, newest first, as far as they were paged in. */
 export class CoinRecordsState extends defineState('CoinRecordsState', {
-  /** The access token the held data was loaded with. */
-  authToken: s.optional<string>().secret(),
+  /**
+   * The transactions with their paging, loading marks and session key; its error says why the
+   * last load failed as a whole.
+   */
+  list: s.required<PagedListState<WalletTransactionResp>>(),
   wallet: s.optional<WalletAccountResp>(),
-  records: s.initially<readonly WalletTransactionResp[]>([]),
   /** The server's labels of the business types, by code. */
   bizTypeLabels: s.initially<ReadonlyMap<string, string>>(new Map()),
-  nextPage: s.initially(1n),
-  hasMore: s.initially(true),
-  loading: s.initially(false),
-  /** The running load began with no transaction held. */
-  initialLoading: s.initially(false),
-  loadedOnce: s.initially(false),
-  /** Why the last load failed as a whole. */
-  errorMessage: s.optional<string>(),
   /** Why the transaction page of the last load failed. */
   recordsErrorMessage: s.optional<string>(),
 }) {
-  static readonly initial = new CoinRecordsState({});
+  static readonly initial = new CoinRecordsState({ list: emptyCoinRecordList() });
+
+  get records(): readonly WalletTransactionResp[] {
+    return this.list.items;
+  }
+
+  /** Why the last load failed as a whole. */
+  get errorMessage(): string | undefined {
+    return this.list.errorMessage;
+  }
 
   get showInitialLoading(): boolean {
-    return this.initialLoading && this.records.length === 0;
+    return this.list.showInitialLoading;
   }
 }

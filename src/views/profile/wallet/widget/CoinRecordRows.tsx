@@ -14,7 +14,7 @@ const rowsPart = (state: CoinRecordsState) => ({
   records: state.records,
   recordsErrorMessage: state.recordsErrorMessage,
   bizTypeLabels: state.bizTypeLabels,
-  hasMore: state.hasMore,
+  hasMore: state.list.hasMore,
 });
 
 /**

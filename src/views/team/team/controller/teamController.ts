@@ -1,8 +1,9 @@
-import { failureMessageText, resultOf } from '#/api/apiResult';
+import { resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import type { AuthState } from '#/store/authState';
-import { StateController, type ControllerContext } from '#/store/stateController';
+import { StateController, type ControllerContext, type Lifetime } from '#/store/stateController';
 import { hasCompleteSession } from '#/store/completeSession';
+import { withinSession } from '#/views/common/withinSession';
 import { TeamState } from '../state/teamState';
 
 export const TEAM_FAILED = '获取团队成员失败';
@@ -21,15 +22,12 @@ const sameQuery = (a: TeamState['query'], b: TeamState['query']) =>
  * run; an answer of a load begun before a reset, under an earlier session or token is dropped.
  */
 export class TeamController extends StateController<TeamState> {
-  /** Raised by `reset`, so an answer of a load begun before it is never stored. */
-  private epoch = 0;
-
   constructor(private readonly deps: TeamDeps) {
     super(TeamState.initial, deps);
   }
 
   reset(): void {
-    this.epoch++;
+    this.dropLoad('loading');
     this.setState(TeamState.initial);
   }
 
@@ -56,38 +54,24 @@ export class TeamController extends StateController<TeamState> {
     }
     if (this.state.loading) return 'success';
     const query = this.state.query;
-    this.patch((state) => ({
-      authToken: token,
-      loading: true,
-      initialLoading: state.members.length === 0,
-      loadedOnce: true,
-      errorMessage: null,
-    }));
-    const life = this.lifetime();
-    const epoch = this.epoch;
-    const current = () =>
-      life.alive && epoch === this.epoch && this.deps.session().sessionKey === token;
-    let result: 'success' | 'failure' = 'success';
-    try {
-      const members = resultOf(await this.deps.service().adminTeamGet(query), TEAM_FAILED);
-      if (current()) this.patch({ members, loading: false, initialLoading: false });
-    } catch (error) {
-      result = 'failure';
-      if (current()) {
-        this.patch({
-          loading: false,
-          initialLoading: false,
-          errorMessage: failureMessageText(error, TEAM_FAILED),
-        });
-      }
-    }
-    if (!current()) {
-      // A dropped answer leaves no busy mark behind, so the next load is not refused.
-      if (epoch === this.epoch) this.patch({ loading: false, initialLoading: false });
-      return 'failure';
-    }
+    let life: Lifetime = { alive: false };
+    const loaded = await this.loadInPlace(
+      { busy: 'loading', error: 'errorMessage', failure: TEAM_FAILED },
+      async (started) => {
+        life = withinSession(started, token, () => this.deps.session().sessionKey);
+        this.patch({ authToken: token, loadedOnce: true });
+        try {
+          const members = resultOf(await this.deps.service().adminTeamGet(query), TEAM_FAILED);
+          if (life.alive) this.patch({ members });
+        } catch (error) {
+          // A failure for a token since replaced is no failure of the list now held.
+          if (life.alive) throw error;
+        }
+      },
+    );
+    if (!life.alive) return 'failure';
     // The search or the role changed while that load ran: the members must match them.
     if (!sameQuery(query, this.state.query)) return this.refresh();
-    return result;
+    return loaded ? 'success' : 'failure';
   }
 }

@@ -18,15 +18,14 @@ export class TeamState extends defineState('TeamState', {
   /** The chosen role code; none means every role. */
   salesRole: s.optional<string>(),
   loading: s.initially(false),
-  /** The running load started with no members. */
-  initialLoading: s.initially(false),
   loadedOnce: s.initially(false),
   errorMessage: s.optional<string>(),
 }) {
   static readonly initial = new TeamState({});
 
+  /** A load runs while no members are held: members change only when a load ends. */
   get showInitialLoading(): boolean {
-    return this.initialLoading && this.members.length === 0;
+    return this.loading && this.members.length === 0;
   }
 
   get showErrorEmpty(): boolean {

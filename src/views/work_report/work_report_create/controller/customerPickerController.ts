@@ -1,4 +1,4 @@
-import { failureMessageText, resultOf } from '#/api/apiResult';
+import { resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import { pagedListQuery } from '#/views/common/pagedListLoad';
@@ -15,30 +15,24 @@ export interface CustomerPickerDeps extends ControllerContext {
  * latest search's answer is shown, and nothing after the sheet closed.
  */
 export class CustomerPickerController extends StateController<CustomerPickerState> {
-  private searchEpoch = 0;
-
   constructor(private readonly deps: CustomerPickerDeps) {
     super(CustomerPickerState.initial, deps);
   }
 
+  /** A newer search supersedes this one; a failure is kept and the customers shown stay. */
   async search(keyword: string): Promise<void> {
-    const epoch = ++this.searchEpoch;
-    const life = this.lifetime();
-    const current = () => life.alive && epoch === this.searchEpoch;
-    this.patch({ loading: true, errorMessage: null });
-    try {
-      const page = resultOf(
-        await this.deps.service().adminCustomerMyCustomersGet({
-          ...pagedListQuery(1n),
-          keyword: keyword.trim() || undefined,
-        }),
-        CUSTOMERS_FAILED,
-      );
-      if (current()) this.patch({ customers: page.records, loading: false });
-    } catch (error) {
-      if (current()) {
-        this.patch({ loading: false, errorMessage: failureMessageText(error, CUSTOMERS_FAILED) });
-      }
-    }
+    await this.loadInPlace(
+      { busy: 'loading', error: 'errorMessage', failure: CUSTOMERS_FAILED },
+      async (life) => {
+        const page = resultOf(
+          await this.deps.service().adminCustomerMyCustomersGet({
+            ...pagedListQuery(1n),
+            keyword: keyword.trim() || undefined,
+          }),
+          CUSTOMERS_FAILED,
+        );
+        if (life.alive) this.patch({ customers: page.records });
+      },
+    );
   }
 }

@@ -25,17 +25,17 @@ export interface WorkReportCreateDeps extends ControllerContext {
  * the availability of the last check stays until the next check replaces it.
  */
 export class WorkReportCreateController extends StateController<WorkReportCreateState> {
-  /** Raised by every check, so the answer for a period or type no longer shown is dropped. */
-  private availabilityEpoch = 0;
-
   constructor(private readonly deps: WorkReportCreateDeps) {
     super(WorkReportCreateState.initial, deps);
   }
 
-  /** Never fails: a failed check keeps the earlier answer and records its message. */
+  /**
+   * Never fails: a failed check keeps the earlier answer and records its message. Each check
+   * supersedes the one before, so the answer for a period or type no longer shown is dropped.
+   */
   async loadAvailability(periodLabel: string, type: ReportType): Promise<void> {
-    const epoch = ++this.availabilityEpoch;
     if (!hasCompleteSession(this.deps.session())) {
+      this.dropLoad('loadingAvailability');
       this.patch({
         availability: null,
         loadingAvailability: false,
@@ -43,26 +43,20 @@ export class WorkReportCreateController extends StateController<WorkReportCreate
       });
       return;
     }
-    this.patch({ loadingAvailability: true, availabilityError: null, submitError: null });
-    const life = this.lifetime();
-    const current = () => life.alive && epoch === this.availabilityEpoch;
-    try {
-      const availability = resultOf(
-        await this.deps.service().adminWorkReportsSubmissionAvailabilityGet({
-          reportType: ReportType.wire(AdminWorkReportsSubmissionAvailabilityGetReportType, type),
-          periodLabel,
-        }),
-        AVAILABILITY_FAILED,
-      );
-      if (current()) this.patch({ availability, loadingAvailability: false });
-    } catch (error) {
-      if (current()) {
-        this.patch({
-          loadingAvailability: false,
-          availabilityError: failureMessageText(error, AVAILABILITY_FAILED),
-        });
-      }
-    }
+    await this.loadInPlace(
+      { busy: 'loadingAvailability', error: 'availabilityError', failure: AVAILABILITY_FAILED },
+      async (life) => {
+        this.patch({ submitError: null });
+        const availability = resultOf(
+          await this.deps.service().adminWorkReportsSubmissionAvailabilityGet({
+            reportType: ReportType.wire(AdminWorkReportsSubmissionAvailabilityGetReportType, type),
+            periodLabel,
+          }),
+          AVAILABILITY_FAILED,
+        );
+        if (life.alive) this.patch({ availability });
+      },
+    );
   }
 
   /**

@@ -10,7 +10,7 @@ import { hasCompleteSession } from '#/store/completeSession';
 import { OvtSurfaceCard } from '#/widgets/OvtDetailWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { showOvtPeriodPicker } from '#/widgets/ovtPeriodPicker';
-import { useMounted } from '#/widgets/pageFocus';
+import { usePageFlow } from '#/widgets/pageFlow';
 import { ReportType } from '#/views/work_report/state/reportType';
 import {
   buildWorkReportContent,
@@ -83,7 +83,7 @@ export default function WorkReportCreateScreen({
   readonly reportType: ReportType;
 }) {
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const flow = usePageFlow();
   const controller = useProvider(workReportCreateControllerProvider);
   const state = useWatch(workReportCreateControllerProvider);
   const session = useWatch(authStoreProvider);
@@ -104,23 +104,22 @@ export default function WorkReportCreateScreen({
 
   // Without an answer the local hints stay.
   useEffect(() => {
-    guidanceLoad.then(
-      (items) => mounted() && setGuidance(items),
-      () => undefined,
-    );
-  }, [guidanceLoad, mounted]);
+    flow.wait(guidanceLoad).then(setGuidance, () => undefined);
+  }, [guidanceLoad, flow]);
 
   const setText = (key: string) => (text: string) => setTexts((held) => ({ ...held, [key]: text }));
 
   const pickPeriod = async () => {
-    const selection = await showOvtPeriodPicker({
-      firstDate: new Date(2020, 0, 1),
-      initialDate: selectedDate,
-      lastDate: new Date(2100, 0, 1),
-      mode: periodPickerMode(type),
-      title: `选择${typeTexts.label}周期`,
-    });
-    if (selection !== undefined && mounted()) setSelectedDate(selection.selectedDate);
+    const selection = await flow.wait(
+      showOvtPeriodPicker({
+        firstDate: new Date(2020, 0, 1),
+        initialDate: selectedDate,
+        lastDate: new Date(2100, 0, 1),
+        mode: periodPickerMode(type),
+        title: `选择${typeTexts.label}周期`,
+      }),
+    );
+    if (selection !== undefined) setSelectedDate(selection.selectedDate);
   };
 
   const submit = async () => {
@@ -129,14 +128,16 @@ export default function WorkReportCreateScreen({
       return;
     }
     const topic = texts[TOPIC]?.trim() ?? '';
-    const report = await controller.submit({
-      type,
-      content: buildWorkReportContent(type, texts),
-      periodLabel: period,
-      title: type === ReportType.other ? topic || typeTexts.label : typeTexts.label,
-      relatedCustomerNames: customers.trim() || undefined,
-    });
-    if (report === undefined || !mounted()) return;
+    const report = await flow.wait(
+      controller.submit({
+        type,
+        content: buildWorkReportContent(type, texts),
+        periodLabel: period,
+        title: type === ReportType.other ? topic || typeTexts.label : typeTexts.label,
+        relatedCustomerNames: customers.trim() || undefined,
+      }),
+    );
+    if (report === undefined) return;
     showToast('提交成功');
     navigator.pop();
   };

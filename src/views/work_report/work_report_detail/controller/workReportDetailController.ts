@@ -1,4 +1,4 @@
-import { failureMessageText, resultOf } from '#/api/apiResult';
+import { resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import { SaveWorkReportReplyReq } from '#/api/generated/models/workReport';
 import { StateController, type ControllerContext } from '#/store/stateController';
@@ -24,22 +24,16 @@ export class WorkReportDetailController extends StateController<WorkReportDetail
 
   /** A failure keeps its message for the sheet to show with "重试"; the report held stays. */
   async load(): Promise<void> {
-    this.patch({ loading: true, errorMessage: null });
-    const life = this.lifetime();
-    try {
-      const report = resultOf(
-        await this.deps.service().adminWorkReportsIdGet({ id: this.deps.reportId }),
-        WORK_REPORT_DETAIL_FAILED,
-      );
-      if (life.alive) this.patch({ report, loading: false });
-    } catch (error) {
-      if (life.alive) {
-        this.patch({
-          loading: false,
-          errorMessage: failureMessageText(error, WORK_REPORT_DETAIL_FAILED),
-        });
-      }
-    }
+    await this.loadInPlace(
+      { busy: 'loading', error: 'errorMessage', failure: WORK_REPORT_DETAIL_FAILED },
+      async (life) => {
+        const report = resultOf(
+          await this.deps.service().adminWorkReportsIdGet({ id: this.deps.reportId }),
+          WORK_REPORT_DETAIL_FAILED,
+        );
+        if (life.alive) this.patch({ report });
+      },
+    );
   }
 
   /**

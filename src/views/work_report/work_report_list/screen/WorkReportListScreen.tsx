@@ -10,7 +10,7 @@ import { hasCompleteSession } from '#/store/completeSession';
 import { orFail } from '#/views/common/pagedListLoad';
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
-import { useMounted } from '#/widgets/pageFocus';
+import { usePageFlow } from '#/widgets/pageFlow';
 import { ReportType } from '#/views/work_report/state/reportType';
 import { showWorkReportDetailSheet } from '#/views/work_report/work_report_detail/widget/workReportDetailSheet';
 import { workReportListControllerProvider } from '../controller/workReportListControllerProvider';
@@ -24,7 +24,7 @@ const isReportType = (key: string): key is ReportType =>
 export default function WorkReportListScreen({ reportId }: { readonly reportId?: bigint }) {
   const navigator = useNavigator();
   const container = useContainer();
-  const mounted = useMounted();
+  const flow = usePageFlow();
   const controller = useProvider(workReportListControllerProvider);
   const session = useWatch(authStoreProvider);
   const signedIn = hasCompleteSession(session);
@@ -49,8 +49,8 @@ export default function WorkReportListScreen({ reportId }: { readonly reportId?:
   }, [container, reportId]);
 
   const create = async () => {
-    await navigator.push(`/work-reports/create/${type}`);
-    if (mounted()) await controller.refresh();
+    await flow.wait(navigator.push(`/work-reports/create/${type}`));
+    await controller.refresh();
   };
 
   const body = () => {

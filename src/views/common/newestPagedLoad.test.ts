@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { CustomerResp } from '#/api/generated/models/customer';
+import {
+  runNewestPagedLoad,
+  type NewestPagedLoad,
+  type SupersededLifetime,
+} from './newestPagedLoad';
+import type { PageAnswer } from './pagedListLoad';
+import { PagedListState } from './pagedListState';
+
+const rows = (count: number) =>
+  Array.from({ length: count }, (_, i) => new CustomerResp({ id: BigInt(i + 1) }));
+
+/** A list, its writes, and lifetimes superseded as `StateController.supersede` does. */
+function harness() {
+  let state = new PagedListState<CustomerResp>(CustomerResp);
+  let newest = 0;
+  let sessionKey = 'session-1';
+  const begun: number[] = [];
+  const begin = (): SupersededLifetime => {
+    const mine = ++newest;
+    begun.push(mine);
+    return {
+      get alive() {
+        return newest === mine;
+      },
+      get isNewest() {
+        return newest === mine;
+      },
+    };
+  };
+  const load = (
+    replace: boolean,
+    fetchPage: () => Promise<PageAnswer<CustomerResp>>,
+  ): NewestPagedLoad<CustomerResp> => ({
+    slot: { read: () => state, write: (next) => void (state = next) },
+    sessionKey: 'session-1',
+    currentKey: () => sessionKey,
+    begin,
+    replace,
+    failureMessage: '获取失败',
+    fetchPage,
+  });
+  return {
+    load,
+    begun,
+    state: () => state,
+    supersede: () => void ++newest,
+    endSession: () => void (sessionKey = 'session-2'),
+  };
+}
+
+const pending = () => {
+  let release: (answer: PageAnswer<CustomerResp>) => void = () => undefined;
+  const answer = new Promise<PageAnswer<CustomerResp>>((resolve) => (release = resolve));
+  return { answer: () => answer, release: (count: number) => release({ records: rows(count) }) };
+};
+
+describe('runNewestPagedLoad', () => {
+  it('takes its lifetime when it begins, so a load refused as busy voids none that runs', async () => {
+    const h = harness();
+    const running = pending();
+    const first = runNewestPagedLoad(h.load(true, running.answer));
+    expect(await runNewestPagedLoad(h.load(true, running.answer))).toBe('success');
+    running.release(3);
+    expect(await first).toBe('success');
+    expect([h.begun, h.state().items.length]).toEqual([[1], 3]);
+  });
+
+  it.each([
+    ['a newer load of its kind', 'supersede', false],
+    ['the end of its session', 'endSession', true],
+  ] as const)(
+    'drops its answer after %s, and lowers its marks only while it is the newest',
+    async (_, change, lowered) => {
+      const h = harness();
+      const running = pending();
+      const first = runNewestPagedLoad(h.load(true, running.answer));
+      h[change]();
+      running.release(3);
+      expect(await first).toBe('failure');
+      expect([h.state().items.length, h.state().loading]).toEqual([0, !lowered]);
+    },
+  );
+});
