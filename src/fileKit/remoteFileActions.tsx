@@ -1,4 +1,5 @@
 import { DownlandOutline, SendOutline } from 'antd-mobile-icons';
+import { tellingFailure, type FileActionMessages } from './fileActionMessages';
 import { showOvtChoiceSheet, type OvtChoice } from './attachments/ovtChoiceSheet';
 import type { RequestHeaders } from './remoteFileClient';
 import {
@@ -46,11 +47,9 @@ async function handleDownloadedFileAction(
   onMessage(`已保存：${await saveDownloadedFile(kit.saver, file.bytes, file.fileName)}`);
 }
 
-export interface FileActionSheetOptions {
+export interface FileActionSheetOptions extends FileActionMessages {
   /** The name to save under. */
   readonly fileName: string;
-  /** Shows a message of the sheet, such as a toast. */
-  readonly onMessage: (text: string) => void;
   readonly title: string;
   readonly uri: URL;
   /** Sent with the download; a bearer token only ever goes to the API's own host. */
@@ -59,12 +58,21 @@ export interface FileActionSheetOptions {
 
 /**
  * Offers a remote file: save it, or hand it to another app. The file comes from the share cache,
- * downloaded behind a progress dialog when it is not there yet. Failures reach the caller, whose
- * page shows their text.
+ * downloaded behind a progress dialog when it is not there yet. Every outcome, a failure too, is
+ * told through `onMessage` while the page is there.
  */
-export async function showFileActionSheet(
+export function showFileActionSheet(
   context: FilePageContext,
-  { fileName, onMessage, title, uri, headers }: FileActionSheetOptions,
+  options: FileActionSheetOptions,
+): Promise<void> {
+  return tellingFailure(context, options, (onMessage) => offerFile(context, options, onMessage));
+}
+
+/** The sheet's steps: their failures reach the caller, their messages `onMessage`. */
+export async function offerFile(
+  context: FilePageContext,
+  { fileName, title, uri, headers }: FileActionSheetOptions,
+  onMessage: (text: string) => void,
 ): Promise<void> {
   if (!isWebAddress(uri)) throw new FileKitError(INVALID_ADDRESS_MESSAGE);
   const action = await context.wait(showOvtChoiceSheet(FILE_ACTIONS, title));
@@ -72,9 +80,10 @@ export async function showFileActionSheet(
   const kit = context.container.read(fileKitProvider);
   const generation = kit.cache.fileShareCacheGeneration;
   let file = await context.wait(kit.cache.cachedFileForShare(generation, fileName, uri));
-  file ??= await downloadWithProgressDialog(kit.cache, { generation, fileName, headers, uri });
-  // A download the user cancelled, or one the page was left during, ends with the same word.
-  if (!file || !context.alive()) {
+  file ??= await context.wait(
+    downloadWithProgressDialog(kit.cache, { generation, fileName, headers, uri }),
+  );
+  if (!file) {
     onMessage(DOWNLOAD_CANCELLED_MESSAGE);
     return;
   }

@@ -2,7 +2,6 @@ import { Button } from 'antd-mobile';
 import { FileOutline, PicturesOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { failureMessageText } from '#/api/apiResult';
 import { apiOrigin } from '#/config/env';
 import type { PickedFile } from '#/platform/picker/attachmentPicker';
 import { useNavigator } from '#/router/useNavigator';
@@ -77,7 +76,6 @@ function PreviewBody() {
   const cache = useProvider(fileShareCacheProvider);
   const [cacheSize, setCacheSize] = useState('未读取');
   const [submitted, setSubmitted] = useState('未提交');
-  const failAsToast = (error: unknown) => showToast(failureMessageText(error, '操作失败'));
 
   return (
     <div className="file-kit-sections">
@@ -90,9 +88,10 @@ function PreviewBody() {
               void showFileActionSheet(context, {
                 fileName,
                 onMessage: showToast,
+                failure: '操作失败',
                 title: fileName,
                 uri: demoFile(file),
-              }).catch(failAsToast)
+              })
             }
           >
             {label}

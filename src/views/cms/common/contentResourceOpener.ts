@@ -1,4 +1,3 @@
-import { failureMessageText } from '#/api/apiResult';
 import { routerProvider } from '#/router/routerProvider';
 import { showFileActionSheetOnTap } from '#/fileKit/lazyFileActions';
 import { INVALID_ADDRESS_MESSAGE } from '#/fileKit/remoteFileErrors';
@@ -31,16 +30,11 @@ export async function openContentResource(
     void context.container.read(routerProvider).push(CMS_VIDEO_LOCATION, action);
     return;
   }
-  try {
-    await context.wait(
-      showFileActionSheetOnTap(context, {
-        fileName: contentResourceFileName(action, address),
-        onMessage: showToast,
-        title: action.label,
-        uri: address,
-      }),
-    );
-  } catch (error) {
-    showToast(failureMessageText(error, '操作失败'));
-  }
+  await showFileActionSheetOnTap(context, {
+    fileName: contentResourceFileName(action, address),
+    onMessage: showToast,
+    failure: '操作失败',
+    title: action.label,
+    uri: address,
+  });
 }

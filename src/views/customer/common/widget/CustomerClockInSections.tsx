@@ -5,7 +5,6 @@ import {
   PictureOutline,
   PlayOutline,
 } from 'antd-mobile-icons';
-import { failureMessageText } from '#/api/apiResult';
 import type { CustomerClockInAttachmentResp } from '#/api/generated/models/customer';
 import { showFileActionSheetOnTap } from '#/fileKit/lazyFileActions';
 import { useFilePageContext, type FilePageContext } from '#/fileKit/remoteFilePageContext';
@@ -64,21 +63,13 @@ async function openAttachment(
     return;
   }
   const name = clockInAttachmentName(attachment);
-  try {
-    await context.wait(
-      showFileActionSheetOnTap(context, {
-        fileName: name,
-        title: name,
-        uri: address,
-        // The sheet tells its word whenever it ends, also once the page is gone.
-        onMessage: (text) => {
-          if (context.alive()) tell(text);
-        },
-      }),
-    );
-  } catch (error) {
-    tell(failureMessageText(error, '附件打开失败'));
-  }
+  await showFileActionSheetOnTap(context, {
+    fileName: name,
+    title: name,
+    uri: address,
+    onMessage: tell,
+    failure: '附件打开失败',
+  });
 }
 
 /** The record's media as chips in its order, each opening the file action sheet. */
