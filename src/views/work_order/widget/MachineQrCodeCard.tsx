@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
-import { failureMessageText } from '#/api/apiResult';
 import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import { tellingFailure } from '#/fileKit/fileActionMessages';
 import { showDownloadedFileActionSheet } from '#/fileKit/remoteFileActions';
 import { useFilePageContext, type FilePageContext } from '#/fileKit/remoteFilePageContext';
 import { createDownloadedFile } from '#/fileKit/remoteFileTransfers';
@@ -22,16 +22,12 @@ async function printQrCode(
   workOrder: WorkOrderResp,
   machineCode: string,
 ): Promise<void> {
-  // The file sheet tells its outcome after waits of its own: shown only while the card shows.
-  const tell = context.whileThere(showToast);
   showToast('正在生成机器码二维码...');
-  try {
+  await tellingFailure(context, { onMessage: showToast, failure: IMAGE_FAILED }, async (tell) => {
     const bytes = await context.wait(qrPngBytes(machineCode, IMAGE_SIDE));
     const file = createDownloadedFile(bytes, machineQrFileName(workOrder, machineCode));
     await showDownloadedFileActionSheet(context, file, tell);
-  } catch (error) {
-    tell(failureMessageText(error, IMAGE_FAILED));
-  }
+  });
 }
 
 function QrCanvas({ text }: { readonly text: string }) {
