@@ -1,86 +1,117 @@
-// The UI kit's two packages are each one index that re-exports every component. A module that
-// imports from the index imports, as far as the module graph tells, every component there is, so
-// the road's chunk groups (scripts/roadChunks.ts) could not tell what a screen uses. The build
-// imports each name from the file the index takes it from instead; the index of antd-mobile also
-// brings its global styles, which every rewritten module then imports by themselves.
+// The UI kit's packages are each one index that re-exports everything in them. A module that
+// imports from an index imports, as far as the module graph tells, all there is, so the road's
+// chunk groups (scripts/roadChunks.ts) could not tell what a screen uses. The build imports each
+// name from the file the index takes it from instead; antd-mobile's index also brings its global
+// styles, which every rewritten module then imports by themselves.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import type { Plugin } from 'vite';
+import { parseAst, type Plugin } from 'vite';
+
+// antd-mobile's own components take their icons and hooks from the other two indexes.
+const KITS = ['antd-mobile', 'antd-mobile-icons', 'ahooks'] as const;
+
+const require = createRequire(import.meta.url);
+
+interface Binding {
+  /** The file, as a path inside its package. */
+  readonly from: string;
+  /** Its name in that file. */
+  readonly imported: string;
+}
 
 export interface KitIndex {
-  /** By exported name: the file it comes from, and its name there. */
-  readonly names: ReadonlyMap<string, { readonly from: string; readonly imported: string }>;
+  /** By exported name. */
+  readonly names: ReadonlyMap<string, Binding>;
   /** What the index imports for its side effects, which each rewritten module imports instead. */
   readonly sideEffects: readonly string[];
 }
 
-const KITS = ['antd-mobile', 'antd-mobile-icons'] as const;
+interface Name {
+  readonly name?: string;
+  readonly value?: unknown;
+}
 
-const require = createRequire(import.meta.url);
+/** The parts of an import or export statement read here. */
+export interface ModuleStatement {
+  readonly type: string;
+  readonly start: number;
+  readonly end: number;
+  readonly source?: { readonly value: unknown } | null;
+  readonly specifiers?: readonly {
+    readonly type: string;
+    readonly local: Name;
+    readonly imported?: Name;
+    readonly exported?: Name;
+  }[];
+}
 
-/** Reads a package's ES index: its `export { … } from '…'` lines and its bare imports. */
-export function readKitIndex(pkg: string, source: string): KitIndex {
-  const names = new Map<string, { from: string; imported: string }>();
-  for (const [, specifiers = '', path = ''] of source.matchAll(
-    /^export\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/gm,
-  )) {
-    const from = join(pkg, 'es', path).replaceAll('\\', '/');
-    for (const specifier of specifiers.split(',')) {
-      const [imported, exported = imported] = specifier.trim().split(/\s+as\s+/);
-      if (imported && exported) names.set(exported, { from, imported });
+const nameOf = (node?: Name) =>
+  node?.name ?? (typeof node?.value === 'string' ? node.value : undefined);
+
+/**
+ * Reads a package's ES index, given its statements: each name it exports, re-exported or imported
+ * and then exported, as a binding of the file it comes from; and its bare imports.
+ */
+export function readKitIndex(pkg: string, body: readonly ModuleStatement[]): KitIndex {
+  const path = (source: unknown) => join(pkg, 'es', String(source)).replaceAll('\\', '/');
+  const imported = new Map<string, Binding>();
+  const names = new Map<string, Binding>();
+  const sideEffects: string[] = [];
+  for (const node of body) {
+    const specifiers = node.specifiers ?? [];
+    if (node.type === 'ImportDeclaration' && specifiers.length === 0) {
+      sideEffects.push(path(node.source?.value));
+    }
+    for (const specifier of specifiers) {
+      const local = nameOf(specifier.local);
+      if (local === undefined) continue;
+      if (node.type === 'ImportDeclaration') {
+        const name = specifier.type === 'ImportSpecifier' ? nameOf(specifier.imported) : 'default';
+        if (specifier.type !== 'ImportNamespaceSpecifier' && name !== undefined) {
+          imported.set(local, { from: path(node.source?.value), imported: name });
+        }
+      } else if (node.type === 'ExportNamedDeclaration') {
+        const binding = node.source
+          ? { from: path(node.source.value), imported: local }
+          : imported.get(local);
+        if (binding) names.set(nameOf(specifier.exported) ?? local, binding);
+      }
     }
   }
-  const sideEffects = [...source.matchAll(/^import\s*['"]([^'"]+)['"]/gm)].map(([, path = '']) =>
-    join(pkg, 'es', path).replaceAll('\\', '/'),
-  );
   return { names, sideEffects };
 }
+
+const statements = (code: string) => parseAst(code).body as unknown as ModuleStatement[];
 
 /** The index of an installed kit package. */
 export function kitIndex(pkg: string): KitIndex {
   const root = dirname(require.resolve(`${pkg}/package.json`));
-  return readKitIndex(pkg, readFileSync(join(root, 'es', 'index.js'), 'utf8'));
-}
-
-export interface ImportNode {
-  readonly type: string;
-  readonly start: number;
-  readonly end: number;
-  readonly source?: { readonly value: unknown };
-  readonly specifiers?: readonly {
-    readonly type: string;
-    readonly local: { readonly name: string };
-    readonly imported?: { readonly type: string; readonly name?: string; readonly value?: unknown };
-  }[];
+  return readKitIndex(pkg, statements(readFileSync(join(root, 'es', 'index.js'), 'utf8')));
 }
 
 /**
  * The statements that replace one import of named bindings from a kit's index, or undefined when
- * it imports something else (a default, a namespace) or a name the index does not re-export.
+ * it imports something else (a default, a namespace) or a name the index does not export.
  */
-function directImports(node: ImportNode, kit: KitIndex): string | undefined {
-  const statements = [...kit.sideEffects.map((path) => `import ${JSON.stringify(path)};`)];
+function directImports(node: ModuleStatement, kit: KitIndex): string | undefined {
+  const lines = kit.sideEffects.map((path) => `import ${JSON.stringify(path)};`);
   for (const specifier of node.specifiers ?? []) {
-    const name = specifier.imported?.name ?? specifier.imported?.value;
-    const target = typeof name === 'string' ? kit.names.get(name) : undefined;
+    const name = nameOf(specifier.imported);
+    const target = name === undefined ? undefined : kit.names.get(name);
     if (specifier.type !== 'ImportSpecifier' || !target) return undefined;
-    statements.push(
-      `import { ${target.imported} as ${specifier.local.name} } from ${JSON.stringify(target.from)};`,
+    lines.push(
+      `import { ${target.imported} as ${nameOf(specifier.local)} } from ${JSON.stringify(target.from)};`,
     );
   }
-  return statements.join('');
+  return lines.join('');
 }
 
-/** `code` with each import of named bindings from a kit's index made direct; `body` is its parse. */
-export function withDirectImports(
-  code: string,
-  body: readonly ImportNode[],
-  kits: ReadonlyMap<string, KitIndex>,
-): string {
+/** `code` with each import of named bindings from a kit's index made direct. */
+export function withDirectImports(code: string, kits: ReadonlyMap<string, KitIndex>): string {
   let rewritten = code;
   // From the last statement back, so the earlier ones keep their offsets.
-  for (const node of [...body].reverse()) {
+  for (const node of statements(code).reverse()) {
     const kit = node.type === 'ImportDeclaration' && kits.get(String(node.source?.value));
     const replacement = kit ? directImports(node, kit) : undefined;
     if (replacement === undefined) continue;
@@ -95,14 +126,14 @@ export function kitDirectImportsPlugin(): Plugin {
     name: 'ovt-kit-direct-imports',
     apply: 'build',
     transform: {
-      // The kit's own components import the icons from their index too.
+      // Every script but the indexes themselves: the kit's own components import from them too.
       filter: {
         id: { include: /\.[jt]sx?$/, exclude: /[\\/]es[\\/]index\.js$/ },
-        code: 'antd-mobile',
+        code: /antd-mobile|ahooks/,
       },
       handler(code) {
         kits ??= new Map(KITS.map((pkg) => [pkg, kitIndex(pkg)]));
-        const rewritten = withDirectImports(code, this.parse(code).body as ImportNode[], kits);
+        const rewritten = withDirectImports(code, kits);
         return rewritten === code ? null : { code: rewritten, map: null };
       },
     },
