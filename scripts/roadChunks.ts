@@ -1,5 +1,5 @@
 // Each step of the road to the home shell (scripts/homeRoad.ts) is one chunk with one style sheet:
-// the module graph's own splitting made some 70 files of it, most under 2 KB, and at a round trip
+// the module graph's own splitting made some 90 files of it, most under 2 KB, and at a round trip
 // each on at most six connections, the files held the road back more than its bytes. A module
 // goes with the first step that needs it, unless the entry already brings it; modules no step
 // needs are split as before. Later screens import what they share with the road from its chunks,
@@ -24,14 +24,17 @@ function staticClosure(graph: Graph, roots: readonly string[], taken: ReadonlySe
   return seen;
 }
 
-/** By module id, the step of the road whose chunk holds it. */
-function roadSteps(graph: Graph, root: string): Map<string, string> {
-  const entry = staticClosure(graph, [resolve(root, 'index.html')], new Set());
+/**
+ * By module id, the chunk that holds it: the entry's, or a step's of the road. The entry's own
+ * modules are named too: left to the automatic splitting, those a step also imports went into
+ * chunks of their own that the entry waited for.
+ */
+function roadSteps(graph: Graph, projectRoot: string): Map<string, string> {
+  const entry = staticClosure(graph, [resolve(projectRoot, 'index.html')], new Set());
   const steps = new Map([...entry].map((id) => [id, 'index']));
   const taken = new Set(entry);
-  for (const { step, roots } of HOME_ROAD) {
-    const ids = roots.map((path) => resolve(root, path));
-    for (const id of staticClosure(graph, ids, taken)) {
+  for (const { step, root } of HOME_ROAD) {
+    for (const id of staticClosure(graph, [resolve(projectRoot, root)], taken)) {
       steps.set(id, step);
       taken.add(id);
     }
@@ -44,12 +47,12 @@ export function roadChunksPlugin(): Plugin {
     name: 'ovt-road-chunks',
     apply: 'build',
     config: (config) => {
-      const root = resolve(config.root ?? '.');
+      const projectRoot = resolve(config.root ?? '.');
       // Worked out once per chunking pass, whose graph it reads.
       const passes = new WeakMap<Graph, Map<string, string>>();
       const stepOf = (id: string, graph: Graph) => {
         let steps = passes.get(graph);
-        if (!steps) passes.set(graph, (steps = roadSteps(graph, root)));
+        if (!steps) passes.set(graph, (steps = roadSteps(graph, projectRoot)));
         return steps.get(id) ?? null;
       };
       return {
