@@ -1,5 +1,37 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { parseAst } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { kitIndex, withDirectImports } from './kitDirectImports.ts';
+
+const require = createRequire(import.meta.url);
+
+/** The names a module of a package exports, read from its source without running it. */
+function exportsOf(path: string): string[] {
+  const [pkg = '', ...rest] = path.split('/');
+  const base = join(dirname(require.resolve(`${pkg}/package.json`)), ...rest);
+  const file = [base, `${base}.js`, join(base, 'index.js')].find(
+    (candidate) => existsSync(candidate) && candidate.endsWith('.js'),
+  );
+  if (file === undefined) return [];
+  return parseAst(readFileSync(file, 'utf8')).body.flatMap((node) => {
+    if (node.type === 'ExportDefaultDeclaration') return ['default'];
+    if (node.type !== 'ExportNamedDeclaration') return [];
+    const declared = node.declaration;
+    const names =
+      declared?.type === 'VariableDeclaration'
+        ? declared.declarations.map((d) => (d.id.type === 'Identifier' ? d.id.name : ''))
+        : (declared?.type === 'FunctionDeclaration' || declared?.type === 'ClassDeclaration') &&
+            declared.id
+          ? [declared.id.name]
+          : [];
+    return [
+      ...names,
+      ...node.specifiers.map((s) => (s.exported.type === 'Identifier' ? s.exported.name : '')),
+    ];
+  });
+}
 
 const kits = new Map(
   ['antd-mobile', 'antd-mobile-icons', 'ahooks'].map((pkg) => [pkg, kitIndex(pkg)]),
@@ -33,13 +65,12 @@ describe('imports from the kit', () => {
     expect(rewrite(code)).toBe(code);
   });
 
-  it('find every name the indexes export in the file they name', async () => {
+  it('find every name the indexes export among the exports of the file they name', () => {
     for (const [pkg, kit] of kits) {
       expect(kit.names.size, pkg).toBeGreaterThan(10);
       for (const { from, imported } of kit.names.values()) {
-        const module = (await import(from)) as Record<string, unknown>;
-        expect(module[imported], `${imported} of ${from}`).toBeDefined();
+        expect(exportsOf(from), from).toContain(imported);
       }
     }
-  }, 60_000);
+  });
 });
