@@ -3,6 +3,8 @@ import { defineConfig, loadEnv } from 'vite';
 import { manifestBesideBuildPlugin } from './scripts/buildManifest.ts';
 import { compileHintsPlugin } from './scripts/compileHintsPlugin.ts';
 import { indexHtmlPlugin } from './scripts/indexHtmlPlugin.ts';
+import { kitDirectImportsPlugin } from './scripts/kitDirectImports.ts';
+import { roadChunksPlugin } from './scripts/roadChunks.ts';
 import { resolveBuildSettings } from './src/config/buildSettings.ts';
 
 export default defineConfig(({ command, mode }) => {
@@ -18,7 +20,14 @@ export default defineConfig(({ command, mode }) => {
             'import.meta.env.VITE_DOC_HOST': JSON.stringify(settings.docHost),
           }
         : {},
-    plugins: [react(), indexHtmlPlugin(), compileHintsPlugin(), manifestBesideBuildPlugin()],
+    plugins: [
+      react(),
+      kitDirectImportsPlugin(),
+      roadChunksPlugin(),
+      indexHtmlPlugin(),
+      compileHintsPlugin(),
+      manifestBesideBuildPlugin(),
+    ],
     // "#/…" imports resolve through tsconfig.json's paths.
     resolve: { tsconfigPaths: true },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

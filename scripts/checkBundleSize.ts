@@ -1,11 +1,12 @@
 // Checks the production build against the JavaScript budgets: the entry with
 // everything it loads synchronously, and each lazily loaded chunk with what it
-// adds on top of that and of what start-up fetches once the first screen has painted.
+// adds on top of that and of the road to the home shell, which start-up fetches.
 // Also holds that what only the browser runs is fetched on first use, never with another chunk.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildManifestPath, type Manifest, type ManifestChunk } from './buildManifest.ts';
+import { HOME_ROAD } from './homeRoad.ts';
 
 const KB = 1024;
 const initialBudget = 200 * KB;
@@ -43,27 +44,25 @@ function gzipBytes(keys: Iterable<string>): number {
   return total;
 }
 
-// Fetched by start-up itself once the first screen after the splash has painted, in this order, so
-// every later screen finds them in: the toast (src/main/startApp.tsx), and the home shell with its
-// tabs, which the login page fetches once it shows and home once its own code is in
-// (src/router/screens.tsx, HomeShellScreen.tsx).
-const afterFirstScreen = [
-  'src/utils/toastOverlay.ts',
-  'src/views/main/home_shell/screen/HomeShellScreen.tsx',
-  'src/views/main/notice_tab/screen/NoticeTabScreen.tsx',
-  'src/views/cms/news_tab/screen/NewsTabScreen.tsx',
-  'src/views/cms/resource_category/screen/SearchTabScreen.tsx',
-];
-
 // The browser scanner's QR decoder: the Android build scans with ML Kit and never runs it.
 const onFirstUseOnly = ['node_modules/jsqr/dist/jsQR.js'];
 
 const keys = Object.keys(manifest);
+
+/** The chunk that holds a step of the road to the home shell (scripts/roadChunks.ts). */
+function stepChunk(step: string): string {
+  const found = keys.filter((key) => chunk(key).name === step && chunk(key).file.endsWith('.js'));
+  if (found.length !== 1) throw new Error(`manifest has ${found.length} chunks named ${step}`);
+  return found[0]!;
+}
+
+// Start-up fetches the road's steps, the entry first, so every later screen finds them in; each
+// step counts what it adds to what was fetched before it.
 const initial = staticClosure(keys.filter((key) => chunk(key).isEntry));
-// Each of those counts what it adds to what was fetched before it.
 const fetchedBefore = new Map<string, ReadonlySet<string>>();
 let startUp: ReadonlySet<string> = initial;
-for (const root of afterFirstScreen) {
+for (const { step } of HOME_ROAD) {
+  const root = stepChunk(step);
   fetchedBefore.set(root, startUp);
   startUp = new Set([...startUp, ...staticClosure([root], startUp)]);
 }
@@ -102,22 +101,13 @@ for (const key of onFirstUseOnly) {
   console.log(`on first use only: ${key}  ${breach ?? 'ok'}`);
 }
 
-// The road a new user takes to the home shell: start-up with the login page (named in index.html)
-// and the operation table (fetched beside the restore), then what the login page fetches once it
-// shows. Held where it stands, in files (scripts and their style sheets) and script bytes, so
-// that neither grows unnoticed.
-const homeRoadFiles = 103;
-const homeRoadBudget = 215 * KB;
-const homeRoad = new Set([
-  ...startUp,
-  ...staticClosure([
-    'src/views/login/screen/LoginScreen.tsx',
-    'src/api/generated/operations/index.ts',
-  ]),
-]);
+// The road a new user takes to the home shell, held where it stands in files (scripts and their
+// style sheets) and script bytes, so that neither grows unnoticed.
+const homeRoadFiles = 10;
+const homeRoadBudget = 191 * KB;
 const homeRoadCount =
-  homeRoad.size + new Set([...homeRoad].flatMap((key) => chunk(key).css ?? [])).size;
-const homeRoadBytes = gzipBytes(homeRoad);
+  startUp.size + new Set([...startUp].flatMap((key) => chunk(key).css ?? [])).size;
+const homeRoadBytes = gzipBytes(startUp);
 const roadOver = homeRoadCount > homeRoadFiles || homeRoadBytes > homeRoadBudget;
 breached ||= roadOver;
 console.log(

@@ -15,21 +15,27 @@ const chunk = (fileName: string, imports: string[], extra: Partial<OutputChunk> 
     imports,
     code: `/* ${fileName} */`,
     facadeModuleId: null,
+    moduleIds: [],
     ...extra,
   }) as OutputChunk;
 
 const map = (fileName: string, mappings: string) =>
   ({ type: 'asset', fileName, source: JSON.stringify({ version: 3, mappings }) }) as OutputAsset;
 
-/** An entry with a shared chunk, the login page with one of its own, and a screen opened later. */
+/**
+ * An entry with a shared chunk, the login page in its step's chunk with one more of its own, and a
+ * screen opened later.
+ */
 function bundle(): OutputBundle {
   const outputs = [
     chunk('index.js', ['shared.js'], { isEntry: true }),
     map('index.js.map', 'AAAA;AACA'),
     chunk('shared.js', []),
-    chunk('LoginScreen.js', ['shared.js', 'button.js'], {
-      facadeModuleId: '/app/src/views/login/screen/LoginScreen.tsx',
-      isDynamicEntry: true,
+    chunk('login.js', ['shared.js', 'button.js'], {
+      moduleIds: [
+        '/app/src/views/login/screen/LoginScreen.tsx',
+        '/app/src/widgets/OvtTextField.tsx',
+      ],
     }),
     chunk('button.js', []),
     chunk('SettingsScreen.js', ['shared.js'], { isDynamicEntry: true }),
@@ -50,7 +56,7 @@ describe('compile hints', () => {
   it('mark every chunk start-up runs on its first line, and no chunk opened later', () => {
     const outputs = bundle();
     hint(outputs);
-    for (const file of ['index.js', 'shared.js', 'LoginScreen.js', 'button.js']) {
+    for (const file of ['index.js', 'shared.js', 'login.js', 'button.js']) {
       expect(code(outputs, file).split('\n')).toEqual([HINT, `/* ${file} */`]);
     }
     expect(code(outputs, 'SettingsScreen.js')).toBe('/* SettingsScreen.js */');

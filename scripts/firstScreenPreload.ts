@@ -23,9 +23,10 @@ function staticClosure(bundle: Bundle, from: string): Set<string> {
 
 /** The first screen's chunks that the entry does not already bring. */
 function firstScreenFiles(bundle: Bundle, entry: Chunk): string[] {
+  // The screen's module is one of its step's chunk (scripts/roadChunks.ts).
   const screen = Object.values(bundle).find(
     (output): output is Chunk =>
-      output.type === 'chunk' && (output.facadeModuleId?.endsWith(FIRST_SCREEN) ?? false),
+      output.type === 'chunk' && output.moduleIds.some((id) => id.endsWith(FIRST_SCREEN)),
   );
   if (!screen) return [];
   const loaded = staticClosure(bundle, entry.fileName);

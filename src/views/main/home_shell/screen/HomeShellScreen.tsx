@@ -10,11 +10,13 @@ import {
 } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { prefetchableScreen } from '#/router/prefetchableScreen';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { afterNextPaint } from '#/utils/afterNextPaint';
+import { NewsTabScreen } from '#/views/cms/news_tab/screen/NewsTabScreen';
+import { SearchTabScreen } from '#/views/cms/resource_category/screen/SearchTabScreen';
+import { NoticeTabScreen } from '#/views/main/notice_tab/screen/NoticeTabScreen';
 import { ProfileTabScreen } from '#/views/profile/profile_tab/screen/ProfileTabScreen';
 import { homeShellControllerProvider } from '../controller/homeShellController';
 import {
@@ -30,37 +32,17 @@ import { keepLaidOutWhileHidden } from './keepLaidOutWhileHidden';
 import { UnreadCountUpkeep } from './UnreadCountUpkeep';
 import './homeShellScreen.css';
 
-// The tabs are chunks of their own, fetched as soon as the shell's code is in, so the shell's own
-// code is a few files only and its build after a sign-in finds theirs; the profile tab splits itself.
-const noticeTab = prefetchableScreen<object>(() =>
-  import('#/views/main/notice_tab/screen/NoticeTabScreen').then((tab) => ({
-    default: tab.NoticeTabScreen,
-  })),
-);
-const newsTab = prefetchableScreen<object>(() =>
-  import('#/views/cms/news_tab/screen/NewsTabScreen').then((tab) => ({
-    default: tab.NewsTabScreen,
-  })),
-);
-const searchTab = prefetchableScreen<object>(() =>
-  import('#/views/cms/resource_category/screen/SearchTabScreen').then((tab) => ({
-    default: tab.SearchTabScreen,
-  })),
-);
-// A failed fetch is tried again when the tab is first built.
-for (const tab of [noticeTab, newsTab, searchTab]) void tab.prefetch().catch(() => undefined);
-
 /**
  * By page index. Made once: an element that stays the same object is not rendered again, so a
  * switch of tabs renders none of their bodies.
  */
 const TAB_PAGES: readonly ReactElement[] = [
   <>
-    <noticeTab.Screen />
+    <NoticeTabScreen />
     <UnreadCountUpkeep />
   </>,
-  <newsTab.Screen />,
-  <searchTab.Screen />,
+  <NewsTabScreen />,
+  <SearchTabScreen />,
   <ProfileTabScreen />,
 ];
 

@@ -1,0 +1,12 @@
+// The road a new user takes to the home shell, past the entry: the module each step starts from,
+// in the order start-up fetches them. The operation table comes beside the restore, the login
+// page's code is named in index.html (scripts/firstScreenPreload.ts), and once the login page
+// shows, the toast (src/main/startApp.tsx) and the home shell with its tabs
+// (src/router/screens.tsx). Each step is one chunk (scripts/roadChunks.ts), and the size check
+// holds the road's files and bytes (scripts/checkBundleSize.ts).
+export const HOME_ROAD = [
+  { step: 'operations', root: 'src/api/generated/operations/index.ts' },
+  { step: 'login', root: 'src/views/login/screen/LoginScreen.tsx' },
+  { step: 'toast', root: 'src/utils/toastOverlay.ts' },
+  { step: 'home', root: 'src/views/main/home_shell/screen/HomeShellScreen.tsx' },
+] as const;
