@@ -45,11 +45,17 @@ export function PageStack() {
       }),
     [container, navigator],
   );
-  // A push or a pop renders only the frames of the pages it hides or shows.
+  // A push or a pop renders only the frames of the pages it hides or shows, not their contents.
   return pages.map((page, index) => {
     const shown = index === pages.length - 1;
     return (
-      <div key={page.key} className="ovt-page" data-shown={shown} aria-hidden={!shown}>
+      <div
+        key={page.key}
+        className="ovt-page"
+        data-shown={shown}
+        aria-hidden={!shown}
+        inert={!shown}
+      >
         <PageContent page={page} />
       </div>
     );
