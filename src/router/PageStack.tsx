@@ -1,6 +1,7 @@
-import { useLayoutEffect, type ComponentType } from 'react';
+import { memo, useLayoutEffect, type ComponentType } from 'react';
 import { useStore } from 'zustand';
 import { ProviderHoldScope, useContainer } from '../store/providers/react';
+import type { Page } from './navigator';
 import { PageBoundary } from './PageBoundary';
 import type { ScreenRoute } from './screenArgs';
 import { screens } from './screens';
@@ -12,6 +13,19 @@ function Screen({ route }: { route: ScreenRoute }) {
   const Component = screens[route.screen] as ComponentType<typeof route.args>;
   return <Component {...route.args} />;
 }
+
+/** What a page shows; memoised, so hiding or showing the page renders none of it. */
+const PageContent = memo(function PageContent({ page }: { readonly page: Page<ScreenRoute> }) {
+  return (
+    <PageKeyContext value={page.key}>
+      <ProviderHoldScope scope={page}>
+        <PageBoundary>
+          <Screen route={page.route} />
+        </PageBoundary>
+      </ProviderHoldScope>
+    </PageKeyContext>
+  );
+});
 
 /**
  * Every page of the stack stays mounted, so a page keeps its state while others lie on top of
@@ -31,6 +45,7 @@ export function PageStack() {
       }),
     [container, navigator],
   );
+  // A push or a pop renders only the frames of the pages it hides or shows, not their contents.
   return pages.map((page, index) => {
     const shown = index === pages.length - 1;
     return (
@@ -41,13 +56,7 @@ export function PageStack() {
         aria-hidden={!shown}
         inert={!shown}
       >
-        <PageKeyContext value={page.key}>
-          <ProviderHoldScope scope={page}>
-            <PageBoundary>
-              <Screen route={page.route} />
-            </PageBoundary>
-          </ProviderHoldScope>
-        </PageKeyContext>
+        <PageContent page={page} />
       </div>
     );
   });

@@ -2,13 +2,13 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
 import { scrollParent } from '#/theme/listIndicators';
+import { RowKeys } from './rowKeys';
 import { RowOffsets } from './rowOffsets';
 import { rowWindow, type RowWindow, type ViewSpan } from './rowWindow';
 import { useSteppedWindow } from './useSteppedWindow';
@@ -106,7 +106,8 @@ export function WindowedRows<T>({
   useEffect(() => () => observer.disconnect(), [observer]);
   const [view, setView] = useState<ViewSpan>();
 
-  const keys = useMemo(() => rows.map(rowKey), [rows, rowKey]);
+  const [rowKeys] = useState(() => new RowKeys<T>());
+  const keys = rowKeys.of(rows, rowKey);
   // The same keys and gap leave the offsets as they are, so a render again costs nothing here.
   offsets.setRows(keys, gap);
   const tops = offsets.known ? offsets : undefined;

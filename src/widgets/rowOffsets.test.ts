@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { RowOffsets } from './rowOffsets';
 import { offsetsOf } from './testRowOffsets';
 
+// Sums taken in another order differ in their last bits.
+const rounded = (value: number) => Math.round(value * 1e6) / 1e6;
+
 /** Every row's top, and where a row after the last would start. */
 const topsOf = (offsets: RowOffsets | undefined) =>
-  offsets && Array.from({ length: offsets.count + 1 }, (_, index) => offsets.top(index));
+  offsets && Array.from({ length: offsets.count + 1 }, (_, index) => rounded(offsets.top(index)));
 
 /** The tops summed row by row, an unmeasured row at the mean of the measured ones. */
 function summedTops(heights: readonly (number | undefined)[], gap: number): number[] {
@@ -12,7 +15,7 @@ function summedTops(heights: readonly (number | undefined)[], gap: number): numb
   const mean = measured.reduce((sum, height) => sum + height, 0) / measured.length;
   const tops = [0];
   for (const height of heights) tops.push(tops.at(-1)! + (height ?? mean) + gap);
-  return tops;
+  return tops.map(rounded);
 }
 
 const keysOf = (count: number, from = 0) => Array.from({ length: count }, (_, i) => `r${from + i}`);
@@ -49,8 +52,19 @@ describe('RowOffsets', () => {
     }
     expect(offsets.measure(keys[1]!, 110)).toBe(false);
 
+    // Pages appended, past the room the trees were laid out with, each measured in part.
+    for (let page = 0; page < 6; page++) {
+      const from = keys.length;
+      keys = [...keys, ...keysOf(20, from)];
+      heights.push(...Array<undefined>(20).fill(undefined));
+      offsets.setRows(keys, 8);
+      expect(offsets.measure(keys[from + 3]!, 60 + page)).toBe(true);
+      heights[from + 3] = 60 + page;
+      expect(topsOf(offsets)).toEqual(summedTops(heights, 8));
+    }
+
     // A page appended after a refresh that dropped the first row: heights stay with their rows.
-    keys = [...keys.slice(1), ...keysOf(20, 37)];
+    keys = [...keys.slice(1), ...keysOf(20, keys.length)];
     offsets.setRows(keys, 8);
     expect(topsOf(offsets)).toEqual(
       summedTops([...heights.slice(1), ...Array<undefined>(20).fill(undefined)], 8),

@@ -10,7 +10,8 @@ export class RowOffsets {
   #keys: readonly string[] = [];
   #gap = 0;
   #indexOf = new Map<string, number>();
-  // 1-based: node i covers the rows (i - lowest bit of i, i].
+  // 1-based: node i covers the rows (i - lowest bit of i, i]. The trees run past the rows, over
+  // rows yet to come that count nothing, so a row appended is a change to one row.
   #heightTree = new Float64Array(1);
   #measuredTree = new Uint32Array(1);
   #heightSum = 0;
@@ -25,13 +26,27 @@ export class RowOffsets {
     return this.#measured > 0;
   }
 
-  /** Lays the offsets over `keys`, in list order; the same keys and gap leave them as they are. */
+  /**
+   * Lays the offsets over `keys`, in list order; the same keys and gap leave them as they are.
+   * Keys that only add rows after the held ones (a page appended) cost those rows alone.
+   */
   setRows(keys: readonly string[], gap: number): void {
     if (keys === this.#keys && gap === this.#gap) return;
+    const held = this.#keys;
+    const appended =
+      gap === this.#gap && keys.length >= held.length && held.every((key, i) => keys[i] === key);
     this.#keys = keys;
     this.#gap = gap;
+    if (appended && keys.length < this.#heightTree.length) {
+      for (let index = held.length; index < keys.length; index++) this.#place(keys[index]!, index);
+    } else this.#layOut();
+  }
+
+  /** Every row laid anew, in trees with room for as many rows again to be appended. */
+  #layOut(): void {
+    const keys = this.#keys;
     this.#indexOf = new Map(keys.map((key, index) => [key, index]));
-    const size = keys.length + 1;
+    const size = 2 * keys.length + 1;
     this.#heightTree = new Float64Array(size);
     this.#measuredTree = new Uint32Array(size);
     this.#heightSum = 0;
@@ -52,6 +67,23 @@ export class RowOffsets {
     }
   }
 
+  /** Row `index` given to `key`, with the height held for that key if any. */
+  #place(key: string, index: number): void {
+    this.#indexOf.set(key, index);
+    const height = this.#heights.get(key);
+    if (height !== undefined) this.#add(index, height, 1);
+  }
+
+  /** Adds to the height and the measured count of row `index` and of the sums over it. */
+  #add(index: number, height: number, counted: number): void {
+    this.#heightSum += height;
+    this.#measured += counted;
+    for (let node = index + 1; node < this.#heightTree.length; node += node & -node) {
+      this.#heightTree[node]! += height;
+      this.#measuredTree[node]! += counted;
+    }
+  }
+
   /** Records the height of the row `key`; answers whether anything changed. */
   measure(key: string, height: number): boolean {
     const was = this.#heights.get(key);
@@ -59,13 +91,7 @@ export class RowOffsets {
     this.#heights.set(key, height);
     const index = this.#indexOf.get(key);
     if (index === undefined) return false;
-    const [added, counted] = [height - (was ?? 0), was === undefined ? 1 : 0];
-    this.#heightSum += added;
-    this.#measured += counted;
-    for (let node = index + 1; node < this.#heightTree.length; node += node & -node) {
-      this.#heightTree[node]! += added;
-      this.#measuredTree[node]! += counted;
-    }
+    this.#add(index, height - (was ?? 0), was === undefined ? 1 : 0);
     return true;
   }
 

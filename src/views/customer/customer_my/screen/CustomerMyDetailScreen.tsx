@@ -21,6 +21,7 @@ import {
   type SubjectActions,
 } from '../widget/CustomerMyDetailSections';
 import { CustomerMyPublicPoolReleaseButton } from '../widget/CustomerMyPublicPoolReleaseButton';
+import { AfterFirstPaint } from '#/widgets/AfterFirstPaint';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import '../../common/widget/customerListTiles.css';
 import '../widget/customerMyDetail.css';
@@ -160,21 +161,24 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
             busy={busy}
             onAdd={() => void openClockInSheet()}
           />
-          <CustomerMySubjectsCard
-            subjects={detail.subjects}
-            readOnly={readOnly}
-            busy={busy}
-            actions={subjectActions}
-          />
-          <CustomerMyFollowersCard
-            followers={detail.followers}
-            readOnly={readOnly}
-            busy={busy}
-            onAdd={() => void openFollowerSheet()}
-          />
-          {canReleaseCustomerToPublicPool(session, detail.customer) && (
-            <CustomerMyPublicPoolReleaseButton busy={busy} onRelease={() => void release()} />
-          )}
+          {/* Below the first view: built after it is painted, so the first cards come sooner. */}
+          <AfterFirstPaint>
+            <CustomerMySubjectsCard
+              subjects={detail.subjects}
+              readOnly={readOnly}
+              busy={busy}
+              actions={subjectActions}
+            />
+            <CustomerMyFollowersCard
+              followers={detail.followers}
+              readOnly={readOnly}
+              busy={busy}
+              onAdd={() => void openFollowerSheet()}
+            />
+            {canReleaseCustomerToPublicPool(session, detail.customer) && (
+              <CustomerMyPublicPoolReleaseButton busy={busy} onRelease={() => void release()} />
+            )}
+          </AfterFirstPaint>
         </div>
       </OvtPullToRefresh>
     );

@@ -38,6 +38,7 @@ import {
 } from '../widget/OrderPartyCards';
 import { OrderActionBubble } from '../widget/OrderActionBubble';
 import { startOrderFileDownload } from '../widget/orderFileDownloads';
+import { AfterFirstPaint } from '#/widgets/AfterFirstPaint';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import './orderDetailScreen.css';
 
@@ -79,21 +80,28 @@ function OrderDetailCards({
       )}
       <StatusSummaryCard order={order} />
       {hasOrderRequirements(order) && <OrderRequirementsCard order={order} />}
-      <BuyerSubjectCard order={order} />
-      <SellerCompanyCard order={order} />
-      {order.partyInformationComplete === false && <PartyInformationIssueCard order={order} />}
-      <SalesStatusCard order={order} />
-      <ContractCard
-        order={order}
-        token={token}
-        onDownload={(download) => void startOrderFileDownload(page, download)}
-      />
-      <PaymentCard
-        order={order}
-        onOpen={id === undefined ? undefined : () => void navigator.push(`/orders/${id}/payments`)}
-      />
-      {order.internalCommission && <InternalCommissionCard commission={order.internalCommission} />}
-      {money && <DeviceConfigCard config={order.deviceConfig} />}
+      {/* Below the first view: built after it is painted, so the first cards come sooner. */}
+      <AfterFirstPaint>
+        <BuyerSubjectCard order={order} />
+        <SellerCompanyCard order={order} />
+        {order.partyInformationComplete === false && <PartyInformationIssueCard order={order} />}
+        <SalesStatusCard order={order} />
+        <ContractCard
+          order={order}
+          token={token}
+          onDownload={(download) => void startOrderFileDownload(page, download)}
+        />
+        <PaymentCard
+          order={order}
+          onOpen={
+            id === undefined ? undefined : () => void navigator.push(`/orders/${id}/payments`)
+          }
+        />
+        {order.internalCommission && (
+          <InternalCommissionCard commission={order.internalCommission} />
+        )}
+        {money && <DeviceConfigCard config={order.deviceConfig} />}
+      </AfterFirstPaint>
     </>
   );
 }
