@@ -1,17 +1,16 @@
+import { useFilePageContext } from '#/fileKit/remoteFilePageContext';
+import { useNavigator } from '#/router/useNavigator';
+import { useOrderRecordPage } from '../../common/useOrderRecordPage';
 import { Button } from 'antd-mobile';
 import { UnorderedListOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import type { OrderResp } from '#/api/generated/models/orderResp';
-import { parseRecordId } from '#/router/wholeNumber';
 import type { ScreenArgs } from '#/router/screenArgs';
-import { useNavigator } from '#/router/useNavigator';
 import type { AppUserRole } from '#/store/appUserRole';
-import { authStoreProvider } from '#/store/appProviders';
 import type { AuthState } from '#/store/authState';
-import { useProvider, useWatch } from '#/store/providers/react';
+import { useProvider } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
-import { useFilePageContext } from '#/fileKit/remoteFilePageContext';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { orderDetailControllerProvider } from '../controller/orderDetailControllerProvider';
 import {
@@ -139,12 +138,9 @@ function OrderDetailBody({
 export default function OrderDetailScreen({
   orderId: orderIdText,
 }: ScreenArgs['OrderDetailScreen']) {
-  const navigator = useNavigator();
   const controller = useProvider(orderDetailControllerProvider);
   const state = useStore(controller.store);
-  const session = useWatch(authStoreProvider);
-  const page = useFilePageContext();
-  const orderId = parseRecordId(orderIdText);
+  const { navigator, session, page, orderId } = useOrderRecordPage(orderIdText);
   // The bearer of file downloads; the session's key tells which session the order is for.
   const token = session.token;
   const sessionKey = session.sessionKey;

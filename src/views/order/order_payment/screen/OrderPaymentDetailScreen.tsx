@@ -1,14 +1,12 @@
+import { useOrderRecordPage } from '../../common/useOrderRecordPage';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import type { OrderPaymentRecordResp } from '#/api/generated/models/payment';
-import { parseRecordId } from '#/router/wholeNumber';
 import type { ScreenArgs } from '#/router/screenArgs';
-import { useNavigator } from '#/router/useNavigator';
-import { authStoreProvider } from '#/store/appProviders';
 import type { AuthState } from '#/store/authState';
-import { useProvider, useWatch } from '#/store/providers/react';
+import { useProvider } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
-import { useFilePageContext, type FilePageContext } from '#/fileKit/remoteFilePageContext';
+import { type FilePageContext } from '#/fileKit/remoteFilePageContext';
 import { pickAttachment } from '#/fileKit/attachments/pickAttachments';
 import { OvtMessageState, OvtNoticeText, OvtSurfaceCard } from '#/widgets/OvtDetailWidgets';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
@@ -181,12 +179,9 @@ function PaymentDetailBody({
 export default function OrderPaymentDetailScreen({
   orderId: orderIdText,
 }: ScreenArgs['OrderPaymentDetailScreen']) {
-  const navigator = useNavigator();
   const controller = useProvider(orderPaymentDetailControllerProvider);
   const state = useStore(controller.store);
-  const session = useWatch(authStoreProvider);
-  const page = useFilePageContext();
-  const orderId = parseRecordId(orderIdText);
+  const { navigator, session, page, orderId } = useOrderRecordPage(orderIdText);
   // The bearer of voucher downloads; the session's key tells which session the records are for.
   const token = session.token;
   const sessionKey = session.sessionKey;
