@@ -32,6 +32,7 @@ function harness() {
   const load = (
     replace: boolean,
     fetchPage: () => Promise<PageAnswer<CustomerResp>>,
+    options: Partial<NewestPagedLoad<CustomerResp>> = {},
   ): NewestPagedLoad<CustomerResp> => ({
     slot: { read: () => state, write: (next) => void (state = next) },
     sessionKey: 'session-1',
@@ -40,6 +41,7 @@ function harness() {
     replace,
     failureMessage: '获取失败',
     fetchPage,
+    ...options,
   });
   return {
     load,
@@ -80,6 +82,42 @@ describe('runNewestPagedLoad', () => {
       running.release(3);
       expect(await first).toBe('failure');
       expect([h.state().items.length, h.state().loading]).toEqual([0, !lowered]);
+    },
+  );
+
+  it('lets a refresh that overtakes void the running load, which answers its dropped result', async () => {
+    const h = harness();
+    const [older, newer] = [pending(), pending()];
+    const options = { overtakes: true, droppedResult: 'success' } as const;
+    const first = runNewestPagedLoad(h.load(true, older.answer, options));
+    const second = runNewestPagedLoad(h.load(true, newer.answer, options));
+    older.release(3);
+    expect(await first).toBe('success');
+    expect(h.state().items).toHaveLength(0);
+    newer.release(2);
+    expect(await second).toBe('success');
+    expect([h.begun, h.state().items.length, h.state().loading]).toEqual([[1, 2], 2, false]);
+  });
+
+  it.each([
+    ['the query changed', false, ['reloaded']],
+    ['the query changed and the session ended', true, []],
+  ] as const)(
+    'drops an answer once %s, and reloads only for the query alone',
+    async (_, sessionEnds, reloads) => {
+      const h = harness();
+      const running = pending();
+      let query = 'a';
+      const reloaded: string[] = [];
+      const reload = () => (reloaded.push('reloaded'), Promise.resolve('noMore' as const));
+      const first = runNewestPagedLoad(
+        h.load(true, running.answer, { query: { key: () => query, reload } }),
+      );
+      query = 'b';
+      if (sessionEnds) h.endSession();
+      running.release(3);
+      expect(await first).toBe(reloads.length > 0 ? 'noMore' : 'failure');
+      expect([h.state().items.length, h.state().loading, reloaded]).toEqual([0, false, reloads]);
     },
   );
 });

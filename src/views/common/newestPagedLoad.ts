@@ -23,6 +23,14 @@ export interface NewestLoadSlot<T extends RecordBase> {
   write(list: PagedListState<T>, ofLoad: boolean): void;
 }
 
+/** A list whose query can change while a page is on its way (a keyword, filters). */
+export interface HeldQuery {
+  /** The query held now, as a comparable key; read when the load begins and at every write. */
+  readonly key: () => string;
+  /** Page 1 for the query held now, run in place of an answer dropped for an older query. */
+  readonly reload: () => Promise<PagedLoadResult>;
+}
+
 export interface NewestPagedLoad<T extends RecordBase> {
   readonly slot: NewestLoadSlot<T>;
   /** The key of the session the load starts in; an answer for another session is dropped. */
@@ -32,28 +40,36 @@ export interface NewestPagedLoad<T extends RecordBase> {
   readonly begin: () => SupersededLifetime;
   /** true: page 1 replaces the rows (refresh); false: the next page is appended (load-more). */
   readonly replace: boolean;
+  /** A refresh starts even while a load runs, which it voids (`runPagedLoad`'s `overtakes`). */
+  readonly overtakes?: boolean;
   readonly failureMessage: string;
   readonly hasMore?: HasMoreRule;
+  /** An answer for a query changed meanwhile is dropped, and page 1 of the new one follows. */
+  readonly query?: HeldQuery;
+  /** What a dropped load tells its indicator: 'failure' unless given. */
+  readonly droppedResult?: PagedLoadResult;
   /** Fetches one page; `life` tells whether its answer is still wanted. */
   readonly fetchPage: (page: bigint, life: Lifetime) => Promise<PageAnswer<T>>;
 }
 
 /**
  * One load of a controller's list in the session it began in, where only the newest load of its
- * kind counts. A dropped load answers 'failure' and leaves no busy mark behind while it is the
- * newest, so the next load is not refused.
+ * kind counts. A dropped load leaves no busy mark behind while it is the newest, so the next
+ * load is not refused, and answers `droppedResult`.
  */
 export async function runNewestPagedLoad<T extends RecordBase>(
   load: NewestPagedLoad<T>,
 ): Promise<PagedLoadResult> {
   let life: SupersededLifetime | undefined;
+  let inSession: Lifetime = { alive: false };
   let wanted: Lifetime = { alive: false };
   const slot: PagedListSlot<T> = {
     read: () => load.slot.read(),
     write: (next) => {
       if (life === undefined) {
         life = load.begin();
-        wanted = withinSession(life, load.sessionKey, load.currentKey);
+        inSession = withinSession(life, load.sessionKey, load.currentKey);
+        wanted = sameQuery(inSession, load.query);
       }
       if (wanted.alive) load.slot.write(next, true);
     },
@@ -61,6 +77,7 @@ export async function runNewestPagedLoad<T extends RecordBase>(
   const result = await runPagedLoad(slot, {
     authToken: load.sessionKey,
     replace: load.replace,
+    overtakes: load.overtakes,
     failureMessage: load.failureMessage,
     hasMore: load.hasMore,
     fetchPage: (page) => load.fetchPage(page, wanted),
@@ -69,5 +86,17 @@ export async function runNewestPagedLoad<T extends RecordBase>(
   if (life.isNewest) {
     load.slot.write(load.slot.read().copyWith({ loading: false, initialLoading: false }), false);
   }
-  return 'failure';
+  if (load.query !== undefined && inSession.alive) return load.query.reload();
+  return load.droppedResult ?? 'failure';
+}
+
+/** Alive while `life` is and the query is still the one held when it began. */
+function sameQuery(life: Lifetime, query: HeldQuery | undefined): Lifetime {
+  if (query === undefined) return life;
+  const sent = query.key();
+  return {
+    get alive() {
+      return life.alive && query.key() === sent;
+    },
+  };
 }
