@@ -81,12 +81,12 @@ export class WorkOrderListController extends StateController<WorkOrderListState>
     });
   }
 
-  /** Page 1 for the query held now: a page still on its way for an earlier one is void. */
+  /** Page 1 for the query held now, overtaking a page still on its way for an earlier one. */
   private reload(): Promise<PagedLoadResult> {
-    return this.load(true, true);
+    return this.load(true, { overtakes: true });
   }
 
-  private async load(replace: boolean, overtakes = false): Promise<PagedLoadResult> {
+  private async load(replace: boolean, { overtakes = false } = {}): Promise<PagedLoadResult> {
     const session = this.deps.session();
     const sessionKey = session.sessionKey;
     if (!hasCompleteSession(session) || sessionKey === undefined) {
