@@ -100,24 +100,29 @@ describe('runNewestPagedLoad', () => {
   });
 
   it.each([
-    ['the query changed', false, ['reloaded']],
-    ['the query changed and the session ended', true, []],
+    ['drops the page and reloads', { sessionEnds: false, storesStale: false }, 0, 'noMore'],
+    ['drops the page', { sessionEnds: true, storesStale: false }, 0, 'failure'],
+    ['stores the page, then reloads', { sessionEnds: false, storesStale: true }, 3, 'noMore'],
   ] as const)(
-    'drops an answer once %s, and reloads only for the query alone',
-    async (_, sessionEnds, reloads) => {
+    'once the query changed while a page was on its way, %s (%o)',
+    async (_, { sessionEnds, storesStale }, stored, answered) => {
       const h = harness();
       const running = pending();
       let query = 'a';
-      const reloaded: string[] = [];
-      const reload = () => (reloaded.push('reloaded'), Promise.resolve('noMore' as const));
+      let reloads = 0;
+      const reload = () => (reloads++, Promise.resolve('noMore' as const));
       const first = runNewestPagedLoad(
-        h.load(true, running.answer, { query: { key: () => query, reload } }),
+        h.load(true, running.answer, { query: { key: () => query, reload, storesStale } }),
       );
       query = 'b';
       if (sessionEnds) h.endSession();
       running.release(3);
-      expect(await first).toBe(reloads.length > 0 ? 'noMore' : 'failure');
-      expect([h.state().items.length, h.state().loading, reloaded]).toEqual([0, false, reloads]);
+      expect(await first).toBe(answered);
+      expect([h.state().items.length, h.state().loading, reloads]).toEqual([
+        stored,
+        false,
+        answered === 'noMore' ? 1 : 0,
+      ]);
     },
   );
 });

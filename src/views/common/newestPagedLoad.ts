@@ -27,8 +27,10 @@ export interface NewestLoadSlot<T extends RecordBase> {
 export interface HeldQuery {
   /** The query held now, as a comparable key; read when the load begins and at every write. */
   readonly key: () => string;
-  /** Page 1 for the query held now, run in place of an answer dropped for an older query. */
+  /** Page 1 for the query held now, run once a page of an older query has landed or dropped. */
   readonly reload: () => Promise<PagedLoadResult>;
+  /** The page of the older query is stored before the reload (the inbox, the member lists). */
+  readonly storesStale?: boolean;
 }
 
 export interface NewestPagedLoad<T extends RecordBase> {
@@ -44,7 +46,7 @@ export interface NewestPagedLoad<T extends RecordBase> {
   readonly overtakes?: boolean;
   readonly failureMessage: string;
   readonly hasMore?: HasMoreRule;
-  /** An answer for a query changed meanwhile is dropped, and page 1 of the new one follows. */
+  /** A page of a query changed meanwhile is dropped (unless `storesStale`); page 1 follows. */
   readonly query?: HeldQuery;
   /** What a dropped load tells its indicator: 'failure' unless given. */
   readonly droppedResult?: PagedLoadResult;
@@ -63,13 +65,16 @@ export async function runNewestPagedLoad<T extends RecordBase>(
   let life: SupersededLifetime | undefined;
   let inSession: Lifetime = { alive: false };
   let wanted: Lifetime = { alive: false };
+  let sentQuery: string | undefined;
+  const stale = () => load.query !== undefined && load.query.key() !== sentQuery;
   const slot: PagedListSlot<T> = {
     read: () => load.slot.read(),
     write: (next) => {
       if (life === undefined) {
         life = load.begin();
+        sentQuery = load.query?.key();
         inSession = withinSession(life, load.sessionKey, load.currentKey);
-        wanted = sameQuery(inSession, load.query);
+        wanted = load.query?.storesStale === true ? inSession : aliveWhile(inSession, stale);
       }
       if (wanted.alive) load.slot.write(next, true);
     },
@@ -82,21 +87,21 @@ export async function runNewestPagedLoad<T extends RecordBase>(
     hasMore: load.hasMore,
     fetchPage: (page) => load.fetchPage(page, wanted),
   });
-  if (life === undefined || wanted.alive) return result;
-  if (life.isNewest) {
+  if (life === undefined) return result;
+  const kept = wanted.alive;
+  if (!kept && life.isNewest) {
     load.slot.write(load.slot.read().copyWith({ loading: false, initialLoading: false }), false);
   }
-  if (load.query !== undefined && inSession.alive) return load.query.reload();
-  return load.droppedResult ?? 'failure';
+  // The rows must match the query held now.
+  if (load.query !== undefined && inSession.alive && stale()) return load.query.reload();
+  return kept ? result : (load.droppedResult ?? 'failure');
 }
 
-/** Alive while `life` is and the query is still the one held when it began. */
-function sameQuery(life: Lifetime, query: HeldQuery | undefined): Lifetime {
-  if (query === undefined) return life;
-  const sent = query.key();
+/** Alive while `life` is and `ended` is not true yet. */
+function aliveWhile(life: Lifetime, ended: () => boolean): Lifetime {
   return {
     get alive() {
-      return life.alive && query.key() === sent;
+      return life.alive && !ended();
     },
   };
 }
