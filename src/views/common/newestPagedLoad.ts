@@ -57,7 +57,8 @@ export interface NewestPagedLoad<T extends RecordBase> {
 /**
  * One load of a controller's list in the session it began in, where only the newest load of its
  * kind counts. A dropped load leaves no busy mark behind while it is the newest, so the next
- * load is not refused, and answers `droppedResult`.
+ * load is not refused, and answers `droppedResult`; a load whose `query` changed meanwhile
+ * answers the reload that follows it.
  */
 export async function runNewestPagedLoad<T extends RecordBase>(
   load: NewestPagedLoad<T>,
