@@ -32,6 +32,7 @@ function harness() {
   const load = (
     replace: boolean,
     fetchPage: () => Promise<PageAnswer<CustomerResp>>,
+    options: Partial<NewestPagedLoad<CustomerResp>> = {},
   ): NewestPagedLoad<CustomerResp> => ({
     slot: { read: () => state, write: (next) => void (state = next) },
     sessionKey: 'session-1',
@@ -40,6 +41,7 @@ function harness() {
     replace,
     failureMessage: '获取失败',
     fetchPage,
+    ...options,
   });
   return {
     load,
@@ -80,6 +82,47 @@ describe('runNewestPagedLoad', () => {
       running.release(3);
       expect(await first).toBe('failure');
       expect([h.state().items.length, h.state().loading]).toEqual([0, !lowered]);
+    },
+  );
+
+  it('lets a refresh that overtakes void the running load, which answers its dropped result', async () => {
+    const h = harness();
+    const [older, newer] = [pending(), pending()];
+    const options = { overtakes: true, droppedResult: 'success' } as const;
+    const first = runNewestPagedLoad(h.load(true, older.answer, options));
+    const second = runNewestPagedLoad(h.load(true, newer.answer, options));
+    older.release(3);
+    expect(await first).toBe('success');
+    expect(h.state().items).toHaveLength(0);
+    newer.release(2);
+    expect(await second).toBe('success');
+    expect([h.begun, h.state().items.length, h.state().loading]).toEqual([[1, 2], 2, false]);
+  });
+
+  it.each([
+    ['drops the page and reloads', { sessionEnds: false, storesStale: false }, 0, 'noMore'],
+    ['drops the page', { sessionEnds: true, storesStale: false }, 0, 'failure'],
+    ['stores the page, then reloads', { sessionEnds: false, storesStale: true }, 3, 'noMore'],
+  ] as const)(
+    'once the query changed while a page was on its way, %s (%o)',
+    async (_, { sessionEnds, storesStale }, stored, answered) => {
+      const h = harness();
+      const running = pending();
+      let query = 'a';
+      let reloads = 0;
+      const reload = () => (reloads++, Promise.resolve('noMore' as const));
+      const first = runNewestPagedLoad(
+        h.load(true, running.answer, { query: { key: () => query, reload, storesStale } }),
+      );
+      query = 'b';
+      if (sessionEnds) h.endSession();
+      running.release(3);
+      expect(await first).toBe(answered);
+      expect([h.state().items.length, h.state().loading, reloads]).toEqual([
+        stored,
+        false,
+        answered === 'noMore' ? 1 : 0,
+      ]);
     },
   );
 });

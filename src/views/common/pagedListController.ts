@@ -1,10 +1,9 @@
 import type { RecordBase } from '#/api/generated/runtime/record';
 import { StateController, type ControllerContext } from '#/store/stateController';
-import { answerGuard, dropLoad } from './answerGuard';
+import { runNewestPagedLoad } from './newestPagedLoad';
 import {
   pagedListQuery,
   retargetPagedList,
-  runPagedLoad,
   runRowOperation,
   type PageAnswer,
   type PagedListSlot,
@@ -27,6 +26,9 @@ export interface PagedListDeps<T, F> extends ControllerContext {
   readonly failureMessage: string;
 }
 
+/** The kind of the list's loads: a change of filters voids the running one. */
+const LIST_LOAD = 'page';
+
 /**
  * A list loaded page by page under filters (a keyword among them). A screen supplies only how a
  * page is fetched and which filters it sends; an answer for filters, a page or a session that
@@ -36,8 +38,10 @@ export class PagedListController<T extends RecordBase, F> extends StateControlle
   PagedListState<T>
 > {
   private currentFilters: F;
-  /** Raised by every change of filters, so answers for earlier ones are dropped. */
-  private filterEpoch = 0;
+  private readonly slot: PagedListSlot<T> = {
+    read: () => this.state,
+    write: (next) => this.setState(next),
+  };
 
   constructor(
     private readonly deps: PagedListDeps<T, F>,
@@ -76,7 +80,7 @@ export class PagedListController<T extends RecordBase, F> extends StateControlle
 
   /** The initial state again; an answer of a load begun before is dropped. */
   reset(): void {
-    this.filterEpoch++;
+    this.supersede(LIST_LOAD);
     this.setState(new PagedListState<T>(this.deps.rowType, { targetId: this.deps.targetId }));
   }
 
@@ -85,8 +89,7 @@ export class PagedListController<T extends RecordBase, F> extends StateControlle
    * nothing. Its failure is shown; it answers the action's value, or undefined.
    */
   operateRow<R>(id: bigint, failure: string, action: () => Promise<R>): Promise<R | undefined> {
-    const slot: PagedListSlot<T> = { read: () => this.state, write: (next) => this.setState(next) };
-    return this.act({ failure }, async () => runRowOperation(slot, id, action));
+    return this.act({ failure }, async () => runRowOperation(this.slot, id, action));
   }
 
   private async load(replace: boolean): Promise<PagedLoadResult> {
@@ -95,31 +98,14 @@ export class PagedListController<T extends RecordBase, F> extends StateControlle
     this.setState(retargetPagedList(this.state, authToken, this.deps.targetId));
     const filters = this.currentFilters;
     // An answer of an ended session belongs to no one now; a refresh keeps the session.
-    const guard = answerGuard(
-      this.lifetime(),
-      () => this.filterEpoch,
-      this.deps.sessionKey,
-      authToken,
-    );
-    let began = false;
-    const slot: PagedListSlot<T> = {
-      read: () => this.state,
-      write: (next) => {
-        if (!guard.wanted) return;
-        began = true;
-        this.setState(next);
-      },
-    };
-    const result = await runPagedLoad(slot, {
-      authToken,
+    return runNewestPagedLoad({
+      slot: this.slot,
+      sessionKey: authToken,
+      currentKey: this.deps.sessionKey,
+      begin: () => this.supersede(LIST_LOAD),
       replace,
-      fetchPage: (page) => this.deps.fetchPage(pagedListQuery(page), filters),
       failureMessage: this.deps.failureMessage,
+      fetchPage: (page) => this.deps.fetchPage(pagedListQuery(page), filters),
     });
-    if (guard.wanted) return result;
-    if (!began) return 'failure';
-    return dropLoad(guard, () =>
-      this.setState(this.state.copyWith({ loading: false, initialLoading: false })),
-    );
   }
 }

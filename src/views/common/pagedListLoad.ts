@@ -1,6 +1,5 @@
 import type { RecordBase } from '#/api/generated/runtime/record';
 import { failureMessageText } from '#/api/apiResult';
-import { loadBegun } from './answerGuard';
 import { PagedListState } from './pagedListState';
 
 export const PAGED_LIST_PAGE_SIZE = 20n;
@@ -57,6 +56,17 @@ export function pageAfter(
       ? answered >= answer.totalPage
       : answer.totalRow === undefined || seen >= answer.totalRow;
   return last ? undefined : answered + 1n;
+}
+
+/** The marks of a load just begun for `authToken`; a first load with no rows shows the spinner. */
+function loadBegun(authToken: string, replace: boolean, heldRows: number) {
+  return {
+    authToken,
+    loading: true,
+    initialLoading: replace && heldRows === 0,
+    loadedOnce: true,
+    errorMessage: null,
+  } as const;
 }
 
 /** The state while a load for `authToken` runs; rows, paging, target and busy rows stay. */

@@ -7,7 +7,7 @@ import {
   type ControllerContext,
   type Lifetime,
 } from '#/store/stateController';
-import { runNewestPagedLoad } from './newestPagedLoad';
+import { runNewestPagedLoad, type HeldQuery } from './newestPagedLoad';
 import type { HasMoreRule, PageAnswer, PagedLoadResult } from './pagedListLoad';
 import type { PagedListState } from './pagedListState';
 
@@ -27,6 +27,8 @@ export interface SessionListLoad<T, S> {
   readonly replace: boolean;
   readonly failureMessage: string;
   readonly hasMore?: HasMoreRule;
+  /** The query the list is asked with, where it can change while a page is on its way. */
+  readonly query?: HeldQuery;
   /** Stored when the load begins, beside the list's own marks. */
   readonly begun?: ChangesOf<S>;
   /** Fetches one page; `life` tells whether its answer is still wanted. */
@@ -80,6 +82,7 @@ export abstract class SessionListController<
       replace: load.replace,
       failureMessage: load.failureMessage,
       hasMore: load.hasMore,
+      query: load.query,
       fetchPage: async (page, life) => {
         const answered = await load.fetchPage(page, life);
         beside = answered.beside;

@@ -1,6 +1,6 @@
 import type { RecordBase } from '#/api/generated/runtime/record';
 import type { AuthState } from '#/store/authState';
-import { StateController, type ControllerContext, type Lifetime } from '#/store/stateController';
+import { StateController, type ControllerContext } from '#/store/stateController';
 import { runNewestPagedLoad } from '#/views/common/newestPagedLoad';
 import {
   retargetPagedList,
@@ -87,9 +87,7 @@ export class MemberListController<T extends RecordBase, S> extends StateControll
       this.supersede(MEMBER_LOAD);
       this.setState(this.shape.fresh(retargeted));
     }
-    const sentFilters = this.shape.filterKey(this.state);
-    let loadLife: Lifetime | undefined;
-    const result = await runNewestPagedLoad<T>({
+    return runNewestPagedLoad<T>({
       slot: {
         read: () => this.list,
         write: (list) => this.setState(this.shape.withList(this.state, list)),
@@ -98,16 +96,14 @@ export class MemberListController<T extends RecordBase, S> extends StateControll
       currentKey: () => this.deps.session().sessionKey,
       begin: () => this.supersede(MEMBER_LOAD),
       replace,
-      failureMessage: this.shape.failureMessage,
-      fetchPage: (page, life) => {
-        loadLife = life;
-        return this.shape.fetchPage(memberId, page, this.state);
+      // Filters changed while a load ran: the rows must match the filters now held.
+      query: {
+        key: () => this.shape.filterKey(this.state),
+        reload: () => this.refresh(memberId),
+        storesStale: true,
       },
+      failureMessage: this.shape.failureMessage,
+      fetchPage: (page) => this.shape.fetchPage(memberId, page, this.state),
     });
-    // Filters changed while that load ran: the rows must match the filters now held.
-    if (loadLife?.alive && sentFilters !== this.shape.filterKey(this.state)) {
-      return this.refresh(memberId);
-    }
-    return result;
   }
 }

@@ -4,9 +4,9 @@ import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
 import type { AuthState } from '#/store/authState';
 import { hasCompleteSession } from '#/store/completeSession';
 import { StateController, type ControllerContext, type Lifetime } from '#/store/stateController';
+import { runNewestPagedLoad } from '#/views/common/newestPagedLoad';
 import {
   pagedListQuery,
-  runPagedLoad,
   type PageAnswer,
   type PagedLoadResult,
 } from '#/views/common/pagedListLoad';
@@ -81,40 +81,29 @@ export class WorkOrderListController extends StateController<WorkOrderListState>
     });
   }
 
-  /** Page 1 for the query held now: a page still on its way for an earlier one is void. */
+  /** Page 1 for the query held now, overtaking a page still on its way for an earlier one. */
   private reload(): Promise<PagedLoadResult> {
-    this.supersede(LIST_LOAD);
-    this.patch((state) => ({
-      list: state.list.copyWith({ loading: false, initialLoading: false }),
-    }));
-    return this.refresh();
+    return this.load(true, { overtakes: true });
   }
 
-  private async load(replace: boolean): Promise<PagedLoadResult> {
+  private async load(replace: boolean, { overtakes = false } = {}): Promise<PagedLoadResult> {
     const session = this.deps.session();
-    const authToken = session.sessionKey;
-    if (!hasCompleteSession(session) || authToken === undefined) {
+    const sessionKey = session.sessionKey;
+    if (!hasCompleteSession(session) || sessionKey === undefined) {
       this.reset();
       return 'success';
     }
-    // A load becomes the newest with its first write, so a load refused (one runs) voids none.
-    let taken: Lifetime | undefined;
-    const life = () => (taken ??= this.supersede(LIST_LOAD));
-    const result = await runPagedLoad(
-      {
-        read: () => this.state.list,
-        write: (list) => {
-          if (life().alive) this.patch({ list });
-        },
-      },
-      {
-        authToken,
-        replace,
-        fetchPage: (page) => this.fetchPage(page, life()),
-        failureMessage: WORK_ORDER_LIST_FAILED,
-      },
-    );
-    return taken === undefined || taken.alive ? result : 'success';
+    return runNewestPagedLoad({
+      slot: { read: () => this.state.list, write: (list) => this.patch({ list }) },
+      sessionKey,
+      currentKey: () => this.deps.session().sessionKey,
+      begin: () => this.supersede(LIST_LOAD),
+      replace,
+      overtakes,
+      droppedResult: 'success',
+      failureMessage: WORK_ORDER_LIST_FAILED,
+      fetchPage: (page, life) => this.fetchPage(page, life),
+    });
   }
 
   /** One page under the query held once the labels are there; its count lands with it. */

@@ -1,13 +1,8 @@
 import type { BrisquelService } from '#/api/brisquelService';
-import type { CustomerClockInResp } from '#/api/generated/models/customer';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
-import {
-  retargetPagedList,
-  runPagedLoad,
-  type PagedListSlot,
-  type PagedLoadResult,
-} from '#/views/common/pagedListLoad';
+import { runNewestPagedLoad } from '#/views/common/newestPagedLoad';
+import { retargetPagedList, type PagedLoadResult } from '#/views/common/pagedListLoad';
 import { hasCompleteSession } from '#/store/completeSession';
 import { readWholeNumber } from '../state/wholeNumberText';
 import { CustomerMaintenanceListState } from '../state/customerMaintenanceListState';
@@ -64,19 +59,17 @@ export class CustomerMaintenanceListController extends StateController<CustomerM
       this.reset();
       return 'success';
     }
-    if (!replace && !this.state.list.hasMore) return 'noMore';
-    if (this.state.list.loading) return 'success';
     // Rows of another sign-in never show beside this one's.
     this.patch((state) => ({ list: retargetPagedList(state.list, token, undefined) }));
-    const life = this.supersede(LIST_LOAD);
-    const current = () => life.alive && this.deps.session().sessionKey === token;
     let steps = this.state.steps;
-    const slot: PagedListSlot<CustomerClockInResp> = {
-      read: () => this.state.list,
-      write: (list) => current() && this.patch({ list, steps }),
-    };
-    const result = await runPagedLoad(slot, {
-      authToken: token,
+    return runNewestPagedLoad({
+      slot: {
+        read: () => this.state.list,
+        write: (list, ofLoad) => this.patch(ofLoad ? { list, steps } : { list }),
+      },
+      sessionKey: token,
+      currentKey: () => this.deps.session().sessionKey,
+      begin: () => this.supersede(LIST_LOAD),
       replace,
       failureMessage: CLOCK_INS_FAILED,
       fetchPage: async (page) => {
@@ -91,13 +84,5 @@ export class CustomerMaintenanceListController extends StateController<CustomerM
         return answer;
       },
     });
-    if (current()) return result;
-    // A dropped answer leaves no busy mark behind, so the next session's load is not refused.
-    if (life.isNewest) {
-      this.patch((state) => ({
-        list: state.list.copyWith({ loading: false, initialLoading: false }),
-      }));
-    }
-    return 'failure';
   }
 }

@@ -6,12 +6,8 @@ import type { SysRegionOptionResp } from '#/api/generated/models/region';
 import type { AuthState } from '#/store/authState';
 import { hasCompleteSession } from '#/store/completeSession';
 import { StateController, type ControllerContext } from '#/store/stateController';
-import {
-  pagedListQuery,
-  runPagedLoad,
-  type PagedListSlot,
-  type PagedLoadResult,
-} from '#/views/common/pagedListLoad';
+import { runNewestPagedLoad, type NewestLoadSlot } from '#/views/common/newestPagedLoad';
+import { pagedListQuery, type PagedLoadResult } from '#/views/common/pagedListLoad';
 import { PagedListState } from '#/views/common/pagedListState';
 import {
   CITIES_FAILED,
@@ -154,43 +150,38 @@ export class CustomerMyListController extends StateController<CustomerMyState> {
   }
 
   /**
-   * Page 1 replacing the rows (`replace`), or the next page appended, by the one paging rule of
-   * `runPagedLoad` over the book's fields. What arrives for a load that no longer belongs to the
-   * state is not stored: nothing after a reset; only the busy flags lowered after the session's
-   * end or under another token (so a load under the current token may follow); a fresh page 1
-   * for a keyword or filters changed meanwhile.
+   * Page 1 replacing the rows (`replace`), or the next page appended, by the newest-load step over
+   * the book's fields. What arrives for a load that no longer belongs to the state is not
+   * stored: nothing after a reset; only the busy flags lowered after the session's end or under
+   * another token (so a load under the current token may follow); a fresh page 1 for a keyword or
+   * filters changed meanwhile.
    */
   private async loadCustomers(replace: boolean): Promise<PagedLoadResult> {
     const session = this.deps.session();
     const token = session.sessionKey;
     if (!hasCompleteSession(session) || token === undefined) return this.signedOut();
-    // A load while another runs is dropped, before it could void the running one.
-    if (this.state.loadingCustomers) return 'success';
     // Rows of another sign-in never show beside this one's.
     if (this.state.authToken !== token) this.dropRows();
     const held = this.state;
-    const query = queryKey(held);
-    const life = this.supersede(LIST_LOAD);
-    const belongs = () =>
-      life.alive && this.deps.session().sessionKey === token && queryKey(this.state) === query;
-    const result = await runPagedLoad(this.listSlot(belongs), {
-      authToken: token,
+    return runNewestPagedLoad({
+      slot: this.listSlot(),
+      sessionKey: token,
+      currentKey: () => this.deps.session().sessionKey,
+      begin: () => this.supersede(LIST_LOAD),
       replace,
-      fetchPage: async (page) => {
+      query: { key: () => queryKey(this.state), reload: () => this.loadCustomers(true) },
+      droppedResult: 'success',
+      failureMessage: CUSTOMERS_FAILED,
+      fetchPage: async (page, life) => {
         const answer = await this.fetchPage(page, held);
-        if (belongs()) this.patch({ totalRow: answer.totalRow ?? null });
+        if (life.alive) this.patch({ totalRow: answer.totalRow ?? null });
         return answer;
       },
-      failureMessage: CUSTOMERS_FAILED,
     });
-    if (belongs() || !life.isNewest) return result;
-    this.patch({ loadingCustomers: false, initialLoadingCustomers: false });
-    const superseded = life.alive && this.deps.session().sessionKey === token;
-    return superseded ? this.loadCustomers(true) : 'success';
   }
 
-  /** The book's list fields seen as a paged list; writes go through only while `open()`. */
-  private listSlot(open: () => boolean): PagedListSlot<CustomerResp> {
+  /** The book's list fields seen as a paged list. */
+  private listSlot(): NewestLoadSlot<CustomerResp> {
     return {
       read: () => {
         const s = this.state;
@@ -206,7 +197,6 @@ export class CustomerMyListController extends StateController<CustomerMyState> {
         });
       },
       write: (next) => {
-        if (!open()) return;
         this.patch({
           authToken: next.authToken ?? null,
           customers: next.items,

@@ -105,16 +105,14 @@ export class NoticeTabController extends SessionListController<
     });
   }
 
-  private async load(replace: boolean): Promise<PagedLoadResult> {
-    let loadLife: Lifetime | undefined;
-    let sentFilters: string | undefined;
-    const result = await this.loadList({
+  private load(replace: boolean): Promise<PagedLoadResult> {
+    return this.loadList({
       replace,
       failureMessage: NOTICES_FAILED,
       hasMore: noticeHasMore,
+      // The filters changed while a load ran: the rows must match the filters now held.
+      query: { key: () => filterKey(this.state), reload: () => this.refresh(), storesStale: true },
       fetchPage: async (page, life) => {
-        loadLife = life;
-        sentFilters = filterKey(this.state);
         const service = this.deps.service();
         let unreadCount = this.state.unreadCount;
         if (replace) {
@@ -133,9 +131,6 @@ export class NoticeTabController extends SessionListController<
         return { answer, beside: { unreadCount, bizTypeOptions } };
       },
     });
-    // The filters changed while that load ran: the rows must match the filters now held.
-    if (loadLife?.alive && sentFilters !== filterKey(this.state)) return this.refresh();
-    return result;
   }
 
   /** A marking under `busy`; its failure is kept in the state, in place of the inbox's last one. */

@@ -2,13 +2,11 @@ import { resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import type { AdminOrderOrdersGetPaymentStatus } from '#/api/generated/enums';
 import type { AuthState } from '#/store/authState';
-import { StateController, type ControllerContext, type Lifetime } from '#/store/stateController';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import { StateController, type ControllerContext } from '#/store/stateController';
+import { runNewestPagedLoad } from '#/views/common/newestPagedLoad';
 import {
   pagedListQuery,
   retargetPagedList,
-  runPagedLoad,
-  type PagedListSlot,
   type PagedLoadResult,
 } from '#/views/common/pagedListLoad';
 import { hasCompleteSession } from '#/store/completeSession';
@@ -127,27 +125,26 @@ export class AllOrdersController extends StateController<AllOrdersState> {
       paymentStatus,
     };
     this.patch((state) => ({ list: retargetPagedList(state.list, token, undefined) }));
-    // Taken when the load begins, so a load the paged step refuses voids none that runs.
-    let life: Lifetime | undefined;
     let answeredTotal: { readonly total: bigint | undefined } | undefined;
-    const slot: PagedListSlot<OrderResp> = {
-      read: () => this.state.list,
-      write: (list) => {
-        life ??= this.supersede(ORDER_LOADS);
-        if (!life.alive) return;
-        this.patch((state) => ({
-          list,
-          totalRow:
-            answeredTotal === undefined
-              ? state.totalRow
-              : (answeredTotal.total ?? BigInt(list.items.length)),
-        }));
+    return runNewestPagedLoad({
+      slot: {
+        read: () => this.state.list,
+        write: (list, ofLoad) =>
+          this.patch((state) => ({
+            list,
+            totalRow:
+              !ofLoad || answeredTotal === undefined
+                ? state.totalRow
+                : (answeredTotal.total ?? BigInt(list.items.length)),
+          })),
       },
-    };
-    const result = await runPagedLoad(slot, {
-      authToken: token,
+      sessionKey: token,
+      currentKey: () => this.deps.session().sessionKey,
+      begin: () => this.supersede(ORDER_LOADS),
       replace,
       overtakes: true,
+      // An overtaken load tells its indicator nothing.
+      droppedResult: 'success',
       failureMessage: ORDER_LIST_FAILED,
       fetchPage: async (page) => {
         await this.ensureDictionariesLoaded();
@@ -156,8 +153,6 @@ export class AllOrdersController extends StateController<AllOrdersState> {
         return answer;
       },
     });
-    // An overtaken load tells its indicator nothing.
-    return life === undefined || life.alive ? result : 'success';
   }
 
   private async fetchOrders(page: bigint, query: OrderQuery) {
