@@ -4,11 +4,11 @@ import { demoService, installStandIn } from '../../../../mock/testing/standInSer
 import type { LocalFile } from '#/api/storageUploadService';
 import { AuthState } from '#/store/authState';
 import { demoSession } from '#/views/order/common/testOrderSession';
-import { WorkOrderListState } from '../state/workOrderListState';
+import { WorkOrderState } from '../state/workOrderState';
 import { WorkOrderStatusFilter } from '../state/workOrderStatusFilter';
 import { WorkOrderTypeFilter } from '../state/workOrderTypeFilter';
 import { WorkOrderDetailController } from './workOrderDetailController';
-import { WorkOrderListController } from './workOrderListController';
+import { WorkOrderController } from './workOrderController';
 
 const standIn = installStandIn();
 const LIST = '/admin/work-orders';
@@ -31,7 +31,7 @@ function context(userId: number) {
     showMessage: (text: string) => shown.push(text),
   };
 }
-const listController = (userId = 6) => new WorkOrderListController(context(userId));
+const listController = (userId = 6) => new WorkOrderController(context(userId));
 /** A detail whose actions reload a list of the same user. */
 function detailController(userId = 6) {
   const list = listController(userId);
@@ -55,7 +55,7 @@ const page = (ids: number[], paging: Record<string, number>) => ({
   data: { records: ids.map((id) => ({ id })), ...paging },
 });
 
-describe('WorkOrderListController', () => {
+describe('WorkOrderController', () => {
   it('sends the filters and the trimmed keyword with the paging, and never the other keys', async () => {
     const list = listController();
     list.configureInitialFilters(
@@ -144,10 +144,10 @@ describe('WorkOrderListController', () => {
   });
 
   it.each([
-    ['reset', (list: WorkOrderListController) => list.reset()],
+    ['reset', (list: WorkOrderController) => list.reset()],
     [
       'given other route filters',
-      (list: WorkOrderListController) =>
+      (list: WorkOrderController) =>
         list.configureInitialFilters(WorkOrderTypeFilter.repair, undefined, undefined),
     ],
   ])('drops a page in flight once the list is %s, and loads afresh', async (_, change) => {
@@ -171,7 +171,7 @@ describe('WorkOrderListController', () => {
     expect(list.state.records).toEqual([]);
     session = AuthState.loggedOut;
     await list.refresh();
-    expect(list.state).toBe(WorkOrderListState.initial);
+    expect(list.state).toBe(WorkOrderState.initial);
   });
 
   it('keeps the rows for the same route filters and clears them for new ones', async () => {

@@ -3,7 +3,7 @@ import { provider } from '#/store/providers/provider';
 import { sessionBoundContext } from '#/store/sessionBoundContext';
 import { showToast } from '#/utils/toastUtils';
 import { WorkOrderDetailController } from './workOrderDetailController';
-import { workOrderListControllerProvider } from './workOrderListControllerProvider';
+import { workOrderControllerProvider } from './workOrderControllerProvider';
 
 /**
  * One for the run: leaving the page keeps the detail. Session-bound, so an answer or a failure
@@ -16,7 +16,7 @@ export const workOrderDetailControllerProvider = provider(
       ...sessionBoundContext(ref),
       session: () => session.state,
       service: () => ref.read(ovtApiProvider),
-      refreshList: () => ref.read(workOrderListControllerProvider).refresh(),
+      refreshList: () => ref.read(workOrderControllerProvider).refresh(),
       showMessage: showToast,
     });
   },

@@ -10,7 +10,7 @@ import { EmptyListState } from '#/widgets/EmptyListState';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
 import { useFilePageContext } from '#/fileKit/remoteFilePageContext';
 import { workOrderDetailControllerProvider } from '../controller/workOrderDetailControllerProvider';
-import { workOrderListControllerProvider } from '../controller/workOrderListControllerProvider';
+import { workOrderControllerProvider } from '../controller/workOrderControllerProvider';
 import { detailActionPolicyForAuth } from '../state/workOrderDetailActionPolicy';
 import { workOrderUpkeep } from '../state/workOrderScreenUpkeep';
 import { WorkOrderDetailView } from '../widget/WorkOrderDetailView';
@@ -28,7 +28,7 @@ export default function WorkOrderScreen({
   orderNo,
 }: ScreenArgs['WorkOrderScreen']) {
   const navigator = useNavigator();
-  const listController = useProvider(workOrderListControllerProvider);
+  const listController = useProvider(workOrderControllerProvider);
   const detailController = useProvider(workOrderDetailControllerProvider);
   const list = useStore(listController.store);
   const detail = useStore(detailController.store);

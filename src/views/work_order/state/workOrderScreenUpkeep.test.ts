@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WorkOrderResp } from '#/api/generated/models/workOrderResp';
 import { WorkOrderDetailState } from './workOrderDetailState';
-import { WorkOrderListState } from './workOrderListState';
+import { WorkOrderState } from './workOrderState';
 import {
   workOrderUpkeep,
   type WorkOrderScreenView,
@@ -18,10 +18,10 @@ const list: WorkOrderScreenView = {
 };
 /** Both controllers' states, the list's paging fields given as `list`. */
 const held = (
-  list: Parameters<WorkOrderListState['list']['copyWith']>[0],
+  list: Parameters<WorkOrderState['list']['copyWith']>[0],
   detail: Parameters<WorkOrderDetailState['copyWith']>[0] = {},
 ): WorkOrdersHeld => {
-  const { initial } = WorkOrderListState;
+  const { initial } = WorkOrderState;
   return {
     list: initial.copyWith({ list: initial.list.copyWith(list) }),
     detail: WorkOrderDetailState.initial.copyWith({ authToken: list.authToken, ...detail }),

@@ -1,5 +1,5 @@
 import type { WorkOrderDetailState } from './workOrderDetailState';
-import type { WorkOrderListState } from './workOrderListState';
+import type { WorkOrderState } from './workOrderState';
 
 /** What the screen knows on a build besides the controllers' states. */
 export interface WorkOrderScreenView {
@@ -17,7 +17,7 @@ export interface WorkOrderScreenView {
 
 /** The two controllers' states the screen keeps up. */
 export interface WorkOrdersHeld {
-  readonly list: WorkOrderListState;
+  readonly list: WorkOrderState;
   readonly detail: WorkOrderDetailState;
 }
 

@@ -19,7 +19,7 @@ import {
 } from './workOrderCardTexts';
 import { workOrderStatusLabel } from './workOrderLabels';
 import { WorkOrderDetailState } from './workOrderDetailState';
-import { WorkOrderListState } from './workOrderListState';
+import { WorkOrderState } from './workOrderState';
 import { WorkOrderStatusFilter, workOrderStatusCode } from './workOrderStatusFilter';
 
 const at = (text: string) => OvtDateTime.parse(text);
@@ -117,7 +117,7 @@ describe('work-order texts', () => {
 
 describe('the work-order states', () => {
   it('mask the token in their text and JSON forms', () => {
-    const { initial } = WorkOrderListState;
+    const { initial } = WorkOrderState;
     const states = [
       initial.copyWith({ list: initial.list.copyWith({ authToken: 'secret-token' }) }),
       WorkOrderDetailState.initial.copyWith({ authToken: 'secret-token' }),
@@ -129,7 +129,7 @@ describe('the work-order states', () => {
   });
 
   it('shows the error or the spinner in place of rows only while none are held', () => {
-    const { list } = WorkOrderListState.initial;
+    const { list } = WorkOrderState.initial;
     const failed = list.copyWith({ errorMessage: 'x', initialLoading: true });
     expect([failed.showErrorEmpty, failed.showInitialLoading]).toEqual([true, true]);
     const held = failed.copyWith({ items: [new WorkOrderResp({ id: 1n })] });
@@ -143,7 +143,7 @@ describe('the work-order states', () => {
   });
 
   it('counts the server total, else the rows held', () => {
-    const { initial } = WorkOrderListState;
+    const { initial } = WorkOrderState;
     const rows = initial.copyWith({
       list: initial.list.copyWith({ items: [new WorkOrderResp({ id: 1n })] }),
     });

@@ -5,14 +5,14 @@ import { useProvider } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { orFail } from '#/views/common/pagedListLoad';
 import { EmptyListState } from '#/widgets/EmptyListState';
-import { workOrderListControllerProvider } from '../controller/workOrderListControllerProvider';
+import { workOrderControllerProvider } from '../controller/workOrderControllerProvider';
 import { associatedOrderNo } from '../state/workOrderCardTexts';
-import type { WorkOrderListState } from '../state/workOrderListState';
+import type { WorkOrderState } from '../state/workOrderState';
 import { WorkOrderFilterPanel } from './WorkOrderFilterPanel';
 import { WorkOrderRows } from './WorkOrderRows';
 
 /** What the list shows above its rows; the rows watch the list themselves. */
-const shownPart = (state: WorkOrderListState) => ({
+const shownPart = (state: WorkOrderState) => ({
   keyword: state.keyword,
   type: state.type,
   status: state.status,
@@ -41,7 +41,7 @@ export const WorkOrderList = memo(function WorkOrderList({
   readonly searchText: string;
   readonly onSearchTextChange: (text: string) => void;
 }) {
-  const controller = useProvider(workOrderListControllerProvider);
+  const controller = useProvider(workOrderControllerProvider);
   const state = useStore(controller.store, useShallow(shownPart));
   const linkedOrderNo = useStore(controller.store, (held) =>
     associatedOrderNo(orderNo, orderId, held.records),

@@ -9,11 +9,11 @@ import { orFail } from '#/views/common/pagedListLoad';
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import { WindowedRows, rowKeyById } from '#/widgets/WindowedRows';
-import { workOrderListControllerProvider } from '../controller/workOrderListControllerProvider';
-import type { WorkOrderListState } from '../state/workOrderListState';
+import { workOrderControllerProvider } from '../controller/workOrderControllerProvider';
+import type { WorkOrderState } from '../state/workOrderState';
 import { WorkOrderTile } from './WorkOrderTile';
 
-const rowsPart = ({ list }: WorkOrderListState) => ({
+const rowsPart = ({ list }: WorkOrderState) => ({
   records: list.items,
   hasMore: list.hasMore,
   showInitialLoading: list.showInitialLoading,
@@ -34,7 +34,7 @@ export const WorkOrderSpinner = () => (
  */
 export function WorkOrderRows() {
   const navigator = useNavigator();
-  const controller = useProvider(workOrderListControllerProvider);
+  const controller = useProvider(workOrderControllerProvider);
   const state = useStore(controller.store, useShallow(rowsPart));
   const openWorkOrder = useCallback(
     (workOrder: WorkOrderResp) => {

@@ -6,7 +6,7 @@ import type { LocalFile } from '#/api/storageUploadService';
 import { FakeDeviceLocation } from '#/platform/location/fakeDeviceLocation';
 import { DemoSession } from '#/views/customer/common/customerTestSupport';
 import { CustomerMyDetailController } from './customerMyDetailController';
-import { CustomerMyListController } from './customerMyListController';
+import { CustomerMyController } from './customerMyController';
 
 const standIn = installStandIn();
 
@@ -19,7 +19,7 @@ function detailBook(userId = 1, location = new FakeDeviceLocation()) {
   const session = new DemoSession(standIn, userId);
   const discarded: string[] = [];
   const messages: string[] = [];
-  const list = new CustomerMyListController({
+  const list = new CustomerMyController({
     service: session.service,
     session: session.read,
     sessionGeneration: session.sessionGeneration,

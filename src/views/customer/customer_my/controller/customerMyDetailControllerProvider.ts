@@ -4,7 +4,7 @@ import { provider } from '#/store/providers/provider';
 import { sessionBoundContext } from '#/store/sessionBoundContext';
 import { showToast } from '#/utils/toastUtils';
 import { invalidateCustomerClockInViews } from '#/views/customer/customer_maintenance/controller/clockInViews';
-import { customerMyListControllerProvider } from './customerMyListControllerProvider';
+import { customerMyControllerProvider } from './customerMyControllerProvider';
 import { CustomerMyDetailController } from './customerMyDetailController';
 
 /** Kept for the run, not keyed: it holds the customer opened last. */
@@ -16,7 +16,7 @@ export const customerMyDetailControllerProvider = provider(
       service: () => ref.read(ovtApiProvider),
       session: () => session.state,
       location: () => ref.read(deviceLocationProvider),
-      reloadList: () => ref.read(customerMyListControllerProvider).refresh(),
+      reloadList: () => ref.read(customerMyControllerProvider).refresh(),
       discardClockInViews: () => invalidateCustomerClockInViews(ref),
       showMessage: showToast,
     });

@@ -14,8 +14,8 @@ import { usePageFlow } from '#/widgets/pageFlow';
 import { useListUpkeep } from '#/views/common/useListUpkeep';
 import { hasCompleteSession } from '#/store/completeSession';
 import { orFail } from '#/views/common/pagedListLoad';
-import type { CustomerFilters } from '../controller/customerMyListController';
-import { customerMyListControllerProvider } from '../controller/customerMyListControllerProvider';
+import type { CustomerFilters } from '../controller/customerMyController';
+import { customerMyControllerProvider } from '../controller/customerMyControllerProvider';
 import type { CustomerMyState } from '../state/customerMyState';
 import { CustomerMyFilterPanel } from '../widget/CustomerMyFilterPanel';
 import { CustomerMyFilterSheet } from '../widget/CustomerMyFilterSheet';
@@ -42,8 +42,8 @@ const shownPart = (state: CustomerMyState) => ({
 export default function CustomerMyScreen() {
   const navigator = useNavigator();
   const flow = usePageFlow();
-  const controller = useProvider(customerMyListControllerProvider);
-  const state = useWatch(customerMyListControllerProvider, useShallow(shownPart));
+  const controller = useProvider(customerMyControllerProvider);
+  const state = useWatch(customerMyControllerProvider, useShallow(shownPart));
   const session = useWatch(authStoreProvider);
   const signedIn = hasCompleteSession(session);
   // Rows loaded under another token belong to an earlier sign-in: they are never shown.
@@ -59,7 +59,7 @@ export default function CustomerMyScreen() {
   }
 
   useListUpkeep(
-    customerMyListControllerProvider,
+    customerMyControllerProvider,
     (held) => ({
       authToken: held.authToken,
       loadedOnce: held.loadedCustomers,

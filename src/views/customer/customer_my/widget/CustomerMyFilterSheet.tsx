@@ -4,7 +4,7 @@ import { FilterChoiceChips } from '#/widgets/FilterChoiceChips';
 import { FilterSectionLabel, FilterSheetScaffold } from '#/widgets/SearchFilterHeader';
 import '#/widgets/ovtProgressBar.css';
 import { CustomerRegionSelect } from '#/views/customer/common/widget/CustomerRegionSelect';
-import type { CustomerFilters } from '../controller/customerMyListController';
+import type { CustomerFilters } from '../controller/customerMyController';
 import { CustomerOrderStatusFilter } from '../state/customerOrderStatusFilter';
 import './customerMy.css';
 

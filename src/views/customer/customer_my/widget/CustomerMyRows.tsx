@@ -7,7 +7,7 @@ import { orFail } from '#/views/common/pagedListLoad';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import { WindowedRows, rowKeyById } from '#/widgets/WindowedRows';
-import { customerMyListControllerProvider } from '../controller/customerMyListControllerProvider';
+import { customerMyControllerProvider } from '../controller/customerMyControllerProvider';
 import type { CustomerMyState } from '../state/customerMyState';
 import { CustomerMyCard } from './CustomerMyCard';
 
@@ -32,8 +32,8 @@ export function CustomerMyRows({
   readonly token: string | undefined;
   readonly onOpen: (customer: CustomerResp) => void;
 }) {
-  const controller = useProvider(customerMyListControllerProvider);
-  const state = useWatch(customerMyListControllerProvider, useShallow(rowsPart));
+  const controller = useProvider(customerMyControllerProvider);
+  const state = useWatch(customerMyControllerProvider, useShallow(rowsPart));
   const row = useCallback(
     (customer: CustomerResp) => (
       <CustomerMyCard

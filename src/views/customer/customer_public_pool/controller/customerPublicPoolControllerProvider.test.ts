@@ -13,7 +13,7 @@ import {
 } from '#/views/team/controller/teamViewProviders';
 import { customerMaintenanceListControllerProvider } from '#/views/customer/customer_maintenance/controller/customerMaintenanceListControllerProvider';
 import { customerMyDetailControllerProvider } from '#/views/customer/customer_my/controller/customerMyDetailControllerProvider';
-import { customerMyListControllerProvider } from '#/views/customer/customer_my/controller/customerMyListControllerProvider';
+import { customerMyControllerProvider } from '#/views/customer/customer_my/controller/customerMyControllerProvider';
 import { customerPublicPoolControllerProvider } from './customerPublicPoolControllerProvider';
 
 installStandIn();
@@ -35,7 +35,7 @@ describe('customerPublicPoolControllerProvider', () => {
       customerMaintenanceListControllerProvider,
       teamMaintenanceControllerProvider,
       teamControllerProvider,
-      customerMyListControllerProvider,
+      customerMyControllerProvider,
       customerMyDetailControllerProvider,
     ];
     const held = dropped.map((p) => container.read(p));

@@ -5,7 +5,7 @@ import { sessionBoundContext } from '#/store/sessionBoundContext';
 import { showToast } from '#/utils/toastUtils';
 import { invalidateCustomerClockInViews } from '#/views/customer/customer_maintenance/controller/clockInViews';
 import { customerMyDetailControllerProvider } from '#/views/customer/customer_my/controller/customerMyDetailControllerProvider';
-import { customerMyListControllerProvider } from '#/views/customer/customer_my/controller/customerMyListControllerProvider';
+import { customerMyControllerProvider } from '#/views/customer/customer_my/controller/customerMyControllerProvider';
 import { CustomerPublicPoolController } from './customerPublicPoolController';
 
 /** Kept for the run: a reopened pool shows the rows it held. */
@@ -19,7 +19,7 @@ export const customerPublicPoolControllerProvider = provider(
       location: () => ref.read(deviceLocationProvider),
       discardClaimedViews: () => {
         invalidateCustomerClockInViews(ref);
-        ref.invalidate(customerMyListControllerProvider);
+        ref.invalidate(customerMyControllerProvider);
         ref.invalidate(customerMyDetailControllerProvider);
       },
       showMessage: showToast,

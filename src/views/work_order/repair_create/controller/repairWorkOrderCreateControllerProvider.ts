@@ -2,7 +2,7 @@ import { ovtApiProvider } from '#/store/appProviders';
 import { provider } from '#/store/providers/provider';
 import { sessionBoundContext } from '#/store/sessionBoundContext';
 import { showToast } from '#/utils/toastUtils';
-import { workOrderListControllerProvider } from '#/views/work_order/controller/workOrderListControllerProvider';
+import { workOrderControllerProvider } from '#/views/work_order/controller/workOrderControllerProvider';
 import { RepairWorkOrderCreateController } from './repairWorkOrderCreateController';
 
 /** Goes with its page: the form opened anew starts over. */
@@ -11,7 +11,7 @@ export const repairWorkOrderCreateControllerProvider = provider(
     const controller = new RepairWorkOrderCreateController({
       ...sessionBoundContext(ref),
       service: () => ref.read(ovtApiProvider),
-      refreshWorkOrders: () => void ref.read(workOrderListControllerProvider).refresh(),
+      refreshWorkOrders: () => void ref.read(workOrderControllerProvider).refresh(),
       showMessage: showToast,
     });
     ref.onDispose(() => controller.close());

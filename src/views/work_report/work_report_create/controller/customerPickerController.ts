@@ -2,7 +2,7 @@ import { resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import { pagedListQuery } from '#/views/common/pagedListLoad';
-import { CUSTOMERS_FAILED } from '#/views/customer/customer_my/controller/customerMyListController';
+import { CUSTOMERS_FAILED } from '#/views/customer/customer_my/controller/customerMyController';
 import { CustomerPickerState } from '../state/customerPickerState';
 
 export interface CustomerPickerDeps extends ControllerContext {

@@ -61,7 +61,7 @@ const queryKey = (state: CustomerMyState) => JSON.stringify(listQuery(state));
  * another access token it is dropped, and an answer for a keyword or filters changed meanwhile
  * is dropped for a load with the values now held.
  */
-export class CustomerMyListController extends StateController<CustomerMyState> {
+export class CustomerMyController extends StateController<CustomerMyState> {
   constructor(private readonly deps: CustomerMyListDeps) {
     super(CustomerMyState.initial, deps);
   }

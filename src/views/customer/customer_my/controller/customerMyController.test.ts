@@ -4,7 +4,7 @@ import { SysRegionOptionResp } from '#/api/generated/models/region';
 import { DemoSession } from '#/views/customer/common/customerTestSupport';
 import { CustomerMyState } from '../state/customerMyState';
 import { CustomerOrderStatusFilter } from '../state/customerOrderStatusFilter';
-import { CustomerMyListController, type CustomerFilters } from './customerMyListController';
+import { CustomerMyController, type CustomerFilters } from './customerMyController';
 
 const standIn = installStandIn();
 
@@ -13,7 +13,7 @@ const PROVINCES = '/admin/regions/provinces';
 
 function book() {
   const session = new DemoSession(standIn);
-  const controller = new CustomerMyListController({
+  const controller = new CustomerMyController({
     service: session.service,
     session: session.read,
     sessionGeneration: session.sessionGeneration,
@@ -42,11 +42,11 @@ const listQueries = () =>
   logged()
     .filter((r) => r.path === LIST)
     .map((r) => decodeURIComponent(r.query));
-const ids = (controller: CustomerMyListController) =>
+const ids = (controller: CustomerMyController) =>
   controller.state.customers.map((c) => Number(c.id));
 const envelope = (data: unknown) => ({ code: 0, message: 'ok', data });
 
-describe('CustomerMyListController list', () => {
+describe('CustomerMyController list', () => {
   it('loads the provinces, then pages of 20 newest first until the last page', async () => {
     const { controller, session } = book();
     expect(await controller.refresh()).toBe('success');
@@ -129,7 +129,7 @@ describe('CustomerMyListController list', () => {
   });
 });
 
-describe('CustomerMyListController filters', () => {
+describe('CustomerMyController filters', () => {
   it('sends the applied filters and counts them', async () => {
     const { controller } = book();
     await controller.refresh();
@@ -178,9 +178,9 @@ describe('CustomerMyListController filters', () => {
   });
 });
 
-describe('CustomerMyListController answers that no longer belong', () => {
+describe('CustomerMyController answers that no longer belong', () => {
   /** Runs `during` while the first list answer is held back, then lets the load end. */
-  async function whileLoading(during: (c: CustomerMyListController, s: DemoSession) => void) {
+  async function whileLoading(during: (c: CustomerMyController, s: DemoSession) => void) {
     const { controller, session } = book();
     standIn.inject({ path: LIST, delayMs: 100 });
     const running = controller.refresh();
@@ -191,8 +191,8 @@ describe('CustomerMyListController answers that no longer belong', () => {
   }
 
   it.each([
-    ['a reset', (c: CustomerMyListController) => c.reset()],
-    ['a sign-out', (_: CustomerMyListController, s: DemoSession) => s.signOut()],
+    ['a reset', (c: CustomerMyController) => c.reset()],
+    ['a sign-out', (_: CustomerMyController, s: DemoSession) => s.signOut()],
   ])('drops an answer that arrives after %s', async (_, interrupt) => {
     const { controller } = await whileLoading(interrupt);
     expect(controller.state.customers).toEqual([]);

@@ -1,17 +1,17 @@
 import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
 import { provider } from '#/store/providers/provider';
 import { sessionBoundContext } from '#/store/sessionBoundContext';
-import { CustomerMyListController } from './customerMyListController';
+import { CustomerMyController } from './customerMyController';
 
 /** Kept for the run: a reopened book shows its rows, keyword and filters. */
-export const customerMyListControllerProvider = provider(
+export const customerMyControllerProvider = provider(
   (ref) => {
     const session = ref.read(authStoreProvider);
-    return new CustomerMyListController({
+    return new CustomerMyController({
       ...sessionBoundContext(ref),
       service: () => ref.read(ovtApiProvider),
       session: () => session.state,
     });
   },
-  { name: 'customerMyListControllerProvider' },
+  { name: 'customerMyControllerProvider' },
 );

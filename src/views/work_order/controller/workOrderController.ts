@@ -11,7 +11,7 @@ import {
   type PagedLoadResult,
 } from '#/views/common/pagedListLoad';
 import { codeLabelMap } from '#/views/order/all_orders/state/allOrdersState';
-import { emptyWorkOrderRows, WorkOrderListState } from '../state/workOrderListState';
+import { emptyWorkOrderRows, WorkOrderState } from '../state/workOrderState';
 import { WorkOrderStatusFilter, workOrderStatusCode } from '../state/workOrderStatusFilter';
 import { WorkOrderTypeFilter, workOrderTypeCode } from '../state/workOrderTypeFilter';
 
@@ -31,15 +31,15 @@ export interface WorkOrderListDeps extends ControllerContext {
  * The work-order list for the whole run, page by page under its keyword and filters. Answers of
  * an earlier session, or of a list since reset, reconfigured or asked for anew, are dropped.
  */
-export class WorkOrderListController extends StateController<WorkOrderListState> {
+export class WorkOrderController extends StateController<WorkOrderState> {
   constructor(private readonly deps: WorkOrderListDeps) {
-    super(WorkOrderListState.initial, deps);
+    super(WorkOrderState.initial, deps);
   }
 
   /** Back to the initial state; a page in flight is dropped. */
   reset(): void {
     this.supersede(LIST_LOAD);
-    if (!this.state.equals(WorkOrderListState.initial)) this.setState(WorkOrderListState.initial);
+    if (!this.state.equals(WorkOrderState.initial)) this.setState(WorkOrderState.initial);
   }
 
   refresh(): Promise<PagedLoadResult> {

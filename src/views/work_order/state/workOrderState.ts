@@ -7,7 +7,7 @@ import { WorkOrderTypeFilter } from './workOrderTypeFilter';
 export const emptyWorkOrderRows = () => new PagedListState<WorkOrderResp>(WorkOrderResp);
 
 /** The work-order list under its keyword and filters, with the labels of its chips. */
-export class WorkOrderListState extends defineState('WorkOrderListState', {
+export class WorkOrderState extends defineState('WorkOrderState', {
   /** The rows with their paging, loading marks and load failure; the access token among them. */
   list: s.required<PagedListState<WorkOrderResp>>(),
   /** As typed; trimmed only when sent. */
@@ -22,7 +22,7 @@ export class WorkOrderListState extends defineState('WorkOrderListState', {
   typeLabels: s.initially<ReadonlyMap<string, string>>(new Map()),
   statusLabels: s.initially<ReadonlyMap<string, string>>(new Map()),
 }) {
-  static readonly initial = new WorkOrderListState({ list: emptyWorkOrderRows() });
+  static readonly initial = new WorkOrderState({ list: emptyWorkOrderRows() });
 
   /** In the server's order, later pages appended. */
   get records(): readonly WorkOrderResp[] {
