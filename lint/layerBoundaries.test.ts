@@ -28,7 +28,7 @@ describe('layer boundaries', () => {
   it.each([
     ['src/api/restClient.ts', "import { useState } from 'react';"],
     [
-      'src/api/generated/models/fixture.ts',
+      'src/api/wire/models/fixture.ts',
       "import { authStoreProvider } from '../../../store/appProviders';",
     ],
     [

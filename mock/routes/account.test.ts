@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createBrisquelService } from '#/api/brisquelService';
-import { PhoneReq, RefreshTokenReq, SmsLoginReq } from '#/api/generated/models/auth';
-import { ChangePasswordReq, ChangePhoneReq } from '#/api/generated/models/profile';
-import { VerifyCompanyIdentityReq } from '#/api/generated/models/registration';
-import { ConfirmStorageFileReq } from '#/api/generated/models/storage';
+import { PhoneReq, RefreshTokenReq, SmsLoginReq } from '#/api/wire/models/auth';
+import { ChangePasswordReq, ChangePhoneReq } from '#/api/wire/models/profile';
+import { VerifyCompanyIdentityReq } from '#/api/wire/models/registration';
+import { ConfirmStorageFileReq } from '#/api/wire/models/storage';
 import { AppUserRole, deriveUserRole } from '#/store/appUserRole';
 import { installStandIn, signInDemo, STAND_IN_ORIGIN } from '../testing/standInServer';
 

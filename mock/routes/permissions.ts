@@ -1,6 +1,6 @@
 import type { PermissionGate } from '../harness';
 import type { AccountData } from '../data/accounts';
-import { operations } from '#/api/generated/operations';
+import { operations } from '#/api/wire/operations';
 import { bearerUser } from './session';
 
 /** "提交订单 [order:submit]" names "order:submit"; a summary without brackets names no code. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import * as plain from '#/api/generated/envelopes/plain';
-import { operations } from '#/api/generated/operations';
-import type { RecordValue } from '#/api/generated/runtime/fields';
+import * as plain from '#/api/wire/envelopes/plain';
+import { operations } from '#/api/wire/operations';
+import type { RecordValue } from '#/api/wire/runtime/fields';
 import { parseJson, type JsonValue } from '#/api/json/losslessJson';
 import { storedFileFixture } from '../data/builders/storage';
 import { operationIndex } from '../harness';

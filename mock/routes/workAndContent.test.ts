@@ -5,20 +5,20 @@ import {
   AdminWorkReportsSubmissionAvailabilityGetReportType,
   SaveWorkReportReqReportType,
   SubmitQualityReqResult,
-} from '#/api/generated/enums';
-import { NotificationMessageBatchReadReq } from '#/api/generated/models/notification';
-import { WalletTransferReq } from '#/api/generated/models/wallet';
+} from '#/api/wire/enums';
+import { NotificationMessageBatchReadReq } from '#/api/wire/models/notification';
+import { WalletTransferReq } from '#/api/wire/models/wallet';
 import {
   CompleteRepairReq,
   SendRepairMessageReq,
   SubmitProductionStepReq,
   SubmitQualityReq,
-} from '#/api/generated/models/workOrderActions';
+} from '#/api/wire/models/workOrderActions';
 import {
   SaveWorkReportReplyReq,
   SaveWorkReportReq,
   WorkReportContent,
-} from '#/api/generated/models/workReport';
+} from '#/api/wire/models/workReport';
 import { Decimal } from '#/api/values/decimal';
 import { demoService, installStandIn } from '../testing/standInServer';
 

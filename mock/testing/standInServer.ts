@@ -2,7 +2,7 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createBrisquelService, type BrisquelService } from '#/api/brisquelService';
-import { SysLoginReq } from '#/api/generated/models/auth';
+import { SysLoginReq } from '#/api/wire/models/auth';
 import { configureUnauthorizedHandler } from '#/api/unauthorized';
 import type { AppData } from '../data';
 import { DEMO_PASSWORD } from '../data/accounts';

@@ -1,8 +1,8 @@
 // Decoding an order page: the app's lossless road against JSON.parse of the same text, and the
 // road in slices as requests run it. Bundled by the bench as the app is, then run in Node and in
 // the throttled browser.
-import { BaseResultPageOrderResp } from '#/api/generated/envelopes/order';
-import { decodeRecordText, decodeRecordTextInSlices } from '#/api/generated/runtime/recordText';
+import { BaseResultPageOrderResp } from '#/api/wire/envelopes/order';
+import { decodeRecordText, decodeRecordTextInSlices } from '#/api/wire/runtime/recordText';
 import { nextTask } from '#/utils/nextTask';
 import { summarize } from './stats';
 

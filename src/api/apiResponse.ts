@@ -1,5 +1,5 @@
-import type { RecordFactory, RecordValue } from './generated/runtime/fields';
-import type { OperationMeta } from './generated/runtime/operation';
+import type { RecordFactory, RecordValue } from './wire/runtime/fields';
+import type { OperationMeta } from './wire/runtime/operation';
 
 /** What an operation answers: the decoded envelope on success, the raw error text otherwise. */
 export interface ApiResponse<B> {

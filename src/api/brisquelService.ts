@@ -1,14 +1,14 @@
 import type { ApiResponse } from './apiResponse';
 import { apiOrigin } from '../config/env';
 import { ownFactory, registerFactory } from './generatedMapping';
-import type { OperationName, Operations } from './generated/operations';
-import type { RecordValue } from './generated/runtime/fields';
+import type { OperationName, Operations } from './wire/operations';
+import type { RecordValue } from './wire/runtime/fields';
 import type {
   OperationArgs,
   OperationEnvelope,
   OperationEntry,
   ParamKind,
-} from './generated/runtime/operation';
+} from './wire/runtime/operation';
 import { appRequestConverter } from './requestConverter';
 import { bearerInterceptor, RestClient } from './restClient';
 import { unauthorizedInterceptor } from './unauthorized';
@@ -83,7 +83,7 @@ let tableLoad: Promise<Operations> | undefined;
  * of it is in the start-up bundle or evaluated before the first screen.
  */
 export function loadOperationTable(): Promise<Operations> {
-  tableLoad ??= import('./generated/operations').then(({ operations }) => (table = operations));
+  tableLoad ??= import('./wire/operations').then(({ operations }) => (table = operations));
   return tableLoad;
 }
 

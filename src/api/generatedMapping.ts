@@ -1,7 +1,7 @@
 import { JsonTypeError } from './errors';
 import type { JsonValue } from './json/losslessJson';
-import type { RecordFactory } from './generated/runtime/fields';
-import { decodeRecordTextInSlices } from './generated/runtime/recordText';
+import type { RecordFactory } from './wire/runtime/fields';
+import { decodeRecordTextInSlices } from './wire/runtime/recordText';
 
 type Factory = (json: JsonValue) => unknown;
 

@@ -1,7 +1,7 @@
 import type { ApiRequest, ApiResponse } from './apiResponse';
 import { JsonTypeError, markRoadFailure } from './errors';
 import { jsonDecoder } from './generatedMapping';
-import type { RecordFactory, RecordValue } from './generated/runtime/fields';
+import type { RecordFactory, RecordValue } from './wire/runtime/fields';
 import { parseJson, stringifyJson, type JsonValue } from './json/losslessJson';
 
 /** Keys this client never sends, by request record. */

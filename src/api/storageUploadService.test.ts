@@ -4,7 +4,7 @@ import { installStandIn, STAND_IN_ORIGIN } from '../../mock/testing/standInServe
 import { createBrisquelService } from './brisquelService';
 import { failureMessageText } from './apiResult';
 import { ApiResultException, StateError } from './errors';
-import { StorageFileResp } from './generated/models/storage';
+import { StorageFileResp } from './wire/models/storage';
 import {
   resolveUploadContentType,
   StorageUploadService,

@@ -3,7 +3,7 @@ import { isSuccessful } from './apiResponse';
 import { resultOf } from './apiResult';
 import type { BrisquelService } from './brisquelService';
 import { ApiResultException, UnsuccessfulAnswerError } from './errors';
-import { ConfirmStorageFileReq, type StorageFileResp } from './generated/models/storage';
+import { ConfirmStorageFileReq, type StorageFileResp } from './wire/models/storage';
 import { stringifyJson, type JsonObject, type JsonValue } from './json/losslessJson';
 
 const OCTET_STREAM = 'application/octet-stream';

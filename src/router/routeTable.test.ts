@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerClockInResp, CustomerResp } from '../api/generated/models/customer';
-import { OrderBundleOptionResp } from '../api/generated/models/orderOptions';
-import { OrderResp } from '../api/generated/models/orderResp';
+import { CustomerClockInResp, CustomerResp } from '../api/wire/models/customer';
+import { OrderBundleOptionResp } from '../api/wire/models/orderOptions';
+import { OrderResp } from '../api/wire/models/orderResp';
 import { ContentResourceAction } from '../views/cms/common/contentResourceAction';
 import { resolveLocation, routes, workOrderStatusFilterFromQuery } from './routeTable';
 import { screen, type ScreenRoute } from './screenArgs';

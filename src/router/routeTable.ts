@@ -1,5 +1,5 @@
-import { CustomerClockInResp } from '../api/generated/models/customer';
-import { OrderResp } from '../api/generated/models/orderResp';
+import { CustomerClockInResp } from '../api/wire/models/customer';
+import { OrderResp } from '../api/wire/models/orderResp';
 import { ContentResourceAction } from '../views/cms/common/contentResourceAction';
 import { BUNDLE_INTRODUCTION_LOCATION } from '../views/order/create/bundle_introduction/bundleIntroductionLocation';
 import { WorkOrderStatusFilter } from '../views/work_order/state/workOrderStatusFilter';

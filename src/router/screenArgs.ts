@@ -1,5 +1,5 @@
-import type { CustomerClockInResp } from '../api/generated/models/customer';
-import type { OrderResp } from '../api/generated/models/orderResp';
+import type { CustomerClockInResp } from '../api/wire/models/customer';
+import type { OrderResp } from '../api/wire/models/orderResp';
 import type { ContentResourceAction } from '../views/cms/common/contentResourceAction';
 import type { WorkOrderStatusFilter } from '../views/work_order/state/workOrderStatusFilter';
 import type { WorkOrderTypeFilter } from '../views/work_order/state/workOrderTypeFilter';

@@ -1,4 +1,4 @@
-import type { SysProfileResp } from '../api/generated/models/profile';
+import type { SysProfileResp } from '../api/wire/models/profile';
 
 /** What the signed-in user works as; decides the screens and actions offered. */
 export const AppUserRole = {

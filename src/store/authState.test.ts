@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SysProfileResp } from '../api/generated/models/profile';
+import { SysProfileResp } from '../api/wire/models/profile';
 import { AppUserRole } from './appUserRole';
 import { AuthState } from './authState';
 

@@ -1,4 +1,4 @@
-import type { SysProfileResp } from '../api/generated/models/profile';
+import type { SysProfileResp } from '../api/wire/models/profile';
 import { deriveUserRole, type AppUserRole } from './appUserRole';
 import { defineState, s, type StateInit } from './defineState';
 import { permissionRules, type PermissionGetters } from './permissionRules';

@@ -15,8 +15,8 @@ import {
   SysLoginReq,
   type AuthTokenResp,
   type SendSmsCodeResp,
-} from '../api/generated/models/auth';
-import type { SysProfileResp } from '../api/generated/models/profile';
+} from '../api/wire/models/auth';
+import type { SysProfileResp } from '../api/wire/models/profile';
 import type { SessionTokens } from '../api/unauthorized';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { AuthState } from './authState';

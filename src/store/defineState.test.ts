@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerResp } from '../api/generated/models/customer';
+import { CustomerResp } from '../api/wire/models/customer';
 import { defineState, s } from './defineState';
 
 class SampleState extends defineState('SampleState', {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderContractResp, OrderResp } from '../api/generated/models/orderResp';
-import { OrderPaymentRecordResp, OrderRefundRecordResp } from '../api/generated/models/payment';
+import { OrderContractResp, OrderResp } from '../api/wire/models/orderResp';
+import { OrderPaymentRecordResp, OrderRefundRecordResp } from '../api/wire/models/payment';
 import { Decimal } from '../api/values/decimal';
 import { OvtDateTime } from '../api/values/dateTime';
 import {

@@ -1,8 +1,5 @@
-import type { OrderResp } from '../api/generated/models/orderResp';
-import type {
-  OrderPaymentRecordResp,
-  OrderRefundRecordResp,
-} from '../api/generated/models/payment';
+import type { OrderResp } from '../api/wire/models/orderResp';
+import type { OrderPaymentRecordResp, OrderRefundRecordResp } from '../api/wire/models/payment';
 import { Decimal } from '../api/values/decimal';
 import type { OvtDateTime } from '../api/values/dateTime';
 

@@ -1,4 +1,4 @@
-import type { CompanyCreditCodeOptionResp } from '../api/generated/models/registration';
+import type { CompanyCreditCodeOptionResp } from '../api/wire/models/registration';
 import { OvtSpinLoading } from './OvtSpinLoading';
 import './companyCreditCodeSuggestions.css';
 

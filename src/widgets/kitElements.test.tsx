@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CompanyCreditCodeOptionResp } from '../api/generated/models/registration';
+import { CompanyCreditCodeOptionResp } from '../api/wire/models/registration';
 import { CompanyCreditCodeSuggestions } from './CompanyCreditCodeSuggestions';
 import { OvtInfoRow } from './OvtInfoRow';
 import { click, render } from './testRender';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResultException } from '#/api/errors';
-import { CustomerResp } from '#/api/generated/models/customer';
+import { CustomerResp } from '#/api/wire/models/customer';
 import type { PageAnswer } from './pagedListLoad';
 import { PagedListController, type PagedQuery } from './pagedListController';
 

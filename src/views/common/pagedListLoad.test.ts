@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResultException, StateError } from '#/api/errors';
-import { CustomerResp } from '#/api/generated/models/customer';
+import { CustomerResp } from '#/api/wire/models/customer';
 import { NETWORK_FAILURE_MESSAGE } from '#/api/apiResult';
 import {
   pageHasMore,

@@ -1,4 +1,4 @@
-import type { RecordBase } from '#/api/generated/runtime/record';
+import type { RecordBase } from '#/api/wire/runtime/record';
 import { failureMessageText } from '#/api/apiResult';
 import { PagedListState } from './pagedListState';
 

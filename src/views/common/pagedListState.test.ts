@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerResp } from '#/api/generated/models/customer';
-import { WorkReportResp } from '#/api/generated/models/workReport';
+import { CustomerResp } from '#/api/wire/models/customer';
+import { WorkReportResp } from '#/api/wire/models/workReport';
 import { PagedListState } from './pagedListState';
 
 const row = (id: bigint, customerName = `客户${id}`) => new CustomerResp({ id, customerName });

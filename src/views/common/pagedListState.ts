@@ -1,4 +1,4 @@
-import type { RecordBase } from '#/api/generated/runtime/record';
+import type { RecordBase } from '#/api/wire/runtime/record';
 import { defineState, s, type StateChanges, type StateInit } from '#/store/defineState';
 
 /** The record class of a list's rows, named in the state's text form and compared by equality. */

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SysProfileResp } from '#/api/generated/models/profile';
+import { SysProfileResp } from '#/api/wire/models/profile';
 import { routerProvider } from '#/router/routerProvider';
 import { PageKeyContext } from '#/router/useSystemBack';
 import { authStoreProvider } from '#/store/appProviders';

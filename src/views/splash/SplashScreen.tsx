@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Assets } from '#/gen/assets.gen';
+import { Assets } from '#/images/bundledImages';
 import { useNavigator } from '#/router/useNavigator';
 import { PageKeyContext } from '#/router/useSystemBack';
 import { authStoreProvider } from '#/store/appProviders';

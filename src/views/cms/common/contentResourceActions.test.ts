@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ContentItemRespItemType } from '#/api/generated/enums';
-import { ContentItemResp } from '#/api/generated/models/content';
+import { ContentItemRespItemType } from '#/api/wire/enums';
+import { ContentItemResp } from '#/api/wire/models/content';
 import { ContentResourceAction } from './contentResourceAction';
 import {
   contentResourceActions,

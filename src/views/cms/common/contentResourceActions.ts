@@ -1,5 +1,5 @@
-import { ContentItemRespItemType } from '#/api/generated/enums';
-import type { ContentItemResp } from '#/api/generated/models/content';
+import { ContentItemRespItemType } from '#/api/wire/enums';
+import type { ContentItemResp } from '#/api/wire/models/content';
 import { apiOrigin } from '#/config/env';
 import { isWebAddress } from '#/fileKit/remoteFileErrors';
 import { replaceReservedCharacters } from '#/fileKit/remoteFileNames';

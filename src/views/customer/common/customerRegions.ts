@@ -2,7 +2,7 @@ import type { ApiResponse } from '#/api/apiResponse';
 import { failureMessageText, resultOf, type EnvelopeShape } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import { ApiResultException } from '#/api/errors';
-import type { SysRegionOptionResp } from '#/api/generated/models/region';
+import type { SysRegionOptionResp } from '#/api/wire/models/region';
 
 export const PROVINCES_FAILED = '获取省份失败';
 export const CITIES_FAILED = '获取城市失败';

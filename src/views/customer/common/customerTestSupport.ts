@@ -3,7 +3,7 @@ import type { AppData } from '../../../../mock/data';
 import type { StandIn } from '../../../../mock/harness';
 import { demoAccessToken, STAND_IN_ORIGIN } from '../../../../mock/testing/standInServer';
 import { createBrisquelService, type BrisquelService } from '#/api/brisquelService';
-import { SysProfileResp } from '#/api/generated/models/profile';
+import { SysProfileResp } from '#/api/wire/models/profile';
 import { AuthState } from '#/store/authState';
 
 /** The session a controller reads, which a test can end or start again. */

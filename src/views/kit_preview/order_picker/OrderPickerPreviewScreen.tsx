@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useStore } from 'zustand';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import { PageStack } from '#/router/PageStack';
 import { useNavigator } from '#/router/useNavigator';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';

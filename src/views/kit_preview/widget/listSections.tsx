@@ -1,7 +1,7 @@
 import { Selector } from 'antd-mobile';
 import { LocationOutline, PhoneFill } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
+import { CompanyCreditCodeOptionResp } from '#/api/wire/models/registration';
 import { CompanyCreditCodeSuggestions } from '#/widgets/CompanyCreditCodeSuggestions';
 import {
   CustomerEmptyState,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installStandIn } from '../../../../mock/testing/standInServer';
 import { ApiResultException } from '#/api/errors';
-import { SendSmsCodeResp } from '#/api/generated/models/auth';
+import { SendSmsCodeResp } from '#/api/wire/models/auth';
 import { MemoryKeyValueStore } from '#/platform/memoryKeyValueStore';
 import { AuthStore } from '#/store/authStore';
 import { LoginMode, LoginState } from '../state/loginState';

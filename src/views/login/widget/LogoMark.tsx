@@ -1,4 +1,4 @@
-import { Assets } from '#/gen/assets.gen';
+import { Assets } from '#/images/bundledImages';
 
 /** The wide brand logo in a rounded translucent frame. */
 export function LogoMark() {

@@ -2,7 +2,7 @@
 import type { StandIn } from '../../../../mock/harness';
 import type { AppData } from '../../../../mock/data';
 import { demoAccessToken } from '../../../../mock/testing/standInServer';
-import { SysProfileResp } from '#/api/generated/models/profile';
+import { SysProfileResp } from '#/api/wire/models/profile';
 import { AuthState } from '#/store/authState';
 
 /** A complete session of the stand-in's demo user: its own token, a refresh token and a profile. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderResp } from '#/api/generated/models/orderResp';
-import { SysProfileResp } from '#/api/generated/models/profile';
+import { OrderResp } from '#/api/wire/models/orderResp';
+import { SysProfileResp } from '#/api/wire/models/profile';
 import { AuthState } from '#/store/authState';
 import {
   INVALID_ORDER_EXTERNAL_KIND,

@@ -1,6 +1,6 @@
 import { StateError } from '#/api/errors';
-import type { SysProfileResp } from '#/api/generated/models/profile';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { SysProfileResp } from '#/api/wire/models/profile';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import type { AuthState } from '#/store/authState';
 
 /** Which wizard composes an order; both external kinds share one wizard. */

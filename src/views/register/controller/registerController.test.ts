@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installStandIn } from '../../../../mock/testing/standInServer';
 import { createBrisquelService } from '#/api/brisquelService';
-import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '#/api/generated/enums';
-import { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
-import { SysRegionOptionResp } from '#/api/generated/models/region';
+import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '#/api/wire/enums';
+import { CompanyCreditCodeOptionResp } from '#/api/wire/models/registration';
+import { SysRegionOptionResp } from '#/api/wire/models/region';
 import { registrationBody } from '../state/registrationBody';
 import { LOOKUP_DELAY_MS, RegisterController } from './registerController';
 

@@ -1,13 +1,13 @@
 import { failureMessageText, resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import { ApiResultException } from '#/api/errors';
-import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '#/api/generated/enums';
-import { PhoneReq } from '#/api/generated/models/auth';
+import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '#/api/wire/enums';
+import { PhoneReq } from '#/api/wire/models/auth';
 import {
   VerifyCompanyIdentityReq,
   type CompanyCreditCodeOptionResp,
-} from '#/api/generated/models/registration';
-import type { SysRegionOptionResp } from '#/api/generated/models/region';
+} from '#/api/wire/models/registration';
+import type { SysRegionOptionResp } from '#/api/wire/models/region';
 import {
   StateController,
   type BusyMark,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '#/api/generated/enums';
-import { SysRegionOptionResp } from '#/api/generated/models/region';
+import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '#/api/wire/enums';
+import { SysRegionOptionResp } from '#/api/wire/models/region';
 import { identityErrors } from './identityErrors';
 import { RegisterInputs } from './registerInputs';
 import {

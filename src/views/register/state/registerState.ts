@@ -1,6 +1,6 @@
-import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '#/api/generated/enums';
-import type { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
-import type { SysRegionOptionResp } from '#/api/generated/models/region';
+import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '#/api/wire/enums';
+import type { CompanyCreditCodeOptionResp } from '#/api/wire/models/registration';
+import type { SysRegionOptionResp } from '#/api/wire/models/region';
 import { defineState, s } from '#/store/defineState';
 import { RegisterInputs } from './registerInputs';
 import { registerSteps, RegisterSubjectType, type RegisterStep } from './registerSteps';

@@ -1,4 +1,4 @@
-import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '#/api/generated/enums';
+import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '#/api/wire/enums';
 
 /** The title and the subtitle of one registration step. */
 export interface RegisterStepMeta {

@@ -1,5 +1,5 @@
-import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '#/api/generated/enums';
-import { SubmitUserRegistrationReq } from '#/api/generated/models/registration';
+import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '#/api/wire/enums';
+import { SubmitUserRegistrationReq } from '#/api/wire/models/registration';
 import { normalizedCreditCode, type RegisterState } from './registerState';
 
 /** The application as it is submitted; the password goes as typed. */

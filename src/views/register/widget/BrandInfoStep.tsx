@@ -1,5 +1,5 @@
 import { CheckShieldOutline, StarOutline } from 'antd-mobile-icons';
-import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '#/api/generated/enums';
+import { SubmitUserRegistrationReqExternalSalesKind as SalesKind } from '#/api/wire/enums';
 import { OvtTextField } from '#/widgets/OvtTextField';
 import type { RegisterController } from '../controller/registerController';
 import type { RegisterState } from '../state/registerState';

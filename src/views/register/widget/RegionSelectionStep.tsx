@@ -1,5 +1,5 @@
 import { CheckCircleOutline, EnvironmentOutline } from 'antd-mobile-icons';
-import type { SysRegionOptionResp } from '#/api/generated/models/region';
+import type { SysRegionOptionResp } from '#/api/wire/models/region';
 import type { RegisterController } from '../controller/registerController';
 import {
   citiesOf,

@@ -1,4 +1,4 @@
-import type { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
+import type { CompanyCreditCodeOptionResp } from '#/api/wire/models/registration';
 import { CompanyCreditCodeSuggestions } from '#/widgets/CompanyCreditCodeSuggestions';
 import type { CompanyLookup } from '../state/registerState';
 

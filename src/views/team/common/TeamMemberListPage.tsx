@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RecordBase } from '#/api/generated/runtime/record';
+import type { RecordBase } from '#/api/wire/runtime/record';
 import { useNavigator } from '#/router/useNavigator';
 import { parseRecordId } from '#/router/wholeNumber';
 import { authStoreProvider } from '#/store/appProviders';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { RecordBase } from '#/api/generated/runtime/record';
+import type { RecordBase } from '#/api/wire/runtime/record';
 import type { AuthState } from '#/store/authState';
 import type { Provider } from '#/store/providers/provider';
 import { useProvider, useWatch } from '#/store/providers/react';

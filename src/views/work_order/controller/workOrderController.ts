@@ -1,6 +1,6 @@
 import { resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import type { WorkOrderResp } from '#/api/wire/models/workOrderResp';
 import type { AuthState } from '#/store/authState';
 import { hasCompleteSession } from '#/store/completeSession';
 import { StateController, type ControllerContext, type Lifetime } from '#/store/stateController';

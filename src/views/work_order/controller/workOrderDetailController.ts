@@ -2,9 +2,9 @@ import type { ApiResponse } from '#/api/apiResponse';
 import { failureMessageText, resultOf, type EnvelopeShape } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import { ApiResultException } from '#/api/errors';
-import { SubmitQualityReqResult } from '#/api/generated/enums';
-import type { StorageFileResp } from '#/api/generated/models/storage';
-import type { SysUserResp } from '#/api/generated/models/sysUser';
+import { SubmitQualityReqResult } from '#/api/wire/enums';
+import type { StorageFileResp } from '#/api/wire/models/storage';
+import type { SysUserResp } from '#/api/wire/models/sysUser';
 import {
   AssignInstallationReq,
   CompleteInstallationReq,
@@ -13,8 +13,8 @@ import {
   SendRepairMessageReq,
   SubmitProductionStepReq,
   SubmitQualityReq,
-} from '#/api/generated/models/workOrderActions';
-import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
+} from '#/api/wire/models/workOrderActions';
+import type { WorkOrderResp } from '#/api/wire/models/workOrderResp';
 import { StorageUploadService, type LocalFile } from '#/api/storageUploadService';
 import { OvtDateTime } from '#/api/values/dateTime';
 import type { AuthState } from '#/store/authState';

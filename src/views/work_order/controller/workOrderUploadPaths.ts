@@ -1,4 +1,4 @@
-import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import type { WorkOrderResp } from '#/api/wire/models/workOrderResp';
 
 export type WorkOrderUploadKind = 'production' | 'quality' | 'installation' | 'repair';
 

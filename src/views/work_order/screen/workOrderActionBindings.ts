@@ -1,4 +1,4 @@
-import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import type { WorkOrderResp } from '#/api/wire/models/workOrderResp';
 import type { FilePageContext } from '#/fileKit/remoteFilePageContext';
 import {
   AFTER_SALES_OPTIONS_FAILED,

@@ -1,4 +1,4 @@
-import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import type { WorkOrderResp } from '#/api/wire/models/workOrderResp';
 import { sanitizeFileName } from '#/fileKit/remoteFileNames';
 
 /** The code on the machine's label: the trimmed serial, or the empty text without one. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SysUserResp } from '#/api/generated/models/sysUser';
+import { SysUserResp } from '#/api/wire/models/sysUser';
 import { Decimal } from '#/api/values/decimal';
 import {
   afterSalesDisplayName,

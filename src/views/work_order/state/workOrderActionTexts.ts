@@ -1,5 +1,5 @@
 import type { Decimal } from '#/api/values/decimal';
-import type { SysUserResp } from '#/api/generated/models/sysUser';
+import type { SysUserResp } from '#/api/wire/models/sysUser';
 import { formatOrderAmount } from '#/utils/orderUtils';
 
 /** Money still owed: compared as a decimal, so "0.001" counts and no float rounds it away. */

@@ -3,7 +3,7 @@ import type {
   WorkOrderRepairMessageAttachmentResp,
   WorkOrderResp,
   WorkOrderTaskSheetItemResp,
-} from '#/api/generated/models/workOrderResp';
+} from '#/api/wire/models/workOrderResp';
 import type { OvtDateTime } from '#/api/values/dateTime';
 import { formatDateTime } from '#/views/customer/common/state/clockInTexts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SysProfileResp } from '#/api/generated/models/profile';
-import { WorkOrderProductionStepResp, WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import { SysProfileResp } from '#/api/wire/models/profile';
+import { WorkOrderProductionStepResp, WorkOrderResp } from '#/api/wire/models/workOrderResp';
 import { AuthState } from '#/store/authState';
 import { detailActionPolicyForAuth } from './workOrderDetailActionPolicy';
 

@@ -1,7 +1,4 @@
-import type {
-  WorkOrderProductionStepResp,
-  WorkOrderResp,
-} from '#/api/generated/models/workOrderResp';
+import type { WorkOrderProductionStepResp, WorkOrderResp } from '#/api/wire/models/workOrderResp';
 import { AppUserRole } from '#/store/appUserRole';
 import type { AuthState } from '#/store/authState';
 

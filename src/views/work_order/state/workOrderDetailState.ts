@@ -1,4 +1,4 @@
-import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import type { WorkOrderResp } from '#/api/wire/models/workOrderResp';
 import { defineState, s } from '#/store/defineState';
 
 /** The work order whose detail was last asked for, and its one action at a time. */

@@ -1,7 +1,4 @@
-import type {
-  WorkOrderProductionStepResp,
-  WorkOrderResp,
-} from '#/api/generated/models/workOrderResp';
+import type { WorkOrderProductionStepResp, WorkOrderResp } from '#/api/wire/models/workOrderResp';
 
 /** The server's label, else its code, else "-"; never an empty text. */
 function backendLabelOrCode(label: string | undefined, code: string | undefined): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import { WorkOrderResp } from '#/api/wire/models/workOrderResp';
 import { WorkOrderDetailState } from './workOrderDetailState';
 import { WorkOrderState } from './workOrderState';
 import {

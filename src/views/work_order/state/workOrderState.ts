@@ -1,4 +1,4 @@
-import { WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import { WorkOrderResp } from '#/api/wire/models/workOrderResp';
 import { defineState, s } from '#/store/defineState';
 import { PagedListState } from '#/views/common/pagedListState';
 import { WorkOrderStatusFilter } from './workOrderStatusFilter';

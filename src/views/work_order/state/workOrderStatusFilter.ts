@@ -1,4 +1,4 @@
-import { AdminWorkOrdersGetStatus } from '#/api/generated/enums';
+import { AdminWorkOrdersGetStatus } from '#/api/wire/enums';
 
 /** Which status the work-order list shows; `all` shows every status. */
 export const WorkOrderStatusFilter = {

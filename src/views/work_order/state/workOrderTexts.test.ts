@@ -4,7 +4,7 @@ import {
   WorkOrderRepairMessageAttachmentResp,
   WorkOrderResp,
   WorkOrderTaskSheetItemResp,
-} from '#/api/generated/models/workOrderResp';
+} from '#/api/wire/models/workOrderResp';
 import { OvtDateTime } from '#/api/values/dateTime';
 import {
   accessoryText,

@@ -1,4 +1,4 @@
-import { AdminWorkOrdersGetWorkOrderType } from '#/api/generated/enums';
+import { AdminWorkOrdersGetWorkOrderType } from '#/api/wire/enums';
 
 /** Which kind of work order the list shows. */
 export const WorkOrderTypeFilter = {

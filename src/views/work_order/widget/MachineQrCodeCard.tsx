@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
-import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import type { WorkOrderResp } from '#/api/wire/models/workOrderResp';
 import { tellingFailure } from '#/fileKit/fileActionMessages';
 import { showDownloadedFileActionSheet } from '#/fileKit/remoteFileActions';
 import { useFilePageContext, type FilePageContext } from '#/fileKit/remoteFilePageContext';

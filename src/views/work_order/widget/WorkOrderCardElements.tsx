@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import type { WorkOrderAttachmentResp } from '#/api/generated/models/workOrderResp';
+import type { WorkOrderAttachmentResp } from '#/api/wire/models/workOrderResp';
 import { OvtInfoRow, type OvtInfoRowProps } from '#/widgets/OvtInfoRow';
 import { SectionCard as TitledCard } from '#/widgets/SectionCard';
 import { useTappedAction } from '#/widgets/useTappedAction';

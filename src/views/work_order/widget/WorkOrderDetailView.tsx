@@ -4,7 +4,7 @@ import type {
   WorkOrderProductionStepResp,
   WorkOrderResp,
   WorkOrderTimelineResp,
-} from '#/api/generated/models/workOrderResp';
+} from '#/api/wire/models/workOrderResp';
 import { lazyScreen } from '#/router/prefetchableScreen';
 import { formatOrderDate } from '#/utils/orderUtils';
 import {

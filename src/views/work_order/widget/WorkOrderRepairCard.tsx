@@ -3,7 +3,7 @@ import type {
   WorkOrderRepairMessageAttachmentResp,
   WorkOrderRepairMessageResp,
   WorkOrderResp,
-} from '#/api/generated/models/workOrderResp';
+} from '#/api/wire/models/workOrderResp';
 import {
   dateTimeText,
   displayText,

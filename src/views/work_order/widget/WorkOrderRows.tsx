@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
-import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import type { WorkOrderResp } from '#/api/wire/models/workOrderResp';
 import { useNavigator } from '#/router/useNavigator';
 import { useProvider } from '#/store/providers/react';
 import { OvtLoadMore } from '#/theme/listIndicators';

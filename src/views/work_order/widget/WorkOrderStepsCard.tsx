@@ -1,7 +1,7 @@
 import type {
   WorkOrderAttachmentResp,
   WorkOrderProductionStepResp,
-} from '#/api/generated/models/workOrderResp';
+} from '#/api/wire/models/workOrderResp';
 import {
   accessoryText,
   dateTimeText,

@@ -1,5 +1,5 @@
 import { FileOutline, RightOutline } from 'antd-mobile-icons';
-import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import type { WorkOrderResp } from '#/api/wire/models/workOrderResp';
 import { workOrderTitle } from '../state/workOrderCardTexts';
 import {
   workOrderStatusLabel,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SysUserResp } from '#/api/generated/models/sysUser';
+import { SysUserResp } from '#/api/wire/models/sysUser';
 import { ApiResultException } from '#/api/errors';
 import { closeAllOvtOverlays } from '#/widgets/ovtOverlay';
 import { click, typeInto } from '#/widgets/testRender';

@@ -1,7 +1,7 @@
 import { RightOutline, SearchOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { failureMessageText } from '#/api/apiResult';
-import type { SysUserResp } from '#/api/generated/models/sysUser';
+import type { SysUserResp } from '#/api/wire/models/sysUser';
 import { LatestLookup, type LookupOutcome } from '#/views/common/latestLookup';
 import { OvtSheetHandle } from '#/widgets/OvtSheetHandle';
 import { OvtBottomSheetFrame } from '#/widgets/OvtFormWidgets';

@@ -1,8 +1,5 @@
 import { CameraOutline, PicturesOutline, VideoOutline } from 'antd-mobile-icons';
-import type {
-  WorkOrderProductionStepResp,
-  WorkOrderResp,
-} from '#/api/generated/models/workOrderResp';
+import type { WorkOrderProductionStepResp, WorkOrderResp } from '#/api/wire/models/workOrderResp';
 import type { PickedFile } from '#/platform/picker/attachmentPicker';
 import type { FilePageContext } from '#/fileKit/remoteFilePageContext';
 import { showToast } from '#/utils/toastUtils';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SysProfileResp } from '#/api/generated/models/profile';
-import { WorkOrderProductionStepResp, WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import { SysProfileResp } from '#/api/wire/models/profile';
+import { WorkOrderProductionStepResp, WorkOrderResp } from '#/api/wire/models/workOrderResp';
 import { AuthState } from '#/store/authState';
 import { click, render } from '#/widgets/testRender';
 import { detailActionPolicyForAuth } from '../state/workOrderDetailActionPolicy';

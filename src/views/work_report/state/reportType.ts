@@ -1,4 +1,4 @@
-import type { EnumMember, EnumType } from '#/api/generated/runtime/enums';
+import type { EnumMember, EnumType } from '#/api/wire/runtime/enums';
 
 const routeValues = {
   daily: 'daily',

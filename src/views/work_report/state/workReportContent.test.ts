@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   WorkReportFormGuidanceItemRespReportType as GuidanceType,
   WorkReportRespReportType as StoredType,
-} from '#/api/generated/enums';
-import { WorkReportFormGuidanceItemResp, WorkReportResp } from '#/api/generated/models/workReport';
+} from '#/api/wire/enums';
+import { WorkReportFormGuidanceItemResp, WorkReportResp } from '#/api/wire/models/workReport';
 import { JsonNumber, type JsonValue } from '#/api/json/losslessJson';
 import { ReportType, reportTypeFromApiValue } from './reportType';
 import {

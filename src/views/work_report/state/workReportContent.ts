@@ -1,7 +1,4 @@
-import type {
-  WorkReportFormGuidanceItemResp,
-  WorkReportResp,
-} from '#/api/generated/models/workReport';
+import type { WorkReportFormGuidanceItemResp, WorkReportResp } from '#/api/wire/models/workReport';
 import { stringifyJson, type JsonValue } from '#/api/json/losslessJson';
 import { ReportType, reportTypeFromApiValue } from './reportType';
 

@@ -1,4 +1,4 @@
-import type { ContentAnnouncementResp } from '#/api/generated/models/content';
+import type { ContentAnnouncementResp } from '#/api/wire/models/content';
 import { defineState, s } from '#/store/defineState';
 import {
   contentDetailFields,

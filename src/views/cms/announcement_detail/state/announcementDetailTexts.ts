@@ -1,4 +1,4 @@
-import type { ContentAnnouncementResp } from '#/api/generated/models/content';
+import type { ContentAnnouncementResp } from '#/api/wire/models/content';
 import { ContentResourceAction } from '#/views/cms/common/contentResourceAction';
 import { buildContentPageHtml, metaLine } from '#/views/cms/cms_detail/state/contentPageHtml';
 import type { ContentPageTexts } from '#/views/cms/cms_detail/state/contentPageTexts';

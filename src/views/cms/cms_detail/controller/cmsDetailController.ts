@@ -1,4 +1,4 @@
-import type { ContentItemResp } from '#/api/generated/models/content';
+import type { ContentItemResp } from '#/api/wire/models/content';
 import { CmsDetailState } from '../state/cmsDetailState';
 import {
   ContentDetailController,

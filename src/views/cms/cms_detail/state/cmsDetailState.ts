@@ -1,4 +1,4 @@
-import type { ContentItemResp } from '#/api/generated/models/content';
+import type { ContentItemResp } from '#/api/wire/models/content';
 import { defineState, s } from '#/store/defineState';
 import { contentDetailFields, type ContentDetailStateShape } from './contentDetailFields';
 

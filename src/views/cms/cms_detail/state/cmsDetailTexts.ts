@@ -1,4 +1,4 @@
-import type { ContentItemResp } from '#/api/generated/models/content';
+import type { ContentItemResp } from '#/api/wire/models/content';
 import type { ContentResourceAction } from '#/views/cms/common/contentResourceAction';
 import { contentResourceActions } from '#/views/cms/common/contentResourceActions';
 import { formatDate } from '#/views/cms/news_tab/state/newsCardTexts';

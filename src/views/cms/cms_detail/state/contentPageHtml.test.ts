@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ContentItemRespItemType } from '#/api/generated/enums';
-import { ContentAnnouncementResp, ContentItemResp } from '#/api/generated/models/content';
+import { ContentItemRespItemType } from '#/api/wire/enums';
+import { ContentAnnouncementResp, ContentItemResp } from '#/api/wire/models/content';
 import { OvtDateTime } from '#/api/values/dateTime';
 import {
   announcementVideoAction,

@@ -2,8 +2,8 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BrisquelService } from '#/api/brisquelService';
-import { BaseResultContentItemResp } from '#/api/generated/envelopes/content';
-import { ContentItemResp } from '#/api/generated/models/content';
+import { BaseResultContentItemResp } from '#/api/wire/envelopes/content';
+import { ContentItemResp } from '#/api/wire/models/content';
 import { routerProvider } from '#/router/routerProvider';
 import { ovtApiProvider } from '#/store/appProviders';
 import { ProviderContainer } from '#/store/providers/container';

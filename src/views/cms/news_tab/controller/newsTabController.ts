@@ -1,6 +1,6 @@
 import { failureMessageText, resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import type { ContentAnnouncementResp, ContentItemResp } from '#/api/generated/models/content';
+import type { ContentAnnouncementResp, ContentItemResp } from '#/api/wire/models/content';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import type { NewsCategory } from '../state/newsCategory';
 import { NewsTabState } from '../state/newsTabState';

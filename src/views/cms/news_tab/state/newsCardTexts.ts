@@ -1,5 +1,5 @@
-import { ContentItemRespItemType } from '#/api/generated/enums';
-import type { ContentAnnouncementResp, ContentItemResp } from '#/api/generated/models/content';
+import { ContentItemRespItemType } from '#/api/wire/enums';
+import type { ContentAnnouncementResp, ContentItemResp } from '#/api/wire/models/content';
 import type { OvtDateTime } from '#/api/values/dateTime';
 
 /** The trimmed text, or undefined for a missing or blank one. */

@@ -1,4 +1,4 @@
-import type { ContentAnnouncementResp, ContentItemResp } from '#/api/generated/models/content';
+import type { ContentAnnouncementResp, ContentItemResp } from '#/api/wire/models/content';
 import { defineState, s } from '#/store/defineState';
 
 const NO_ITEMS: readonly ContentItemResp[] = Object.freeze([]);

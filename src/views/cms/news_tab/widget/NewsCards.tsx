@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ContentAnnouncementResp, ContentItemResp } from '#/api/generated/models/content';
+import type { ContentAnnouncementResp, ContentItemResp } from '#/api/wire/models/content';
 import {
   announcementCardDate,
   announcementSummary,

@@ -1,4 +1,4 @@
-import type { ContentAnnouncementResp, ContentItemResp } from '#/api/generated/models/content';
+import type { ContentAnnouncementResp, ContentItemResp } from '#/api/wire/models/content';
 import type { AppNavigator } from '#/router/routerProvider';
 import type { FilePageContext } from '#/fileKit/remoteFilePageContext';
 import { announcementLocation, contentLocation } from '#/views/cms/common/cmsLocations';

@@ -1,6 +1,6 @@
 import { resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import type { ContentFolderBrowseResp } from '#/api/generated/models/content';
+import type { ContentFolderBrowseResp } from '#/api/wire/models/content';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import { ResourceCategoryState } from '../state/resourceCategoryState';
 

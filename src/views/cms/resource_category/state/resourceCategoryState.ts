@@ -1,4 +1,4 @@
-import type { ContentFolderBrowseResp } from '#/api/generated/models/content';
+import type { ContentFolderBrowseResp } from '#/api/wire/models/content';
 import { defineState, s } from '#/store/defineState';
 
 /** One folder page's browse or search answer and its load. */

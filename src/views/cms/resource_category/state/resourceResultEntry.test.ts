@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContentFolderResp, ContentItemResp } from '#/api/generated/models/content';
+import { ContentFolderResp, ContentItemResp } from '#/api/wire/models/content';
 import { ResourceResultEntry } from './resourceResultEntry';
 
 const shown = (entry: ResourceResultEntry) => [entry.title, entry.description, entry.icon];

@@ -1,4 +1,4 @@
-import type { ContentFolderResp, ContentItemResp } from '#/api/generated/models/content';
+import type { ContentFolderResp, ContentItemResp } from '#/api/wire/models/content';
 import type { CmsIcon } from '#/views/cms/common/cmsIcon';
 import { contentFileTypeIcon } from '#/views/cms/common/contentResourceActions';
 import { nonBlank } from '#/views/cms/news_tab/state/newsCardTexts';

@@ -1,5 +1,5 @@
 import { DownlandOutline, RightOutline } from 'antd-mobile-icons';
-import type { ContentFolderResp, ContentItemResp } from '#/api/generated/models/content';
+import type { ContentFolderResp, ContentItemResp } from '#/api/wire/models/content';
 import { CmsIconView } from '#/views/cms/common/CmsIconView';
 import { resourceResultEntries, type ResourceResultEntry } from '../state/resourceResultEntry';
 

@@ -1,5 +1,5 @@
-import { ContentItemRespItemType } from '#/api/generated/enums';
-import type { ContentFolderResp, ContentItemResp } from '#/api/generated/models/content';
+import { ContentItemRespItemType } from '#/api/wire/enums';
+import type { ContentFolderResp, ContentItemResp } from '#/api/wire/models/content';
 import type { AppNavigator } from '#/router/routerProvider';
 import type { FilePageContext } from '#/fileKit/remoteFilePageContext';
 import { contentLocation, resourceFolderLocation } from '#/views/cms/common/cmsLocations';

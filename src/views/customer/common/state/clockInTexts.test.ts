@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerClockInAttachmentResp } from '#/api/generated/models/customer';
+import { CustomerClockInAttachmentResp } from '#/api/wire/models/customer';
 import { OvtDateTime } from '#/api/values/dateTime';
 import {
   ATTACHMENT_ADDRESS_INVALID,

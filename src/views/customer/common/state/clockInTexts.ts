@@ -1,4 +1,4 @@
-import type { CustomerClockInAttachmentResp } from '#/api/generated/models/customer';
+import type { CustomerClockInAttachmentResp } from '#/api/wire/models/customer';
 import type { OvtDateTime } from '#/api/values/dateTime';
 import { apiOrigin } from '#/config/env';
 import { resolveContentResourceUri } from '#/views/cms/common/contentResourceActions';

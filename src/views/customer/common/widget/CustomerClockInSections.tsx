@@ -5,7 +5,7 @@ import {
   PictureOutline,
   PlayOutline,
 } from 'antd-mobile-icons';
-import type { CustomerClockInAttachmentResp } from '#/api/generated/models/customer';
+import type { CustomerClockInAttachmentResp } from '#/api/wire/models/customer';
 import { showFileActionSheetOnTap } from '#/fileKit/lazyFileActions';
 import { useFilePageContext, type FilePageContext } from '#/fileKit/remoteFilePageContext';
 import { showOvtSnackBar } from '#/fileKit/attachments/ovtSnackBar';

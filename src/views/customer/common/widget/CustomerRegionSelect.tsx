@@ -1,4 +1,4 @@
-import type { SysRegionOptionResp } from '#/api/generated/models/region';
+import type { SysRegionOptionResp } from '#/api/wire/models/region';
 import { sameRegion } from '../customerRegions';
 import './customerRegionSelect.css';
 

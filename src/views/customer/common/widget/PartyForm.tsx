@@ -6,7 +6,7 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { useState } from 'react';
-import type { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
+import type { CompanyCreditCodeOptionResp } from '#/api/wire/models/registration';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { CompanyCreditCodeSuggestions } from '#/widgets/CompanyCreditCodeSuggestions';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installStandIn } from '../../../../../mock/testing/standInServer';
-import { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
+import { CompanyCreditCodeOptionResp } from '#/api/wire/models/registration';
 import { DemoSession } from '#/views/customer/common/customerTestSupport';
 import { CompanyCreditCodeSearchState } from '../state/companyCreditCodeSearchState';
 import {

@@ -1,6 +1,6 @@
 import { failureMessageText, resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import type { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
+import type { CompanyCreditCodeOptionResp } from '#/api/wire/models/registration';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import { LatestLookup } from '#/views/common/latestLookup';

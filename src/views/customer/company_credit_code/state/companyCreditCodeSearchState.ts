@@ -1,4 +1,4 @@
-import type { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
+import type { CompanyCreditCodeOptionResp } from '#/api/wire/models/registration';
 import { defineState, s } from '#/store/defineState';
 
 /** What the company lookup of one form found for its last input. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installStandIn } from '../../../../../mock/testing/standInServer';
-import { CustomerSubjectSaveReqSubjectType as SubjectType } from '#/api/generated/enums';
-import { CustomerSubjectSaveReq, ReportCustomerReq } from '#/api/generated/models/customerRequests';
+import { CustomerSubjectSaveReqSubjectType as SubjectType } from '#/api/wire/enums';
+import { CustomerSubjectSaveReq, ReportCustomerReq } from '#/api/wire/models/customerRequests';
 import { DemoSession } from '#/views/customer/common/customerTestSupport';
 import { CustomerArchiveState } from '../state/customerArchiveState';
 import { CustomerArchiveController } from './customerArchiveController';

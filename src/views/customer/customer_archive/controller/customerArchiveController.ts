@@ -1,8 +1,8 @@
 import { failureMessageText, resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import { ApiResultException } from '#/api/errors';
-import type { ReportCustomerReq } from '#/api/generated/models/customerRequests';
-import type { SysRegionOptionResp } from '#/api/generated/models/region';
+import type { ReportCustomerReq } from '#/api/wire/models/customerRequests';
+import type { SysRegionOptionResp } from '#/api/wire/models/region';
 import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
 import type { AuthState } from '#/store/authState';
 import { provider } from '#/store/providers/provider';

@@ -9,8 +9,8 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
-import type { SysRegionOptionResp } from '#/api/generated/models/region';
+import type { CompanyCreditCodeOptionResp } from '#/api/wire/models/registration';
+import type { SysRegionOptionResp } from '#/api/wire/models/region';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';

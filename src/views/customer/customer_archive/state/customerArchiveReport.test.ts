@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerSubjectSaveReqSubjectType as SubjectType } from '#/api/generated/enums';
-import { CustomerSubjectSaveReq, ReportCustomerReq } from '#/api/generated/models/customerRequests';
-import { SysRegionOptionResp } from '#/api/generated/models/region';
+import { CustomerSubjectSaveReqSubjectType as SubjectType } from '#/api/wire/enums';
+import { CustomerSubjectSaveReq, ReportCustomerReq } from '#/api/wire/models/customerRequests';
+import { SysRegionOptionResp } from '#/api/wire/models/region';
 import {
   checkCustomerArchive,
   EMPTY_ARCHIVE_INPUTS,

@@ -1,6 +1,6 @@
-import { CustomerSubjectSaveReqSubjectType as SubjectType } from '#/api/generated/enums';
-import { CustomerSubjectSaveReq, ReportCustomerReq } from '#/api/generated/models/customerRequests';
-import type { SysRegionOptionResp } from '#/api/generated/models/region';
+import { CustomerSubjectSaveReqSubjectType as SubjectType } from '#/api/wire/enums';
+import { CustomerSubjectSaveReq, ReportCustomerReq } from '#/api/wire/models/customerRequests';
+import type { SysRegionOptionResp } from '#/api/wire/models/region';
 import {
   partyContactPhoneFormatError,
   partyCreditCodeFormatError,

@@ -1,4 +1,4 @@
-import type { SysRegionOptionResp } from '#/api/generated/models/region';
+import type { SysRegionOptionResp } from '#/api/wire/models/region';
 import { defineState, s } from '#/store/defineState';
 
 /** The region choice of the new-customer form and whether its report is on the way. */

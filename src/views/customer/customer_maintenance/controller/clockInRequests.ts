@@ -1,7 +1,7 @@
 import { resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import type { CustomerMaintenanceStepResp } from '#/api/generated/models/customer';
-import type { PageCustomerClockInResp } from '#/api/generated/envelopes/customer';
+import type { CustomerMaintenanceStepResp } from '#/api/wire/models/customer';
+import type { PageCustomerClockInResp } from '#/api/wire/envelopes/customer';
 import { pagedListQuery } from '#/views/common/pagedListLoad';
 
 export const STEPS_FAILED = '获取打卡步骤失败';

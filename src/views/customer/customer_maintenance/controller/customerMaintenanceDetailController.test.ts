@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installStandIn } from '../../../../../mock/testing/standInServer';
-import { CustomerClockInResp } from '#/api/generated/models/customer';
+import { CustomerClockInResp } from '#/api/wire/models/customer';
 import { DemoSession } from '#/views/customer/common/customerTestSupport';
 import { CustomerMaintenanceDetailState } from '../state/customerMaintenanceDetailState';
 import {

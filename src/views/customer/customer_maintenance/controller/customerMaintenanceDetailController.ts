@@ -1,5 +1,5 @@
 import type { BrisquelService } from '#/api/brisquelService';
-import type { CustomerClockInResp } from '#/api/generated/models/customer';
+import type { CustomerClockInResp } from '#/api/wire/models/customer';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import { hasCompleteSession } from '#/store/completeSession';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { CustomerClockInResp } from '#/api/generated/models/customer';
+import type { CustomerClockInResp } from '#/api/wire/models/customer';
 import { useNavigator } from '#/router/useNavigator';
 import { asRecordId } from '#/router/wholeNumber';
 import { authStoreProvider } from '#/store/appProviders';

@@ -1,7 +1,4 @@
-import type {
-  CustomerClockInResp,
-  CustomerMaintenanceStepResp,
-} from '#/api/generated/models/customer';
+import type { CustomerClockInResp, CustomerMaintenanceStepResp } from '#/api/wire/models/customer';
 import { defineState, s } from '#/store/defineState';
 
 /** The clock-in record opened last, found or handed over, with the steps that name its step. */

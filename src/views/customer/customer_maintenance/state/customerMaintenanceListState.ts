@@ -1,7 +1,4 @@
-import {
-  CustomerClockInResp,
-  type CustomerMaintenanceStepResp,
-} from '#/api/generated/models/customer';
+import { CustomerClockInResp, type CustomerMaintenanceStepResp } from '#/api/wire/models/customer';
 import { defineState, s } from '#/store/defineState';
 import { PagedListState } from '#/views/common/pagedListState';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerClockInResp, CustomerMaintenanceStepResp } from '#/api/generated/models/customer';
+import { CustomerClockInResp, CustomerMaintenanceStepResp } from '#/api/wire/models/customer';
 import { clockInActivitySummary, maintenanceStepName, stepChipLabel } from './maintenanceTexts';
 
 const steps = [

@@ -1,7 +1,4 @@
-import type {
-  CustomerClockInResp,
-  CustomerMaintenanceStepResp,
-} from '#/api/generated/models/customer';
+import type { CustomerClockInResp, CustomerMaintenanceStepResp } from '#/api/wire/models/customer';
 import { formatDateTime } from '#/views/customer/common/state/clockInTexts';
 
 /** The name of a step among the loaded ones; a step not among them is named by its id. */

@@ -1,8 +1,5 @@
 import { RightOutline, TeamOutline } from 'antd-mobile-icons';
-import type {
-  CustomerClockInResp,
-  CustomerMaintenanceStepResp,
-} from '#/api/generated/models/customer';
+import type { CustomerClockInResp, CustomerMaintenanceStepResp } from '#/api/wire/models/customer';
 import { CustomerSurfaceCard } from '#/widgets/CustomerCommonWidgets';
 import {
   CustomerClockInAttachmentsSection,

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useShallow } from 'zustand/react/shallow';
-import type { CustomerClockInResp } from '#/api/generated/models/customer';
+import type { CustomerClockInResp } from '#/api/wire/models/customer';
 import { useNavigator } from '#/router/useNavigator';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { orFail } from '#/views/common/pagedListLoad';

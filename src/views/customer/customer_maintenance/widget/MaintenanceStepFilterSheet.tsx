@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { CustomerMaintenanceStepResp } from '#/api/generated/models/customer';
+import type { CustomerMaintenanceStepResp } from '#/api/wire/models/customer';
 import { FilterChoiceChip } from '#/widgets/FilterChoiceChips';
 import { FilterSectionLabel, FilterSheetScaffold } from '#/widgets/SearchFilterHeader';
 import { stepChipLabel } from '../state/maintenanceTexts';

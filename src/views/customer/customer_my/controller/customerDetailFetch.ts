@@ -1,10 +1,7 @@
 import { isSuccessful, type ApiResponse } from '#/api/apiResponse';
 import { resultOf, type EnvelopeShape } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import type {
-  CustomerClockInResp,
-  CustomerMaintenanceStepResp,
-} from '#/api/generated/models/customer';
+import type { CustomerClockInResp, CustomerMaintenanceStepResp } from '#/api/wire/models/customer';
 import { fetchClockInPage } from '#/views/customer/customer_maintenance/controller/clockInRequests';
 import { pageAfter } from '#/views/common/pagedListLoad';
 import type { CustomerDetailBundle } from '../state/customerMyDetailState';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installStandIn } from '../../../../../mock/testing/standInServer';
-import { SysRegionOptionResp } from '#/api/generated/models/region';
+import { SysRegionOptionResp } from '#/api/wire/models/region';
 import { DemoSession } from '#/views/customer/common/customerTestSupport';
 import { CustomerMyState } from '../state/customerMyState';
 import { CustomerOrderStatusFilter } from '../state/customerOrderStatusFilter';

@@ -1,8 +1,8 @@
 import { resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import type { PageCustomerResp } from '#/api/generated/envelopes/customer';
-import { CustomerResp } from '#/api/generated/models/customer';
-import type { SysRegionOptionResp } from '#/api/generated/models/region';
+import type { PageCustomerResp } from '#/api/wire/envelopes/customer';
+import { CustomerResp } from '#/api/wire/models/customer';
+import type { SysRegionOptionResp } from '#/api/wire/models/region';
 import type { AuthState } from '#/store/authState';
 import { hasCompleteSession } from '#/store/completeSession';
 import { StateController, type ControllerContext } from '#/store/stateController';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installStandIn } from '../../../../../mock/testing/standInServer';
-import { CustomerSubjectSaveReq } from '#/api/generated/models/customerRequests';
-import { CustomerSubjectSaveReqSubjectType } from '#/api/generated/enums';
+import { CustomerSubjectSaveReq } from '#/api/wire/models/customerRequests';
+import { CustomerSubjectSaveReqSubjectType } from '#/api/wire/enums';
 import type { LocalFile } from '#/api/storageUploadService';
 import { FakeDeviceLocation } from '#/platform/location/fakeDeviceLocation';
 import { DemoSession } from '#/views/customer/common/customerTestSupport';

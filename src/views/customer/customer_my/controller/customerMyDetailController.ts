@@ -2,15 +2,12 @@ import type { ApiResponse } from '#/api/apiResponse';
 import { resultOf, unwrapBaseResult, type EnvelopeShape } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import { ApiResultException } from '#/api/errors';
-import type {
-  CustomerJointFollowerResp,
-  CustomerSubjectResp,
-} from '#/api/generated/models/customer';
+import type { CustomerJointFollowerResp, CustomerSubjectResp } from '#/api/wire/models/customer';
 import {
   AppendCustomerJointFollowerReq,
   CustomerClockInReq,
   type CustomerSubjectSaveReq,
-} from '#/api/generated/models/customerRequests';
+} from '#/api/wire/models/customerRequests';
 import type { LocalFile } from '#/api/storageUploadService';
 import type { DeviceLocation } from '#/platform/location/deviceLocation';
 import { AppUserRole } from '#/store/appUserRole';

@@ -1,7 +1,7 @@
 import { UserAddOutline } from 'antd-mobile-icons';
 import { useCallback, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
-import type { CustomerResp } from '#/api/generated/models/customer';
+import type { CustomerResp } from '#/api/wire/models/customer';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';

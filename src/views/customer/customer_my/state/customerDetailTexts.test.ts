@@ -3,7 +3,7 @@ import {
   CustomerClockInResp,
   CustomerJointFollowerResp,
   CustomerMaintenanceStepResp,
-} from '#/api/generated/models/customer';
+} from '#/api/wire/models/customer';
 import { OvtDateTime } from '#/api/values/dateTime';
 import { clockInStepName, clockInTimeText, followerText } from './customerDetailTexts';
 import { pickedFileIsVideo } from './pickedFileKind';

@@ -2,7 +2,7 @@ import type {
   CustomerClockInResp,
   CustomerJointFollowerResp,
   CustomerMaintenanceStepResp,
-} from '#/api/generated/models/customer';
+} from '#/api/wire/models/customer';
 import { formatDateTime } from '#/views/customer/common/state/clockInTexts';
 import { maintenanceStepName } from '#/views/customer/customer_maintenance/state/maintenanceTexts';
 

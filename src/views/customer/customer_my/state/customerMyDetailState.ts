@@ -4,7 +4,7 @@ import type {
   CustomerMaintenanceStepResp,
   CustomerResp,
   CustomerSubjectResp,
-} from '#/api/generated/models/customer';
+} from '#/api/wire/models/customer';
 import { defineState, s } from '#/store/defineState';
 
 /** One open customer as the detail loaded it; never changed after the load. */

@@ -1,5 +1,5 @@
-import type { CustomerResp } from '#/api/generated/models/customer';
-import type { SysRegionOptionResp } from '#/api/generated/models/region';
+import type { CustomerResp } from '#/api/wire/models/customer';
+import type { SysRegionOptionResp } from '#/api/wire/models/region';
 import { defineState, s } from '#/store/defineState';
 import { CustomerOrderStatusFilter } from './customerOrderStatusFilter';
 

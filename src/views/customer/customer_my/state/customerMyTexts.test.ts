@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerResp, CustomerSubjectResp } from '#/api/generated/models/customer';
-import { SysProfileResp } from '#/api/generated/models/profile';
+import { CustomerResp, CustomerSubjectResp } from '#/api/wire/models/customer';
+import { SysProfileResp } from '#/api/wire/models/profile';
 import { AuthState } from '#/store/authState';
 import {
   canReleaseCustomerToPublicPool,

@@ -1,4 +1,4 @@
-import type { CustomerResp, CustomerSubjectResp } from '#/api/generated/models/customer';
+import type { CustomerResp, CustomerSubjectResp } from '#/api/wire/models/customer';
 import { AppUserRole } from '#/store/appUserRole';
 import type { AuthState } from '#/store/authState';
 

@@ -1,4 +1,4 @@
-import { AdminCustomerMyCustomersGetOrderStatus } from '#/api/generated/enums';
+import { AdminCustomerMyCustomersGetOrderStatus } from '#/api/wire/enums';
 
 /** The book's order-status filter; `all` sends no `orderStatus`. */
 export class CustomerOrderStatusFilter {

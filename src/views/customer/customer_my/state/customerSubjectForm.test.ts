@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerSubjectResp } from '#/api/generated/models/customer';
+import { CustomerSubjectResp } from '#/api/wire/models/customer';
 import {
   buildSubjectRequest,
   canSaveSubject,

@@ -1,6 +1,6 @@
-import { CustomerSubjectSaveReqSubjectType } from '#/api/generated/enums';
-import type { CustomerSubjectResp } from '#/api/generated/models/customer';
-import { CustomerSubjectSaveReq } from '#/api/generated/models/customerRequests';
+import { CustomerSubjectSaveReqSubjectType } from '#/api/wire/enums';
+import type { CustomerSubjectResp } from '#/api/wire/models/customer';
+import { CustomerSubjectSaveReq } from '#/api/wire/models/customerRequests';
 import {
   partyContactPhoneFormatError,
   partyCreditCodeFormatError,

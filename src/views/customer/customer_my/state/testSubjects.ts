@@ -1,5 +1,5 @@
 // Test support: buyer subjects the subject form's tests share. Only tests import it.
-import { CustomerSubjectResp } from '#/api/generated/models/customer';
+import { CustomerSubjectResp } from '#/api/wire/models/customer';
 
 /** A default company subject with stamped contracts: its type, name and code are fixed. */
 export const lockedCompany = new CustomerSubjectResp({

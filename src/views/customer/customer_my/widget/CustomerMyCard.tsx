@@ -6,7 +6,7 @@ import {
   UnorderedListOutline,
   UserOutline,
 } from 'antd-mobile-icons';
-import type { CustomerResp } from '#/api/generated/models/customer';
+import type { CustomerResp } from '#/api/wire/models/customer';
 import { CustomerIconInfoLine, CustomerSurfaceCard } from '#/widgets/CustomerCommonWidgets';
 import { BuildingIcon } from '#/views/customer/common/widget/CustomerIcons';
 import {

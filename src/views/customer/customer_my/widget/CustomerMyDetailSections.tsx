@@ -18,7 +18,7 @@ import type {
   CustomerMaintenanceStepResp,
   CustomerResp,
   CustomerSubjectResp,
-} from '#/api/generated/models/customer';
+} from '#/api/wire/models/customer';
 import {
   CustomerIconInfoLine,
   CustomerInfoRow,

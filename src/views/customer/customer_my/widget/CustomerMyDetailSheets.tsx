@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { CameraOutline, CloseOutline, PictureOutline, VideoOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import type { CustomerMaintenanceStepResp } from '#/api/generated/models/customer';
+import type { CustomerMaintenanceStepResp } from '#/api/wire/models/customer';
 import type { PickedFile } from '#/platform/picker/attachmentPicker';
 import type { ProviderContainer } from '#/store/providers/container';
 import { ProviderScope } from '#/store/providers/react';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { SysRegionOptionResp } from '#/api/generated/models/region';
+import type { SysRegionOptionResp } from '#/api/wire/models/region';
 import { FilterChoiceChips } from '#/widgets/FilterChoiceChips';
 import { FilterSectionLabel, FilterSheetScaffold } from '#/widgets/SearchFilterHeader';
 import '#/widgets/ovtProgressBar.css';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useShallow } from 'zustand/react/shallow';
-import type { CustomerResp } from '#/api/generated/models/customer';
+import type { CustomerResp } from '#/api/wire/models/customer';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtLoadMore } from '#/theme/listIndicators';
 import { orFail } from '#/views/common/pagedListLoad';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrisquelService } from '#/api/brisquelService';
-import { CustomerSubjectSaveReqSubjectType } from '#/api/generated/enums';
-import type { CustomerSubjectResp } from '#/api/generated/models/customer';
-import type { CustomerSubjectSaveReq } from '#/api/generated/models/customerRequests';
+import { CustomerSubjectSaveReqSubjectType } from '#/api/wire/enums';
+import type { CustomerSubjectResp } from '#/api/wire/models/customer';
+import type { CustomerSubjectSaveReq } from '#/api/wire/models/customerRequests';
 import { ovtApiProvider } from '#/store/appProviders';
 import { ProviderContainer } from '#/store/providers/container';
 import { overrideWithValue } from '#/store/providers/provider';

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import type { CustomerSubjectResp } from '#/api/generated/models/customer';
-import type { CustomerSubjectSaveReq } from '#/api/generated/models/customerRequests';
+import type { CustomerSubjectResp } from '#/api/wire/models/customer';
+import type { CustomerSubjectSaveReq } from '#/api/wire/models/customerRequests';
 import type { ProviderContainer } from '#/store/providers/container';
 import { ProviderScope } from '#/store/providers/react';
 import { OvtSheetHandle } from '#/widgets/OvtSheetHandle';

@@ -1,7 +1,7 @@
 import { resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import { CustomerResp } from '#/api/generated/models/customer';
-import { CustomerPublicPoolClaimReq } from '#/api/generated/models/customerRequests';
+import { CustomerResp } from '#/api/wire/models/customer';
+import { CustomerPublicPoolClaimReq } from '#/api/wire/models/customerRequests';
 import type { DeviceLocation } from '#/platform/location/deviceLocation';
 import type { AuthState } from '#/store/authState';
 import type { ControllerContext } from '#/store/stateController';

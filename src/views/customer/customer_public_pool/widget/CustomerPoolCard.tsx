@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { LocationOutline, PhonebookOutline } from 'antd-mobile-icons';
-import type { CustomerResp } from '#/api/generated/models/customer';
+import type { CustomerResp } from '#/api/wire/models/customer';
 import { CustomerIconInfoLine, CustomerSurfaceCard } from '#/widgets/CustomerCommonWidgets';
 import { BuildingIcon } from '#/views/customer/common/widget/CustomerIcons';
 import '../../common/widget/customerListTiles.css';

@@ -1,8 +1,8 @@
 import { isSuccessful } from '#/api/apiResponse';
 import { resultOf, unwrapBaseResult } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import type { PageNotificationMessageResp } from '#/api/generated/envelopes/notification';
-import { NotificationMessageBatchReadReq } from '#/api/generated/models/notification';
+import type { PageNotificationMessageResp } from '#/api/wire/envelopes/notification';
+import { NotificationMessageBatchReadReq } from '#/api/wire/models/notification';
 import { stringifyJson } from '#/api/json/losslessJson';
 import {
   PAGED_LIST_PAGE_SIZE,

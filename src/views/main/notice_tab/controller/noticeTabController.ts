@@ -1,6 +1,6 @@
 import { failureMessageText } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import type { NotificationMessageResp } from '#/api/generated/models/notification';
+import type { NotificationMessageResp } from '#/api/wire/models/notification';
 import { OvtDateTime } from '#/api/values/dateTime';
 import type { AuthState } from '#/store/authState';
 import type { BusyMark, ControllerContext, Lifetime } from '#/store/stateController';

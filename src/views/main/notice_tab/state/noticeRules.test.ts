@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationMessageResp } from '#/api/generated/models/notification';
+import { NotificationMessageResp } from '#/api/wire/models/notification';
 import { OvtDateTime } from '#/api/values/dateTime';
 import { AppUserRole } from '#/store/appUserRole';
 import { noticeHasMore } from '../controller/noticeFetches';

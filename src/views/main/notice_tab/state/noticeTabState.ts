@@ -1,4 +1,4 @@
-import { NotificationMessageResp } from '#/api/generated/models/notification';
+import { NotificationMessageResp } from '#/api/wire/models/notification';
 import { defineState, s } from '#/store/defineState';
 import { PagedListState } from '#/views/common/pagedListState';
 import type { NoticeBizTypeOption } from './noticeBizTypes';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationMessageResp } from '#/api/generated/models/notification';
+import { NotificationMessageResp } from '#/api/wire/models/notification';
 import { noticeMetaTexts, noticeTargets } from './noticeTargets';
 
 const locations = (message: NotificationMessageResp) =>

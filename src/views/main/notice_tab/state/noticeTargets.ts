@@ -1,4 +1,4 @@
-import type { NotificationMessageResp } from '#/api/generated/models/notification';
+import type { NotificationMessageResp } from '#/api/wire/models/notification';
 import { isNoticeUnread } from './noticeTabState';
 
 export type NoticeTargetKind = 'order' | 'workOrder' | 'workReport';

@@ -1,6 +1,6 @@
 import { CheckOutline, FileOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { NotificationMessageResp } from '#/api/generated/models/notification';
+import type { NotificationMessageResp } from '#/api/wire/models/notification';
 import { formatCoinDateTime } from '#/views/profile/wallet/state/walletTexts';
 import { OvtIconButton } from '#/widgets/OvtIconButton';
 import {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useShallow } from 'zustand/react/shallow';
-import type { NotificationMessageResp } from '#/api/generated/models/notification';
+import type { NotificationMessageResp } from '#/api/wire/models/notification';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtLoadMore } from '#/theme/listIndicators';
 import { orFail } from '#/views/common/pagedListLoad';

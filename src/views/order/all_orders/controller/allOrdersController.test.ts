@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoService, installStandIn } from '../../../../../mock/testing/standInServer';
-import { AdminOrderOrdersGetPaymentStatus } from '#/api/generated/enums';
-import { CodeLabelResp } from '#/api/generated/models/orderDictionaries';
-import { OrderResp } from '#/api/generated/models/orderResp';
+import { AdminOrderOrdersGetPaymentStatus } from '#/api/wire/enums';
+import { CodeLabelResp } from '#/api/wire/models/orderDictionaries';
+import { OrderResp } from '#/api/wire/models/orderResp';
 import { AuthState } from '#/store/authState';
 import { PagedListState, type PagedListFields } from '#/views/common/pagedListState';
 import { demoSession } from '#/views/order/common/testOrderSession';

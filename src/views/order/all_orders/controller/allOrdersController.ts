@@ -1,6 +1,6 @@
 import { resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import type { AdminOrderOrdersGetPaymentStatus } from '#/api/generated/enums';
+import type { AdminOrderOrdersGetPaymentStatus } from '#/api/wire/enums';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import { runNewestPagedLoad } from '#/views/common/newestPagedLoad';

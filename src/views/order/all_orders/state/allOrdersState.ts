@@ -1,6 +1,6 @@
-import type { AdminOrderOrdersGetPaymentStatus } from '#/api/generated/enums';
-import type { CodeLabelResp } from '#/api/generated/models/orderDictionaries';
-import { OrderResp } from '#/api/generated/models/orderResp';
+import type { AdminOrderOrdersGetPaymentStatus } from '#/api/wire/enums';
+import type { CodeLabelResp } from '#/api/wire/models/orderDictionaries';
+import { OrderResp } from '#/api/wire/models/orderResp';
 import { defineState, s } from '#/store/defineState';
 import { listUpkeep } from '#/views/common/listUpkeep';
 import { PagedListState } from '#/views/common/pagedListState';

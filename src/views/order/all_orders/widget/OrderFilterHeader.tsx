@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AdminOrderOrdersGetPaymentStatus } from '#/api/generated/enums';
+import { AdminOrderOrdersGetPaymentStatus } from '#/api/wire/enums';
 import { FilterChoiceChips } from '#/widgets/FilterChoiceChips';
 import { showOvtBottomSheet } from '#/widgets/ovtOverlay';
 import { usePageFlow } from '#/widgets/pageFlow';

@@ -1,6 +1,6 @@
 import { CheckCircleOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { memo } from 'react';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import {
   formatOrderAmount,
   formatOrderDate,

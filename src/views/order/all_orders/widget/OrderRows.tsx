@@ -1,5 +1,5 @@
 import { useShallow } from 'zustand/react/shallow';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import { useWatch } from '#/store/providers/react';
 import { OvtLoadMore } from '#/theme/listIndicators';
 import { WindowedRows, rowKeyById } from '#/widgets/WindowedRows';

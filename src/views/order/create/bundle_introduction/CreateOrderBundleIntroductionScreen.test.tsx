@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OrderBundleOptionResp } from '#/api/generated/models/orderOptions';
+import { OrderBundleOptionResp } from '#/api/wire/models/orderOptions';
 import { click } from '#/widgets/testRender';
 import { openBundleIntroduction } from './bundleIntroductionLocation';
 import { renderBundleMedia } from './bundleMediaTestScope';

@@ -1,4 +1,4 @@
-import { OrderBundleOptionResp } from '#/api/generated/models/orderOptions';
+import { OrderBundleOptionResp } from '#/api/wire/models/orderOptions';
 import { useNavigator } from '#/router/useNavigator';
 import { EmptyListState } from '#/widgets/EmptyListState';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';

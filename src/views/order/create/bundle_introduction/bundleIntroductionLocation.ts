@@ -1,4 +1,4 @@
-import type { OrderBundleOptionResp } from '#/api/generated/models/orderOptions';
+import type { OrderBundleOptionResp } from '#/api/wire/models/orderOptions';
 import type { AppNavigator } from '#/router/routerProvider';
 
 /** Reached only with the bundle as the page's extra; the wizard underneath stays as it is. */

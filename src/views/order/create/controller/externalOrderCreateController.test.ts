@@ -5,9 +5,9 @@ import {
   installStandInServer,
   STAND_IN_ORIGIN,
 } from '../../../../../mock/testing/standInServer';
-import { OrderBundleOptionResp } from '#/api/generated/models/orderOptions';
-import { OrderDeviceConfigResp, OrderResp } from '#/api/generated/models/orderResp';
-import { copyWithChanges } from '#/api/generated/runtime/record';
+import { OrderBundleOptionResp } from '#/api/wire/models/orderOptions';
+import { OrderDeviceConfigResp, OrderResp } from '#/api/wire/models/orderResp';
+import { copyWithChanges } from '#/api/wire/runtime/record';
 import type { AuthState } from '#/store/authState';
 import { ExternalOrderCreateState, ExternalOrderKind } from '../state/externalOrderCreateState';
 import { ExternalOrderCreateController } from './externalOrderCreateController';

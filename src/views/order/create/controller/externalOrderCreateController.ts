@@ -1,5 +1,5 @@
-import type { CreateExternalOrderReq } from '#/api/generated/models/orderCreation';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { CreateExternalOrderReq } from '#/api/wire/models/orderCreation';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import {
   ExternalOrderCreateState,
   type ExternalOrderDraft,

@@ -1,4 +1,4 @@
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import { ExternalOrderDraft, ExternalOrderKind } from '../state/externalOrderCreateState';
 import { orderDeviceFromSource } from './orderOptionLoaders';
 

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoService, installStandIn } from '../../../../../mock/testing/standInServer';
-import { CustomerSubjectSaveReqSubjectType } from '#/api/generated/enums';
-import { CustomerSubjectSaveReq } from '#/api/generated/models/customerRequests';
+import { CustomerSubjectSaveReqSubjectType } from '#/api/wire/enums';
+import { CustomerSubjectSaveReq } from '#/api/wire/models/customerRequests';
 import {
   OrderBundleOptionResp,
   OrderCustomerSubjectOptionResp,
-} from '#/api/generated/models/orderOptions';
-import { OrderDeviceConfigResp } from '#/api/generated/models/orderResp';
-import { copyWithChanges } from '#/api/generated/runtime/record';
+} from '#/api/wire/models/orderOptions';
+import { OrderDeviceConfigResp } from '#/api/wire/models/orderResp';
+import { copyWithChanges } from '#/api/wire/runtime/record';
 import type { AuthState } from '#/store/authState';
 import { InternalOrderCreateState } from '../state/internalOrderCreateState';
 import { selections } from '../state/orderCreateTestFixtures';

@@ -1,11 +1,11 @@
 import { resultOf } from '#/api/apiResult';
-import type { CustomerSubjectSaveReq } from '#/api/generated/models/customerRequests';
-import type { CreateInternalOrderReq } from '#/api/generated/models/orderCreation';
+import type { CustomerSubjectSaveReq } from '#/api/wire/models/customerRequests';
+import type { CreateInternalOrderReq } from '#/api/wire/models/orderCreation';
 import type {
   OrderCustomerOptionResp,
   OrderCustomerSubjectOptionResp,
-} from '#/api/generated/models/orderOptions';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+} from '#/api/wire/models/orderOptions';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import { InternalOrderCreateState, InternalOrderDraft } from '../state/internalOrderCreateState';
 import type { OrderDeviceDraft } from '../state/orderCreateModels';
 import { InternalOrderRequestBuilder } from '../state/orderRequestBuilders';

@@ -1,9 +1,9 @@
-import { OrderRespBuyerContactSource } from '#/api/generated/enums';
+import { OrderRespBuyerContactSource } from '#/api/wire/enums';
 import type {
   OrderCustomerOptionResp,
   OrderCustomerSubjectOptionResp,
-} from '#/api/generated/models/orderOptions';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+} from '#/api/wire/models/orderOptions';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import { InternalOrderDraft } from '../state/internalOrderCreateState';
 import { decimalToInt } from '../state/orderPrice';
 import { orderDeviceFromSource } from './orderOptionLoaders';

@@ -6,8 +6,8 @@ import type {
   OrderBundleDetailResp,
   OrderBundleOptionResp,
   SellerCompanyOptionResp,
-} from '#/api/generated/models/orderOptions';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+} from '#/api/wire/models/orderOptions';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import { AppUserRole } from '#/store/appUserRole';
 import type { AuthState } from '#/store/authState';
 import {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { demoService, installStandInServer } from '../../../../../mock/testing/standInServer';
 import { ApiResultException, StateError } from '#/api/errors';
-import { SellerCompanyOptionResp } from '#/api/generated/models/orderOptions';
-import { OrderDeviceConfigResp, OrderResp } from '#/api/generated/models/orderResp';
+import { SellerCompanyOptionResp } from '#/api/wire/models/orderOptions';
+import { OrderDeviceConfigResp, OrderResp } from '#/api/wire/models/orderResp';
 import { OrderDeviceDraft } from '../state/orderCreateModels';
 import { selections } from '../state/orderCreateTestFixtures';
 import { calculateCreateOrderDeviceQuote } from '../state/orderPrice';

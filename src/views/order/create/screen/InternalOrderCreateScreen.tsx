@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import { useProvider } from '#/store/providers/react';
 import { showToast } from '#/utils/toastUtils';
 import { internalOrderCreateControllerProvider } from '../controller/internalOrderCreateControllerProvider';

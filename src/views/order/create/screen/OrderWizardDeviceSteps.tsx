@@ -1,7 +1,4 @@
-import type {
-  OrderBundleDetailResp,
-  OrderBundleOptionResp,
-} from '#/api/generated/models/orderOptions';
+import type { OrderBundleDetailResp, OrderBundleOptionResp } from '#/api/wire/models/orderOptions';
 import type { OrderDeviceDraft } from '../state/orderCreateModels';
 import type { CreateOrderPriceBreakdown } from '../state/orderPrice';
 import { CreateOrderDeviceStep } from '../widget/CreateOrderDeviceStep';

@@ -1,8 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type {
-  OrderBundleDetailResp,
-  OrderBundleOptionResp,
-} from '#/api/generated/models/orderOptions';
+import type { OrderBundleDetailResp, OrderBundleOptionResp } from '#/api/wire/models/orderOptions';
 import { useNavigator } from '#/router/useNavigator';
 import { useSystemBack } from '#/router/useSystemBack';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';

@@ -1,5 +1,5 @@
-import type { OrderCustomerOptionResp } from '#/api/generated/models/orderOptions';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { OrderCustomerOptionResp } from '#/api/wire/models/orderOptions';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 
 /**
  * Whether a copy must wait for a customer chosen by hand: an external order, or one whose

@@ -1,4 +1,4 @@
-import type { SellerCompanyOptionResp } from '#/api/generated/models/orderOptions';
+import type { SellerCompanyOptionResp } from '#/api/wire/models/orderOptions';
 import type { OrderDeviceDraft } from '../state/orderCreateModels';
 import type { CreateOrderStepInfo } from '../widget/createOrderStepInfo';
 import type { SettlementStepSharedProps } from '../widget/settlementStepParts';

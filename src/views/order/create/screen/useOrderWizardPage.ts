@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 import { failureMessageText } from '#/api/apiResult';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import { useNavigator } from '#/router/useNavigator';
 import { useContainer } from '#/store/providers/react';
 import { usePageFlow } from '#/widgets/pageFlow';

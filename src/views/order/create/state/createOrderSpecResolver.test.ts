@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { OrderBundleOptionResp } from '#/api/generated/models/orderOptions';
+import { OrderBundleOptionResp } from '#/api/wire/models/orderOptions';
 import {
   OrderDeviceConfigResp,
   OrderDeviceOptionResp,
   OrderResp,
-} from '#/api/generated/models/orderResp';
+} from '#/api/wire/models/orderResp';
 import { clearUnavailableDraftBundle, CreateOrderSpecResolver } from './createOrderSpecResolver';
 import { OrderDeviceDraft, type SpecSelections } from './orderCreateModels';
 import { option, selections, slot } from './orderCreateTestFixtures';

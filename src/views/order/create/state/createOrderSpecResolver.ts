@@ -2,8 +2,8 @@ import type {
   OrderBundleDetailOptionResp,
   OrderBundleDetailResp,
   OrderBundleOptionResp,
-} from '#/api/generated/models/orderOptions';
-import type { OrderDeviceOptionResp, OrderResp } from '#/api/generated/models/orderResp';
+} from '#/api/wire/models/orderOptions';
+import type { OrderDeviceOptionResp, OrderResp } from '#/api/wire/models/orderResp';
 import {
   CreateOrderSpecSelection,
   parseDraftId,

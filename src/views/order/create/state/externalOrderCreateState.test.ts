@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderCoinDeductionContextResp } from '#/api/generated/models/orderOptions';
-import { OrderResp } from '#/api/generated/models/orderResp';
+import { OrderCoinDeductionContextResp } from '#/api/wire/models/orderOptions';
+import { OrderResp } from '#/api/wire/models/orderResp';
 import {
   ExternalOrderCreateState,
   ExternalOrderDraft,

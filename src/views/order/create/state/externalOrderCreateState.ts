@@ -1,4 +1,4 @@
-import type { OrderCoinDeductionContextResp } from '#/api/generated/models/orderOptions';
+import type { OrderCoinDeductionContextResp } from '#/api/wire/models/orderOptions';
 import { defineState, s } from '#/store/defineState';
 import {
   bundleOptionFields,

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   OrderCustomerOptionResp,
   OrderCustomerSubjectOptionResp,
-} from '#/api/generated/models/orderOptions';
-import { OrderResp } from '#/api/generated/models/orderResp';
+} from '#/api/wire/models/orderOptions';
+import { OrderResp } from '#/api/wire/models/orderResp';
 import { InternalOrderCreateState, InternalOrderDraft } from './internalOrderCreateState';
 
 const customers = [

@@ -1,7 +1,7 @@
 import type {
   OrderCustomerOptionResp,
   OrderCustomerSubjectOptionResp,
-} from '#/api/generated/models/orderOptions';
+} from '#/api/wire/models/orderOptions';
 import { defineState, s } from '#/store/defineState';
 import {
   bundleOptionFields,

@@ -2,8 +2,8 @@ import type {
   OrderBundleDetailResp,
   OrderBundleOptionResp,
   SellerCompanyOptionResp,
-} from '#/api/generated/models/orderOptions';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+} from '#/api/wire/models/orderOptions';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import { defineState, s } from '#/store/defineState';
 
 const INT64_MIN = -(2n ** 63n);

@@ -1,8 +1,5 @@
 // Test support: small slot and option records for the order creation tests. Only tests import it.
-import {
-  OrderBundleDetailOptionResp,
-  OrderBundleDetailResp,
-} from '#/api/generated/models/orderOptions';
+import { OrderBundleDetailOptionResp, OrderBundleDetailResp } from '#/api/wire/models/orderOptions';
 import { Decimal } from '#/api/values/decimal';
 import {
   CreateOrderSpecSelection,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderCoinDeductionContextResp } from '#/api/generated/models/orderOptions';
+import { OrderCoinDeductionContextResp } from '#/api/wire/models/orderOptions';
 import { Decimal } from '#/api/values/decimal';
 import { OrderDeviceDraft } from './orderCreateModels';
 import { exampleDevice, exampleSlots, option, selections, slot } from './orderCreateTestFixtures';

@@ -2,7 +2,7 @@ import type {
   OrderBundleDetailOptionResp,
   OrderBundleDetailResp,
   OrderCoinDeductionContextResp,
-} from '#/api/generated/models/orderOptions';
+} from '#/api/wire/models/orderOptions';
 import type { Decimal } from '#/api/values/decimal';
 import type { ExternalOrderDraft } from './externalOrderCreateState';
 import type { InternalOrderDraft } from './internalOrderCreateState';

@@ -5,7 +5,7 @@ import {
   OrderCustomerOptionResp,
   OrderCustomerSubjectOptionResp,
   SellerCompanyOptionResp,
-} from '#/api/generated/models/orderOptions';
+} from '#/api/wire/models/orderOptions';
 import { stringifyJson } from '#/api/json/losslessJson';
 import {
   ExternalOrderCreateState,

@@ -2,16 +2,16 @@ import { StateError } from '#/api/errors';
 import {
   CreateExternalOrderReqBuyerType,
   CreateInternalOrderReqBuyerContactSource,
-} from '#/api/generated/enums';
+} from '#/api/wire/enums';
 import {
   CreateExternalOrderReq,
   CreateInternalOrderReq,
   CreateOrderDeviceOptionReq,
-} from '#/api/generated/models/orderCreation';
+} from '#/api/wire/models/orderCreation';
 import type {
   OrderBundleDetailResp,
   SellerCompanyOptionResp,
-} from '#/api/generated/models/orderOptions';
+} from '#/api/wire/models/orderOptions';
 import { Decimal } from '#/api/values/decimal';
 import {
   partyContactPhoneFormatError,

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomerSubjectSaveReqSubjectType } from '#/api/generated/enums';
-import { CustomerSubjectSaveReq } from '#/api/generated/models/customerRequests';
+import { CustomerSubjectSaveReqSubjectType } from '#/api/wire/enums';
+import { CustomerSubjectSaveReq } from '#/api/wire/models/customerRequests';
 import {
   OrderCustomerOptionResp,
   OrderCustomerSubjectOptionResp,
-} from '#/api/generated/models/orderOptions';
+} from '#/api/wire/models/orderOptions';
 import { ProviderContainer } from '#/store/providers/container';
 import { ProviderScope } from '#/store/providers/react';
 import { click, render, typeInto } from '#/widgets/testRender';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { OrderCustomerOptionResp } from '#/api/generated/models/orderOptions';
+import type { OrderCustomerOptionResp } from '#/api/wire/models/orderOptions';
 import { CreateOrderBottomBar } from './CreateOrderBottomBar';
 import {
   CreateOrderCustomerOption,

@@ -1,10 +1,10 @@
 import { Button } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
-import type { CustomerSubjectSaveReq } from '#/api/generated/models/customerRequests';
+import type { CustomerSubjectSaveReq } from '#/api/wire/models/customerRequests';
 import type {
   OrderCustomerOptionResp,
   OrderCustomerSubjectOptionResp,
-} from '#/api/generated/models/orderOptions';
+} from '#/api/wire/models/orderOptions';
 import { useContainer } from '#/store/providers/react';
 import { OvtNoticeText } from '#/widgets/OvtDetailWidgets';
 import { usePageFlow } from '#/widgets/pageFlow';

@@ -1,4 +1,4 @@
-import type { OrderCustomerSubjectOptionResp } from '#/api/generated/models/orderOptions';
+import type { OrderCustomerSubjectOptionResp } from '#/api/wire/models/orderOptions';
 import { OvtNoticeText } from '#/widgets/OvtDetailWidgets';
 import { OvtInfoRow } from '#/widgets/OvtInfoRow';
 import { isBlankText } from '../state/orderCreateModels';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OrderBundleOptionResp } from '#/api/generated/models/orderOptions';
+import { OrderBundleOptionResp } from '#/api/wire/models/orderOptions';
 import { routerProvider, type AppNavigator } from '#/router/routerProvider';
 import { ProviderContainer } from '#/store/providers/container';
 import { overrideWithValue } from '#/store/providers/provider';

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import type { OrderBundleOptionResp } from '#/api/generated/models/orderOptions';
+import type { OrderBundleOptionResp } from '#/api/wire/models/orderOptions';
 import { useNavigator } from '#/router/useNavigator';
 import { openBundleIntroduction } from '../bundle_introduction/bundleIntroductionLocation';
 import type { OrderDeviceDraft } from '../state/orderCreateModels';

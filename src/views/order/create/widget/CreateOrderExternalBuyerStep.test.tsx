@@ -2,9 +2,9 @@
 import { act, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BrisquelService } from '#/api/brisquelService';
-import { BaseResultListCompanyCreditCodeOptionResp } from '#/api/generated/envelopes/account';
-import { SysProfileResp } from '#/api/generated/models/profile';
-import { CompanyCreditCodeOptionResp } from '#/api/generated/models/registration';
+import { BaseResultListCompanyCreditCodeOptionResp } from '#/api/wire/envelopes/account';
+import { SysProfileResp } from '#/api/wire/models/profile';
+import { CompanyCreditCodeOptionResp } from '#/api/wire/models/registration';
 import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
 import { AuthState } from '#/store/authState';
 import type { AuthStore } from '#/store/authStore';

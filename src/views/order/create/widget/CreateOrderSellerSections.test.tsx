@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SellerCompanyOptionResp } from '#/api/generated/models/orderOptions';
+import { SellerCompanyOptionResp } from '#/api/wire/models/orderOptions';
 import { click, render, typeInto } from '#/widgets/testRender';
 import { OrderDeviceDraft } from '../state/orderCreateModels';
 import { CreateOrderSellerCompanySection } from './CreateOrderSellerCompanySection';

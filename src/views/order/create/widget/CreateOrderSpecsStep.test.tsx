@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { OrderBundleDetailResp } from '#/api/generated/models/orderOptions';
+import type { OrderBundleDetailResp } from '#/api/wire/models/orderOptions';
 import { click, render } from '#/widgets/testRender';
 import { InternalOrderDraft } from '../state/internalOrderCreateState';
 import { OrderDeviceDraft, type SpecSelections } from '../state/orderCreateModels';

@@ -2,7 +2,7 @@ import { AddOutline, MinusOutline } from 'antd-mobile-icons';
 import type {
   OrderBundleDetailOptionResp,
   OrderBundleDetailResp,
-} from '#/api/generated/models/orderOptions';
+} from '#/api/wire/models/orderOptions';
 import { OvtIconButton } from '#/widgets/OvtIconButton';
 import { slotQuantityLimit } from '../state/createOrderSpecResolver';
 import type { CreateOrderSpecSelection, OrderDeviceDraft } from '../state/orderCreateModels';

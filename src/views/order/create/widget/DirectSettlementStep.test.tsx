@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OrderCustomerSubjectOptionResp } from '#/api/generated/models/orderOptions';
+import { OrderCustomerSubjectOptionResp } from '#/api/wire/models/orderOptions';
 import { click, render, typeInto } from '#/widgets/testRender';
 import { InternalOrderDraft } from '../state/internalOrderCreateState';
 import { OrderDeviceDraft } from '../state/orderCreateModels';

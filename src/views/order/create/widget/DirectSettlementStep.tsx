@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { OrderCustomerSubjectOptionResp } from '#/api/generated/models/orderOptions';
+import type { OrderCustomerSubjectOptionResp } from '#/api/wire/models/orderOptions';
 import { OvtTextField } from '#/widgets/OvtTextField';
 import type { InternalOrderDraft } from '../state/internalOrderCreateState';
 import type { CreateOrderPriceBreakdown } from '../state/orderPrice';

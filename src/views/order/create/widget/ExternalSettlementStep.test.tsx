@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OrderCoinDeductionContextResp } from '#/api/generated/models/orderOptions';
+import { OrderCoinDeductionContextResp } from '#/api/wire/models/orderOptions';
 import { Decimal } from '#/api/values/decimal';
 import { click, render, typeInto } from '#/widgets/testRender';
 import { ExternalOrderDraft, ExternalOrderKind } from '../state/externalOrderCreateState';

@@ -1,6 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { useState } from 'react';
-import type { OrderCoinDeductionContextResp } from '#/api/generated/models/orderOptions';
+import type { OrderCoinDeductionContextResp } from '#/api/wire/models/orderOptions';
 import { lengthLimit } from '#/widgets/inputFormatters';
 import { OvtTextField } from '#/widgets/OvtTextField';
 import type { ExternalOrderDraft } from '../state/externalOrderCreateState';

@@ -1,7 +1,7 @@
 import type {
   OrderBundleDetailOptionResp,
   OrderBundleDetailResp,
-} from '#/api/generated/models/orderOptions';
+} from '#/api/wire/models/orderOptions';
 import { allowedQuantity } from '../state/createOrderSpecResolver';
 import { CreateOrderSpecSelection, type OrderDeviceDraft } from '../state/orderCreateModels';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderCustomerSubjectOptionResp } from '#/api/generated/models/orderOptions';
+import { OrderCustomerSubjectOptionResp } from '#/api/wire/models/orderOptions';
 import { orderCustomerSubjectSummary } from './orderCustomerSubjectSummary';
 
 type SubjectInit = ConstructorParameters<typeof OrderCustomerSubjectOptionResp>[0];

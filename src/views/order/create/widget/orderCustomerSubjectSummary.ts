@@ -1,4 +1,4 @@
-import type { OrderCustomerSubjectOptionResp } from '#/api/generated/models/orderOptions';
+import type { OrderCustomerSubjectOptionResp } from '#/api/wire/models/orderOptions';
 import { isBlankText } from '../state/orderCreateModels';
 
 const SUBJECT_TYPE_LABELS: Readonly<Record<string, string>> = { COMPANY: '公司', PERSONAL: '个人' };

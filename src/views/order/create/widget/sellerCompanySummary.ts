@@ -1,4 +1,4 @@
-import type { SellerCompanyOptionResp } from '#/api/generated/models/orderOptions';
+import type { SellerCompanyOptionResp } from '#/api/wire/models/orderOptions';
 import { isBlankText } from '../state/orderCreateModels';
 
 /** The one-line subtitle of a seller company: its default mark, name and open party issue. */

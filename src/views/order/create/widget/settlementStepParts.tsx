@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { SellerCompanyOptionResp } from '#/api/generated/models/orderOptions';
+import type { SellerCompanyOptionResp } from '#/api/wire/models/orderOptions';
 import type { OrderDeviceDraft } from '../state/orderCreateModels';
 import { formatCreateOrderMoney } from '../state/orderPrice';
 import { CreateOrderBottomBar } from './CreateOrderBottomBar';

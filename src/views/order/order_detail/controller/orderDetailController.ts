@@ -8,13 +8,13 @@ import {
   ReviewOrderCancelRequestReq,
   ReviewOrderReq,
   SaveOrderContractReq,
-} from '#/api/generated/models/orderActions';
+} from '#/api/wire/models/orderActions';
 import {
   CreateOrderPaymentReq,
   ReviewOrderPaymentReq,
   type OrderPaymentRecordResp,
-} from '#/api/generated/models/payment';
-import type { StorageFileResp } from '#/api/generated/models/storage';
+} from '#/api/wire/models/payment';
+import type { StorageFileResp } from '#/api/wire/models/storage';
 import {
   resolveUploadContentType,
   StorageUploadService,

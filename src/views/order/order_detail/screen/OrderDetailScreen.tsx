@@ -5,7 +5,7 @@ import { Button } from 'antd-mobile';
 import { UnorderedListOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import type { ScreenArgs } from '#/router/screenArgs';
 import type { AppUserRole } from '#/store/appUserRole';
 import type { AuthState } from '#/store/authState';

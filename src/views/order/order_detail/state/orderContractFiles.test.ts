@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderContractResp, OrderContractSignedFileResp } from '#/api/generated/models/orderResp';
+import { OrderContractResp, OrderContractSignedFileResp } from '#/api/wire/models/orderResp';
 import { isContractImageFile, signedContractFiles } from './orderContractFiles';
 
 const signed = (fileName?: string, fileUrl?: string) =>

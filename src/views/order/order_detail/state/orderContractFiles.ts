@@ -1,7 +1,4 @@
-import {
-  OrderContractSignedFileResp,
-  type OrderContractResp,
-} from '#/api/generated/models/orderResp';
+import { OrderContractSignedFileResp, type OrderContractResp } from '#/api/wire/models/orderResp';
 
 /** The trimmed text, or none when it is missing or blank. */
 export function notBlank(text: string | undefined): string | undefined {

@@ -5,8 +5,8 @@ import {
   OrderContractSignedFileResp,
   OrderDeviceConfigResp,
   OrderResp,
-} from '#/api/generated/models/orderResp';
-import { SysProfileResp } from '#/api/generated/models/profile';
+} from '#/api/wire/models/orderResp';
+import { SysProfileResp } from '#/api/wire/models/profile';
 import { AppUserRole } from '#/store/appUserRole';
 import { OvtDateTime } from '#/api/values/dateTime';
 import { AuthState } from '#/store/authState';

@@ -1,4 +1,4 @@
-import type { OrderContractSignedFileResp, OrderResp } from '#/api/generated/models/orderResp';
+import type { OrderContractSignedFileResp, OrderResp } from '#/api/wire/models/orderResp';
 import { AppUserRole } from '#/store/appUserRole';
 import type { AuthState } from '#/store/authState';
 import { areContractImages, contractPageNo, signedContractFiles } from './orderContractFiles';

@@ -1,4 +1,4 @@
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import { defineState, s } from '#/store/defineState';
 import { pageActionRunning } from '#/views/order/common/pageActionMark';
 

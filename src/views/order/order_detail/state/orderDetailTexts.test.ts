@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  InternalSalesCommissionResp,
-  OrderDeviceOptionResp,
-} from '#/api/generated/models/orderResp';
+import { InternalSalesCommissionResp, OrderDeviceOptionResp } from '#/api/wire/models/orderResp';
 import { Decimal } from '#/api/values/decimal';
 import { OvtDateTime } from '#/api/values/dateTime';
 import { AppUserRole } from '#/store/appUserRole';

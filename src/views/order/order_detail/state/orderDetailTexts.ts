@@ -2,7 +2,7 @@ import type {
   InternalSalesCommissionResp,
   OrderDeviceOptionResp,
   OrderResp,
-} from '#/api/generated/models/orderResp';
+} from '#/api/wire/models/orderResp';
 import { AppUserRole } from '#/store/appUserRole';
 import { formatOrderAmount, formatOrderDateTime, formatOrderRate } from '#/utils/orderUtils';
 import { notBlank } from './orderContractFiles';

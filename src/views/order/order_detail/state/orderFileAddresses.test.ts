@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderContractSignedFileResp } from '#/api/generated/models/orderResp';
+import { OrderContractSignedFileResp } from '#/api/wire/models/orderResp';
 import { contractTemplateDownload, signedContractDownload } from './orderFileAddresses';
 
 const API = 'https://api.example.com';

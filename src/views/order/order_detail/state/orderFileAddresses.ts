@@ -1,4 +1,4 @@
-import type { OrderContractSignedFileResp } from '#/api/generated/models/orderResp';
+import type { OrderContractSignedFileResp } from '#/api/wire/models/orderResp';
 import { apiOrigin } from '#/config/env';
 import { headersForHost, type RequestHeaders } from '#/fileKit/remoteFileClient';
 import { sanitizeFileName } from '#/fileKit/remoteFileNames';

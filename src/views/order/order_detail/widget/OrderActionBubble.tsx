@@ -18,7 +18,7 @@ import {
 } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import type { AuthState } from '#/store/authState';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import '#/views/order/order_payment/widget/orderActionButton.css';

@@ -5,7 +5,7 @@ import type {
   OrderDeviceConfigResp,
   OrderDeviceOptionResp,
   OrderResp,
-} from '#/api/generated/models/orderResp';
+} from '#/api/wire/models/orderResp';
 import {
   formatOrderAmount,
   formatOrderDateTime,

@@ -5,8 +5,8 @@ import {
   InformationCircleOutline,
 } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { OrderResp } from '#/api/generated/models/orderResp';
-import { OrderRespBuyerContactSource } from '#/api/generated/enums';
+import type { OrderResp } from '#/api/wire/models/orderResp';
+import { OrderRespBuyerContactSource } from '#/api/wire/enums';
 import {
   formatOrderAmount,
   formatOrderDate,

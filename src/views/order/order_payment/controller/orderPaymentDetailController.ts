@@ -2,7 +2,7 @@ import { isSuccessful, type ApiResponse } from '#/api/apiResponse';
 import { failureMessageText, resultOf, type EnvelopeShape } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
 import { ApiResultException, StateError } from '#/api/errors';
-import { ReviewOrderRefundReq } from '#/api/generated/models/payment';
+import { ReviewOrderRefundReq } from '#/api/wire/models/payment';
 import type { LocalFile } from '#/api/storageUploadService';
 import type { Decimal } from '#/api/values/decimal';
 import type { AuthState } from '#/store/authState';

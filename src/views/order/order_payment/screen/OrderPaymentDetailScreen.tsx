@@ -1,7 +1,7 @@
 import { useOrderRecordPage } from '../../common/useOrderRecordPage';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
-import type { OrderPaymentRecordResp } from '#/api/generated/models/payment';
+import type { OrderPaymentRecordResp } from '#/api/wire/models/payment';
 import type { ScreenArgs } from '#/router/screenArgs';
 import type { AuthState } from '#/store/authState';
 import { useProvider } from '#/store/providers/react';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { OrderResp } from '#/api/generated/models/orderResp';
-import { OrderPaymentRecordResp, OrderRefundRecordResp } from '#/api/generated/models/payment';
-import { SysProfileResp } from '#/api/generated/models/profile';
+import { OrderResp } from '#/api/wire/models/orderResp';
+import { OrderPaymentRecordResp, OrderRefundRecordResp } from '#/api/wire/models/payment';
+import { SysProfileResp } from '#/api/wire/models/profile';
 import { AuthState } from '#/store/authState';
 import { mayCreatePayment, mayHandleRefund, paymentReviewRights } from './paymentRights';
 

@@ -1,5 +1,5 @@
-import type { OrderResp } from '#/api/generated/models/orderResp';
-import type { OrderPaymentRecordResp, OrderRefundRecordResp } from '#/api/generated/models/payment';
+import type { OrderResp } from '#/api/wire/models/orderResp';
+import type { OrderPaymentRecordResp, OrderRefundRecordResp } from '#/api/wire/models/payment';
 import type { AuthState } from '#/store/authState';
 
 /** Only the order's own sales user adds a payment, whatever the role, and never on a cancelled order. */

@@ -9,7 +9,7 @@ import {
   CheckCircleOutline,
 } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { OrderPaymentRecordResp, OrderRefundRecordResp } from '#/api/generated/models/payment';
+import type { OrderPaymentRecordResp, OrderRefundRecordResp } from '#/api/wire/models/payment';
 import {
   formatOrderAmount,
   formatOrderDateTime,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SysProfileResp } from '#/api/generated/models/profile';
-import { WalletAccountResp } from '#/api/generated/models/wallet';
+import { SysProfileResp } from '#/api/wire/models/profile';
+import { WalletAccountResp } from '#/api/wire/models/wallet';
 import { AuthState } from '#/store/authState';
 import {
   customerReportItemsForAuth,

@@ -1,4 +1,4 @@
-import { Assets, type AssetGenImage } from '#/gen/assets.gen';
+import { Assets, type AssetGenImage } from '#/images/bundledImages';
 import type { AuthState } from '#/store/authState';
 import { AppUserRole } from '#/store/appUserRole';
 import { isSalesRole } from './profileTabState';

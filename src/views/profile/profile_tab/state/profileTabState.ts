@@ -1,5 +1,5 @@
-import type { SalesGrowthAccountResp } from '#/api/generated/models/salesGrowth';
-import type { WalletAccountResp } from '#/api/generated/models/wallet';
+import type { SalesGrowthAccountResp } from '#/api/wire/models/salesGrowth';
+import type { WalletAccountResp } from '#/api/wire/models/wallet';
 import { AppUserRole } from '#/store/appUserRole';
 import { defineState, s } from '#/store/defineState';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SysProfileResp } from '#/api/generated/models/profile';
+import { SysProfileResp } from '#/api/wire/models/profile';
 import { isExternalSalesProfile, profilePhone, profileRealName } from './profileTexts';
 
 const profile = (fields: Partial<ConstructorParameters<typeof SysProfileResp>[0]>) =>

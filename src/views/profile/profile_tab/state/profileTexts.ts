@@ -1,4 +1,4 @@
-import type { SysProfileResp } from '#/api/generated/models/profile';
+import type { SysProfileResp } from '#/api/wire/models/profile';
 import { isMobilePhone } from '#/utils/partyInformationValidation';
 
 /** The trimmed real name, or the note that it has not arrived. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { SysProfileResp } from '#/api/generated/models/profile';
-import type { SalesGrowthAccountResp } from '#/api/generated/models/salesGrowth';
-import type { WalletAccountResp } from '#/api/generated/models/wallet';
-import { Assets } from '#/gen/assets.gen';
+import type { SysProfileResp } from '#/api/wire/models/profile';
+import type { SalesGrowthAccountResp } from '#/api/wire/models/salesGrowth';
+import type { WalletAccountResp } from '#/api/wire/models/wallet';
+import { Assets } from '#/images/bundledImages';
 import type { AppUserRole } from '#/store/appUserRole';
 import { formatCoinAmount, formatCoinRate } from '#/views/profile/wallet/state/walletTexts';
 import { TransferIcon } from '#/views/profile/wallet/widget/walletIcons';

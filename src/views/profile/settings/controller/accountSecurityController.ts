@@ -1,12 +1,8 @@
 import type { ApiResponse } from '#/api/apiResponse';
 import type { EnvelopeShape } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import type { SendSmsCodeResp } from '#/api/generated/models/auth';
-import {
-  ChangePasswordReq,
-  ChangePhoneReq,
-  ProfileSmsCodeReq,
-} from '#/api/generated/models/profile';
+import type { SendSmsCodeResp } from '#/api/wire/models/auth';
+import { ChangePasswordReq, ChangePhoneReq, ProfileSmsCodeReq } from '#/api/wire/models/profile';
 import { StateController, type BusyMark, type ControllerContext } from '#/store/stateController';
 import { isMobilePhone } from '#/utils/partyInformationValidation';
 import { AccountSecurityState, SmsPurpose } from '../state/accountSecurityState';

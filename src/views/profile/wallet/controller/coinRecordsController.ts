@@ -1,4 +1,4 @@
-import type { WalletTransactionResp } from '#/api/generated/models/wallet';
+import type { WalletTransactionResp } from '#/api/wire/models/wallet';
 import type { PageAnswer, PagedLoadResult } from '#/views/common/pagedListLoad';
 import { SessionListController } from '#/views/common/sessionListController';
 import { CoinRecordsState } from '../state/coinRecordsState';

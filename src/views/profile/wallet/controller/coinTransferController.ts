@@ -1,5 +1,5 @@
 import { failureMessageText, resultOf } from '#/api/apiResult';
-import { WalletTransferReq, type WalletTransferResp } from '#/api/generated/models/wallet';
+import { WalletTransferReq, type WalletTransferResp } from '#/api/wire/models/wallet';
 import type { Decimal } from '#/api/values/decimal';
 import { StateController, type Lifetime } from '#/store/stateController';
 import { withinSession } from '#/views/common/withinSession';

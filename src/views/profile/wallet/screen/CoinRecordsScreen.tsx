@@ -1,5 +1,5 @@
 import { useShallow } from 'zustand/react/shallow';
-import type { WalletAccountResp } from '#/api/generated/models/wallet';
+import type { WalletAccountResp } from '#/api/wire/models/wallet';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';

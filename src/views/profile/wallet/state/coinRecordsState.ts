@@ -1,4 +1,4 @@
-import { WalletTransactionResp, type WalletAccountResp } from '#/api/generated/models/wallet';
+import { WalletTransactionResp, type WalletAccountResp } from '#/api/wire/models/wallet';
 import { defineState, s } from '#/store/defineState';
 import { PagedListState } from '#/views/common/pagedListState';
 

@@ -1,5 +1,5 @@
-import type { SalesGrowthAccountResp } from '#/api/generated/models/salesGrowth';
-import type { WalletAccountResp, WalletTransferResp } from '#/api/generated/models/wallet';
+import type { SalesGrowthAccountResp } from '#/api/wire/models/salesGrowth';
+import type { WalletAccountResp, WalletTransferResp } from '#/api/wire/models/wallet';
 import { defineState, s } from '#/store/defineState';
 
 /** The sender's account, the transfer in flight and the last one that went through. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WalletTransactionResp } from '#/api/generated/models/wallet';
+import { WalletTransactionResp } from '#/api/wire/models/wallet';
 import { OvtDateTime } from '#/api/values/dateTime';
 import { Decimal } from '#/api/values/decimal';
 import {

@@ -1,4 +1,4 @@
-import type { WalletTransactionResp } from '#/api/generated/models/wallet';
+import type { WalletTransactionResp } from '#/api/wire/models/wallet';
 import type { OvtDateTime } from '#/api/values/dateTime';
 import { Decimal } from '#/api/values/decimal';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useShallow } from 'zustand/react/shallow';
-import type { WalletTransactionResp } from '#/api/generated/models/wallet';
+import type { WalletTransactionResp } from '#/api/wire/models/wallet';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtLoadMore } from '#/theme/listIndicators';
 import { orFail } from '#/views/common/pagedListLoad';

@@ -1,6 +1,6 @@
 import { AddCircleOutline, CollectMoneyOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { WalletTransactionResp } from '#/api/generated/models/wallet';
+import type { WalletTransactionResp } from '#/api/wire/models/wallet';
 import {
   coinTransactionTexts,
   coinTransactionTone,

@@ -1,7 +1,7 @@
 import { Button, TextArea } from 'antd-mobile';
 import { useId } from 'react';
-import type { SalesGrowthAccountResp } from '#/api/generated/models/salesGrowth';
-import type { WalletAccountResp, WalletTransferResp } from '#/api/generated/models/wallet';
+import type { SalesGrowthAccountResp } from '#/api/wire/models/salesGrowth';
+import type { WalletAccountResp, WalletTransferResp } from '#/api/wire/models/wallet';
 import { OvtSurfaceCard } from '#/widgets/OvtDetailWidgets';
 import { OvtInfoRow } from '#/widgets/OvtInfoRow';
 import { OvtTextField, type OvtTextValue } from '#/widgets/OvtTextField';

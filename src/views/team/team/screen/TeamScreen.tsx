@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { TeamMemberResp } from '#/api/generated/models/team';
+import type { TeamMemberResp } from '#/api/wire/models/team';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';

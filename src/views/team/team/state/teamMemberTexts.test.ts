@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TeamMemberResp } from '#/api/generated/models/team';
+import { TeamMemberResp } from '#/api/wire/models/team';
 import { parseWholeNumber } from '#/router/wholeNumber';
 import { splitLocation } from '#/router/location';
 import { teamMemberPaths, teamMemberTexts } from './teamMemberTexts';

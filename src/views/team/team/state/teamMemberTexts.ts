@@ -1,4 +1,4 @@
-import type { TeamMemberResp } from '#/api/generated/models/team';
+import type { TeamMemberResp } from '#/api/wire/models/team';
 
 const orDash = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
 

@@ -1,4 +1,4 @@
-import type { TeamMemberResp } from '#/api/generated/models/team';
+import type { TeamMemberResp } from '#/api/wire/models/team';
 import { defineState, s } from '#/store/defineState';
 
 /** The role filter's choices, in the sheet's order: label and the code sent as `salesRole`. */

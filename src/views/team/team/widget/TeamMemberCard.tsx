@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { FileOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
-import type { TeamMemberResp } from '#/api/generated/models/team';
+import type { TeamMemberResp } from '#/api/wire/models/team';
 import { CustomerSurfaceCard } from '#/widgets/CustomerCommonWidgets';
 import { teamMemberPaths, teamMemberTexts } from '../state/teamMemberTexts';
 import './team.css';

@@ -1,6 +1,6 @@
 import { resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import type { CustomerClockInResp } from '#/api/generated/models/customer';
+import type { CustomerClockInResp } from '#/api/wire/models/customer';
 import { pagedListQuery, type PagedLoadResult } from '#/views/common/pagedListLoad';
 import { readWholeNumber } from '#/views/customer/customer_maintenance/state/wholeNumberText';
 import {

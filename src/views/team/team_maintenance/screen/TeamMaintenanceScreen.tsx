@@ -1,6 +1,6 @@
 import { TeamOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import type { CustomerClockInResp } from '#/api/generated/models/customer';
+import type { CustomerClockInResp } from '#/api/wire/models/customer';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { CustomerEmptyState } from '#/widgets/CustomerCommonWidgets';
 import { SearchFilterHeader } from '#/widgets/SearchFilterHeader';

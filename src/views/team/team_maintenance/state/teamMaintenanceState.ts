@@ -1,4 +1,4 @@
-import { CustomerClockInResp } from '#/api/generated/models/customer';
+import { CustomerClockInResp } from '#/api/wire/models/customer';
 import { defineState, s } from '#/store/defineState';
 import { PagedListState } from '#/views/common/pagedListState';
 

@@ -1,5 +1,5 @@
 import { SearchOutline } from 'antd-mobile-icons';
-import type { CustomerClockInResp } from '#/api/generated/models/customer';
+import type { CustomerClockInResp } from '#/api/wire/models/customer';
 import { formatDateTime } from '#/views/customer/common/state/clockInTexts';
 import {
   CustomerClockInAttachmentsSection,

@@ -1,6 +1,6 @@
 import { resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import { WorkReportResp } from '#/api/generated/models/workReport';
+import { WorkReportResp } from '#/api/wire/models/workReport';
 import { pagedListQuery } from '#/views/common/pagedListLoad';
 import { PagedListState } from '#/views/common/pagedListState';
 import {

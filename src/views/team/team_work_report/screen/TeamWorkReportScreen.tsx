@@ -1,6 +1,6 @@
 import { FileOutline } from 'antd-mobile-icons';
 import { useCallback } from 'react';
-import type { WorkReportResp } from '#/api/generated/models/workReport';
+import type { WorkReportResp } from '#/api/wire/models/workReport';
 import { useContainer } from '#/store/providers/react';
 import { showWorkReportDetailSheet } from '#/views/work_report/work_report_detail/widget/workReportDetailSheet';
 import { TeamMemberListPage } from '#/views/team/common/TeamMemberListPage';

@@ -1,5 +1,5 @@
 import { FileOutline, RightOutline } from 'antd-mobile-icons';
-import type { WorkReportResp } from '#/api/generated/models/workReport';
+import type { WorkReportResp } from '#/api/wire/models/workReport';
 import { ReportType, reportTypeFromApiValue } from '#/views/work_report/state/reportType';
 import {
   workReportPeriodLabel,

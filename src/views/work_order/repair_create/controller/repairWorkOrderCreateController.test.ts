@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installStandIn } from '../../../../../mock/testing/standInServer';
-import { OrderResp } from '#/api/generated/models/orderResp';
+import { OrderResp } from '#/api/wire/models/orderResp';
 import { DemoSession } from '#/views/customer/common/customerTestSupport';
 import type { RepairForm } from '../state/repairWorkOrderCreateState';
 import { RepairWorkOrderCreateController } from './repairWorkOrderCreateController';

@@ -1,6 +1,6 @@
 import { failureMessageText, resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import {
   RepairWorkOrderCreateState,

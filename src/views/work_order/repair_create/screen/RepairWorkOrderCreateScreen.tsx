@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { SearchOutline, SetOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';

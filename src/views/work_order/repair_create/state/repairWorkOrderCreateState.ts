@@ -1,5 +1,5 @@
-import type { OrderResp } from '#/api/generated/models/orderResp';
-import { CreateRepairWorkOrderReq } from '#/api/generated/models/workOrderActions';
+import type { OrderResp } from '#/api/wire/models/orderResp';
+import { CreateRepairWorkOrderReq } from '#/api/wire/models/workOrderActions';
 import { defineState, s } from '#/store/defineState';
 
 export class RepairWorkOrderCreateState extends defineState('RepairWorkOrderCreateState', {

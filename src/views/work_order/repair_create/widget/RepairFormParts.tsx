@@ -1,7 +1,7 @@
 import { TextArea } from 'antd-mobile';
 import { BillOutline, CloseOutline } from 'antd-mobile-icons';
 import { useId } from 'react';
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import { OvtIconButton } from '#/widgets/OvtIconButton';
 import { orderCustomerText, orderTitle } from './repairFormTexts';
 

@@ -1,4 +1,4 @@
-import type { OrderResp } from '#/api/generated/models/orderResp';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import type { TextInputFormatter } from '#/widgets/inputFormatters';
 
 /** Only digits and "-" reach the phone field. */

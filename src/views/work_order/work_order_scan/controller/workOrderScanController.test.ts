@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installStandIn } from '../../../../../mock/testing/standInServer';
-import { SysProfileResp } from '#/api/generated/models/profile';
+import { SysProfileResp } from '#/api/wire/models/profile';
 import { AuthState } from '#/store/authState';
 import { DemoSession } from '#/views/customer/common/customerTestSupport';
 import { WorkOrderScanException } from '../state/workOrderScanState';

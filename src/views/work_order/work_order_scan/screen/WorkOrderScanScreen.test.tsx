@@ -2,9 +2,9 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BrisquelService } from '#/api/brisquelService';
-import { BaseResultWorkOrderResp } from '#/api/generated/envelopes/workOrder';
-import { SysProfileResp } from '#/api/generated/models/profile';
-import { WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import { BaseResultWorkOrderResp } from '#/api/wire/envelopes/workOrder';
+import { SysProfileResp } from '#/api/wire/models/profile';
+import { WorkOrderResp } from '#/api/wire/models/workOrderResp';
 import { barcodeScannerProvider } from '#/platform/scanner/barcodeScannerProvider';
 import { ScannerStartFailure } from '#/platform/scanner/barcodeScanner';
 import { FakeBarcodeScanner } from '#/platform/scanner/fakeBarcodeScanner';

@@ -1,4 +1,4 @@
-import type { WorkOrderResp } from '#/api/generated/models/workOrderResp';
+import type { WorkOrderResp } from '#/api/wire/models/workOrderResp';
 
 /** The last machine-code lookup: running, its work order (or none), or its failure. */
 export type WorkOrderScanState =

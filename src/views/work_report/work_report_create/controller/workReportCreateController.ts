@@ -1,7 +1,7 @@
 import { failureMessageText, resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import { AdminWorkReportsSubmissionAvailabilityGetReportType } from '#/api/generated/enums';
-import type { WorkReportResp } from '#/api/generated/models/workReport';
+import { AdminWorkReportsSubmissionAvailabilityGetReportType } from '#/api/wire/enums';
+import type { WorkReportResp } from '#/api/wire/models/workReport';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import { hasCompleteSession } from '#/store/completeSession';

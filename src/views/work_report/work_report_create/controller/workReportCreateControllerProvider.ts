@@ -1,5 +1,5 @@
 import { resultOf } from '#/api/apiResult';
-import type { WorkReportFormGuidanceItemResp } from '#/api/generated/models/workReport';
+import type { WorkReportFormGuidanceItemResp } from '#/api/wire/models/workReport';
 import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
 import { provider } from '#/store/providers/provider';
 import { sessionBoundContext } from '#/store/sessionBoundContext';

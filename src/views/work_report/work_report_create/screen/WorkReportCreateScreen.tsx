@@ -1,7 +1,7 @@
 import { Button, TextArea } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import type { WorkReportFormGuidanceItemResp } from '#/api/generated/models/workReport';
+import type { WorkReportFormGuidanceItemResp } from '#/api/wire/models/workReport';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';

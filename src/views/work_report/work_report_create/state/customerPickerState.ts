@@ -1,4 +1,4 @@
-import type { CustomerResp } from '#/api/generated/models/customer';
+import type { CustomerResp } from '#/api/wire/models/customer';
 import { defineState, s } from '#/store/defineState';
 
 /** The customers the related-customer picker lists for its search. */

@@ -1,7 +1,7 @@
 import type {
   WorkReportResp,
   WorkReportSubmissionAvailabilityResp,
-} from '#/api/generated/models/workReport';
+} from '#/api/wire/models/workReport';
 import { defineState, s } from '#/store/defineState';
 
 /** The submission availability of the period asked about last, and the submit. */

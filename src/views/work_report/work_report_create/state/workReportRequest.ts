@@ -1,5 +1,5 @@
-import { SaveWorkReportReqReportType } from '#/api/generated/enums';
-import { SaveWorkReportReq, WorkReportContent } from '#/api/generated/models/workReport';
+import { SaveWorkReportReqReportType } from '#/api/wire/enums';
+import { SaveWorkReportReq, WorkReportContent } from '#/api/wire/models/workReport';
 import { ReportType } from '#/views/work_report/state/reportType';
 
 export interface WorkReportDraft {

@@ -1,6 +1,6 @@
 import { CheckCircleFill, CheckCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import type { CustomerResp } from '#/api/generated/models/customer';
+import type { CustomerResp } from '#/api/wire/models/customer';
 import { OvtBottomSheetFrame, OvtSubmitButton } from '#/widgets/OvtFormWidgets';
 import { SearchFilterHeader } from '#/widgets/SearchFilterHeader';
 import { useStore } from 'zustand';

@@ -1,6 +1,6 @@
 import { resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import { SaveWorkReportReplyReq } from '#/api/generated/models/workReport';
+import { SaveWorkReportReplyReq } from '#/api/wire/models/workReport';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import { WorkReportDetailState } from '../state/workReportDetailState';
 

@@ -1,4 +1,4 @@
-import type { WorkReportResp } from '#/api/generated/models/workReport';
+import type { WorkReportResp } from '#/api/wire/models/workReport';
 import { defineState, s } from '#/store/defineState';
 
 /** What the report sheet shows: the report once loaded, or why it could not be. */

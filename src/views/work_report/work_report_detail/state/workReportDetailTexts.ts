@@ -1,4 +1,4 @@
-import type { WorkReportResp } from '#/api/generated/models/workReport';
+import type { WorkReportResp } from '#/api/wire/models/workReport';
 import type { OvtDateTime } from '#/api/values/dateTime';
 import { ReportType, reportTypeFromApiValue } from '#/views/work_report/state/reportType';
 import {

@@ -1,6 +1,6 @@
 import { Button, Popup, TextArea } from 'antd-mobile';
 import { useEffect, useId, useState } from 'react';
-import type { WorkReportReplyResp, WorkReportResp } from '#/api/generated/models/workReport';
+import type { WorkReportReplyResp, WorkReportResp } from '#/api/wire/models/workReport';
 import { authStoreProvider, ovtApiProvider } from '#/store/appProviders';
 import type { ProviderContainer } from '#/store/providers/container';
 import { ProviderScope, useWatch } from '#/store/providers/react';

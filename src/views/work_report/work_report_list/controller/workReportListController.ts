@@ -1,7 +1,7 @@
 import { resultOf } from '#/api/apiResult';
 import type { BrisquelService } from '#/api/brisquelService';
-import { AdminWorkReportsGetReportType } from '#/api/generated/enums';
-import { WorkReportResp } from '#/api/generated/models/workReport';
+import { AdminWorkReportsGetReportType } from '#/api/wire/enums';
+import { WorkReportResp } from '#/api/wire/models/workReport';
 import type { ControllerContext } from '#/store/stateController';
 import { PagedListController } from '#/views/common/pagedListController';
 import type { PagedLoadResult } from '#/views/common/pagedListLoad';

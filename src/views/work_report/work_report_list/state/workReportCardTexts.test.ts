@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WorkReportRespReportType as StoredType } from '#/api/generated/enums';
-import { WorkReportResp } from '#/api/generated/models/workReport';
+import { WorkReportRespReportType as StoredType } from '#/api/wire/enums';
+import { WorkReportResp } from '#/api/wire/models/workReport';
 import { ReportType } from '#/views/work_report/state/reportType';
 import { workReportCardTexts } from './workReportCardTexts';
 

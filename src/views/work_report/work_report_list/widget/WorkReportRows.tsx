@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useShallow } from 'zustand/react/shallow';
-import type { WorkReportResp } from '#/api/generated/models/workReport';
+import type { WorkReportResp } from '#/api/wire/models/workReport';
 import type { PagedListState } from '#/views/common/pagedListState';
 import { useContainer, useProvider, useWatch } from '#/store/providers/react';
 import { OvtLoadMore } from '#/theme/listIndicators';

@@ -2,7 +2,7 @@ import { JsonTypeError } from '#/api/errors';
 import { stringifyJson, type JsonValue } from '#/api/json/losslessJson';
 import { hashString } from '#/api/values/hash';
 
-/** One member of a generated enum. `unrecognized` has no wire value. */
+/** One member of an enum table. `unrecognized` has no wire value. */
 export class EnumMember<E extends string = string> {
   /** Keeps the enums apart as types: a member of one never fits a field of another. */
   declare readonly enumBrand: E;

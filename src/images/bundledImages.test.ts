@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { AssetGenImage, Assets } from './assets.gen';
+import { AssetGenImage, Assets } from './bundledImages';
 
 const sourceRoot = fileURLToPath(new URL('..', import.meta.url));
 

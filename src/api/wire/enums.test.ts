@@ -16,7 +16,7 @@ import { enumToJson } from './runtime/enums';
 
 const json = (text: string): JsonValue => parseJson(text);
 
-describe('generated enums', () => {
+describe('the enum tables', () => {
   it.each([
     ['"SUBJECT"', OrderRespBuyerContactSource.subject],
     ['"subject"', undefined],
