@@ -1,6 +1,7 @@
 import type { BrisquelService } from '#/api/brisquelService';
 import type { CustomerClockInResp } from '#/api/wire/models/customer';
 import type { AuthState } from '#/store/authState';
+import { withinSession } from '#/views/common/withinSession';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import { hasCompleteSession } from '#/store/completeSession';
 import { pageAfter } from '#/views/common/pagedListLoad';
@@ -66,14 +67,13 @@ export class CustomerMaintenanceDetailController extends StateController<Custome
     });
     await this.loadInPlace(
       { busy: 'loading', error: 'errorMessage', failure: CLOCK_INS_FAILED },
-      async (life) => {
+      async (started) => {
+        const life = withinSession(started, token, () => this.deps.session().sessionKey);
         const service = this.deps.service();
         const steps = await fetchMaintenanceSteps(service);
         const record =
           !force && given !== undefined ? given : await findAccessibleClockIn(service, id);
-        if (life.alive && this.deps.session().sessionKey === token) {
-          this.patch({ record: record ?? null, steps });
-        }
+        if (life.alive) this.patch({ record: record ?? null, steps });
       },
     );
   }

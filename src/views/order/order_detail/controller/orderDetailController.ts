@@ -14,6 +14,7 @@ import {
   ReviewOrderPaymentReq,
   type OrderPaymentRecordResp,
 } from '#/api/wire/models/payment';
+import type { OrderResp } from '#/api/wire/models/orderResp';
 import type { StorageFileResp } from '#/api/wire/models/storage';
 import {
   resolveUploadContentType,
@@ -31,6 +32,11 @@ import { contractImageContentType, normalizeContractImageFileName } from './cont
 import { buildContractPath, buildPaymentPath, pickedFileName } from './orderUploadPaths';
 
 export const ORDER_DETAIL_FAILED = '获取订单详情失败';
+
+/** One order as its detail and its payments page show it; fails with `ORDER_DETAIL_FAILED`. */
+export async function fetchOrderDetail(service: BrisquelService, id: bigint): Promise<OrderResp> {
+  return resultOf(await service.adminOrderOrdersIdGet({ id }), ORDER_DETAIL_FAILED);
+}
 export const MISSING_SESSION = '缺少有效登录态';
 export const UPLOAD_CONFIRM_FAILED = '文件上传确认失败';
 const ACTION_FAILED = '操作失败';
@@ -94,10 +100,7 @@ export class OrderDetailController extends StateController<OrderDetailState> {
     await this.loadInPlace(
       { busy: 'loading', error: 'errorMessage', failure: ORDER_DETAIL_FAILED },
       async (life) => {
-        const order = resultOf(
-          await this.deps.service().adminOrderOrdersIdGet({ id: orderId }),
-          ORDER_DETAIL_FAILED,
-        );
+        const order = await fetchOrderDetail(this.deps.service(), orderId);
         if (life.alive) this.patch({ order });
       },
     );

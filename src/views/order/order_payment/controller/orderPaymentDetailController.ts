@@ -8,7 +8,10 @@ import type { Decimal } from '#/api/values/decimal';
 import type { AuthState } from '#/store/authState';
 import { StateController, type ControllerContext, type Lifetime } from '#/store/stateController';
 import type { OrderDetailController } from '#/views/order/order_detail/controller/orderDetailController';
-import { ORDER_DETAIL_FAILED } from '#/views/order/order_detail/controller/orderDetailController';
+import {
+  fetchOrderDetail,
+  ORDER_DETAIL_FAILED,
+} from '#/views/order/order_detail/controller/orderDetailController';
 import { successWithFailedReload } from '#/views/order/common/actionTexts';
 import { pageActionMark, type AskedInput } from '#/views/order/common/pageActionMark';
 import { OrderPaymentDetailState } from '../state/orderPaymentDetailState';
@@ -93,10 +96,7 @@ export class OrderPaymentDetailController extends StateController<OrderPaymentDe
     await this.loadInPlace(
       { busy: 'loading', error: 'errorMessage', failure: ORDER_DETAIL_FAILED },
       async (life) => {
-        const order = resultOf(
-          await this.deps.service().adminOrderOrdersIdGet({ id: orderId }),
-          ORDER_DETAIL_FAILED,
-        );
+        const order = await fetchOrderDetail(this.deps.service(), orderId);
         const [payments, refunds] = await this.fetchLists(orderId);
         if (life.alive) this.patch({ order, payments, refunds });
       },
