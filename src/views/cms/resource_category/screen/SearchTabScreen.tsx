@@ -2,7 +2,7 @@ import ResourceCategoryScreen from '#/views/cms/resource_category/screen/Resourc
 import { TECHNICAL_DOCUMENTS_CODE } from '#/views/cms/resource_category/state/technicalDocumentFolders';
 
 /** The "查询" tab: the technical documents, browsed and searched. */
-export function SearchTabScreen() {
+export default function SearchTabScreen() {
   return (
     <ResourceCategoryScreen
       folderCode={TECHNICAL_DOCUMENTS_CODE}

@@ -10,14 +10,12 @@ import {
 } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { lazyScreen } from '#/router/prefetchableScreen';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { afterNextPaint } from '#/utils/afterNextPaint';
 import { NewsTabScreen } from '#/views/cms/news_tab/screen/NewsTabScreen';
-import { SearchTabScreen } from '#/views/cms/resource_category/screen/SearchTabScreen';
-import { NoticeTabScreen } from '#/views/main/notice_tab/screen/NoticeTabScreen';
-import { ProfileTabScreen } from '#/views/profile/profile_tab/screen/ProfileTabScreen';
 import { homeShellControllerProvider } from '../controller/homeShellController';
 import {
   CREATE_ORDER_LOCATION,
@@ -31,6 +29,16 @@ import { useSelectionMark, type PageSelection } from '../widget/useSelectionMark
 import { keepLaidOutWhileHidden } from './keepLaidOutWhileHidden';
 import { UnreadCountUpkeep } from './UnreadCountUpkeep';
 import './homeShellScreen.css';
+
+// The shell opens on the news tab, so only its code comes with the shell; each other tab's is
+// fetched as the shell builds that page, once the page before it has painted.
+const NoticeTabScreen = lazyScreen(() => import('#/views/main/notice_tab/screen/NoticeTabScreen'));
+const SearchTabScreen = lazyScreen(
+  () => import('#/views/cms/resource_category/screen/SearchTabScreen'),
+);
+const ProfileTabScreen = lazyScreen(
+  () => import('#/views/profile/profile_tab/screen/ProfileTabScreen'),
+);
 
 /**
  * By page index. Made once: an element that stays the same object is not rendered again, so a

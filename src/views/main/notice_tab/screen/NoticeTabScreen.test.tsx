@@ -6,7 +6,7 @@ import { ovtApiProvider } from '#/store/appProviders';
 import { ProviderContainer } from '#/store/providers/container';
 import { overrideWithValue } from '#/store/providers/provider';
 import { ProviderScope } from '#/store/providers/react';
-import { NoticeTabScreen } from '#/views/main/notice_tab/screen/NoticeTabScreen';
+import NoticeTabScreen from '#/views/main/notice_tab/screen/NoticeTabScreen';
 import { render } from '#/widgets/testRender';
 
 let shown: ReturnType<typeof render> | undefined;

@@ -32,7 +32,7 @@ const shownPart = (state: NoticeTabState) => ({
 });
 
 /** The "通知" tab: the unread count, filters and bulk markings, and one card per notification. */
-export function NoticeTabScreen() {
+export default function NoticeTabScreen() {
   const navigator = useNavigator();
   const controller = useProvider(noticeTabControllerProvider);
   const state = useWatch(noticeTabControllerProvider, useShallow(shownPart));
