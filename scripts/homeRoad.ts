@@ -5,7 +5,7 @@
 // (src/router/screens.tsx). Each step is one chunk (scripts/roadChunks.ts), and the size check
 // holds the road's files and bytes (scripts/checkBundleSize.ts).
 export const HOME_ROAD = [
-  { step: 'operations', root: 'src/api/wire/operations/index.ts' },
+  { step: 'startUpOperations', root: 'src/api/wire/operations/startUpOperations.ts' },
   { step: 'login', root: 'src/views/login/screen/LoginScreen.tsx' },
   { step: 'toast', root: 'src/utils/toastOverlay.ts' },
   { step: 'home', root: 'src/views/main/home_shell/screen/HomeShellScreen.tsx' },

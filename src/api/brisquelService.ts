@@ -75,27 +75,68 @@ export function invokeOperation(
   });
 }
 
-let table: Operations | undefined;
-let tableLoad: Promise<Operations> | undefined;
+type OperationLookup = Readonly<Record<string, OperationEntry | undefined>>;
+
+// The largest part of the table in so far, and whether it is the whole.
+let table: OperationLookup | undefined;
+let tableIsWhole = false;
+// The last wait in line for a part of the table; none once every wait has settled.
+let lastInLine: Promise<OperationLookup> | undefined;
+
+const tableHolds = (name: string) => table !== undefined && (tableIsWhole || name in table);
 
 /**
- * The operation table with every model and envelope it names, loaded on first use so that none
- * of it is in the start-up bundle or evaluated before the first screen.
+ * Runs `step` once every wait in line before it has settled, so a call never overtakes an
+ * earlier one still waiting for its part of the table: requests leave in the order they were
+ * made. A failed load is not kept: the next wait in line fetches again.
  */
-export function loadOperationTable(): Promise<Operations> {
-  tableLoad ??= import('./wire/operations').then(({ operations }) => (table = operations));
-  return tableLoad;
+function inLine(step: () => OperationLookup | Promise<OperationLookup>): Promise<OperationLookup> {
+  const next = (lastInLine ?? Promise.resolve()).catch(() => undefined).then(step);
+  lastInLine = next;
+  const leaveLine = () => {
+    if (lastInLine === next) lastInLine = undefined;
+  };
+  next.then(leaveLine, leaveLine);
+  return next;
 }
 
-function entryOf(operations: Operations, name: string): OperationEntry {
-  const entry = (operations as Readonly<Record<string, OperationEntry | undefined>>)[name];
+/** A part of the table that holds `name`: the one in, or else the whole table. */
+function tableHolding(name: string): Promise<OperationLookup> {
+  return inLine(() =>
+    tableHolds(name)
+      ? table!
+      : import('./wire/operations').then(({ operations }) => {
+          tableIsWhole = true;
+          return (table = operations);
+        }),
+  );
+}
+
+/**
+ * Fetches the part of the operation table that start-up, sign-in and the first tabs call, with
+ * the models and envelopes it names; none of the table is in the start-up bundle or evaluated
+ * before the first screen, and the rest comes with the first call outside that part.
+ */
+export function loadOperationTable(): Promise<unknown> {
+  return inLine(
+    () =>
+      table ??
+      import('./wire/operations/startUpOperations').then(
+        ({ startUpOperations }) => (table = startUpOperations),
+      ),
+  );
+}
+
+function entryOf(operations: OperationLookup, name: string): OperationEntry {
+  const entry = operations[name];
   if (!entry) throw new TypeError(`No operation ${name}`);
   return entry;
 }
 
 /**
- * Binds the table's operations to one client, each when first asked for. Before the table has
- * loaded, a method waits for it; a service is never a promise, so it has no `then`.
+ * Binds the table's operations to one client, each when first asked for. Until the part of the
+ * table that holds it is in, a method waits for it; a service is never a promise, so it has no
+ * `then`.
  */
 function bindService(client: RestClient): BrisquelService {
   const methods = new Map<string, (args?: Args) => Promise<ApiResponse<unknown>>>();
@@ -103,9 +144,9 @@ function bindService(client: RestClient): BrisquelService {
     let bound = methods.get(name);
     if (!bound) {
       bound = (args?: Args) =>
-        table
-          ? invokeOperation(client, entryOf(table, name), args)
-          : loadOperationTable().then((ops) => invokeOperation(client, entryOf(ops, name), args));
+        lastInLine === undefined && tableHolds(name)
+          ? invokeOperation(client, entryOf(table!, name), args)
+          : tableHolding(name).then((ops) => invokeOperation(client, entryOf(ops, name), args));
       methods.set(name, bound);
     }
     return bound;
@@ -116,7 +157,7 @@ function bindService(client: RestClient): BrisquelService {
       if (typeof name !== 'string' || name === 'then' || name in target) {
         return Reflect.get(target, name, receiver) as unknown;
       }
-      if (table && !(name in table)) return undefined;
+      if (tableIsWhole && !tableHolds(name)) return undefined;
       return method(name);
     },
   }) as unknown as BrisquelService;

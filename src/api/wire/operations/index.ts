@@ -1,11 +1,8 @@
-import { authOperations } from './auth';
-import { contentOperations } from './content';
 import { customerOperations } from './customer';
-import { notificationOperations } from './notification';
 import { orderOperations } from './order';
-import { profileOperations } from './profile';
 import { regionOperations } from './region';
 import { salesGrowthOperations } from './salesGrowth';
+import { startUpOperations } from './startUpOperations';
 import { storageOperations } from './storage';
 import { teamOperations } from './team';
 import { walletOperations } from './wallet';
@@ -14,12 +11,9 @@ import { workReportOperations } from './workReport';
 
 /** Every backend operation, by service method name. */
 export const operations = {
-  ...authOperations,
-  ...profileOperations,
+  ...startUpOperations,
   ...regionOperations,
   ...storageOperations,
-  ...contentOperations,
-  ...notificationOperations,
   ...walletOperations,
   ...salesGrowthOperations,
   ...customerOperations,
