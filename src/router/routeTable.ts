@@ -1,5 +1,6 @@
-import { CustomerClockInResp } from '../api/wire/models/customer';
-import { OrderResp } from '../api/wire/models/orderResp';
+import type { CustomerClockInResp } from '../api/wire/models/customer';
+import type { OrderResp } from '../api/wire/models/orderResp';
+import { recordNamed } from '../api/wire/runtime/record';
 import { ContentResourceAction } from '../views/cms/common/contentResourceAction';
 import { BUNDLE_INTRODUCTION_LOCATION } from '../views/order/create/bundle_introduction/bundleIntroductionLocation';
 import { WorkOrderStatusFilter } from '../views/work_order/state/workOrderStatusFilter';
@@ -30,6 +31,8 @@ function workOrderTypeFromQuery(value: string | undefined): WorkOrderTypeFilter 
     : undefined;
 }
 
+// An extra is checked by its class, a record's by its type's name (`recordNamed`): a record's
+// class would bring its models into the start-up bundle, which carries this table.
 const instanceOf = <T>(type: abstract new (...args: never[]) => T, value: unknown) =>
   value instanceof type ? value : undefined;
 
@@ -62,14 +65,15 @@ export const routes: readonly Route[] = [
     screen('CreateOrderBundleIntroductionScreen', { bundle: s.extra }),
   ),
   route('/orders/create', (s) =>
-    screen('CreateOrderScreen', { copySource: instanceOf(OrderResp, s.extra) }),
+    screen('CreateOrderScreen', { copySource: recordNamed<OrderResp>('OrderResp', s.extra) }),
   ),
   // Opened with the order itself it edits that order; typed in, it is the order's detail.
-  route('/orders/:orderId/edit', (s) =>
-    s.extra instanceof OrderResp
-      ? screen('CreateOrderScreen', { editOrder: s.extra })
-      : screen('OrderDetailScreen', { orderId: s.pathParams.orderId ?? '' }),
-  ),
+  route('/orders/:orderId/edit', (s) => {
+    const order = recordNamed<OrderResp>('OrderResp', s.extra);
+    return order
+      ? screen('CreateOrderScreen', { editOrder: order })
+      : screen('OrderDetailScreen', { orderId: s.pathParams.orderId ?? '' });
+  }),
   route('/orders/:orderId', (s) =>
     screen('OrderDetailScreen', { orderId: s.pathParams.orderId ?? '' }),
   ),
@@ -103,7 +107,7 @@ export const routes: readonly Route[] = [
   route('/customers/maintenance/:id', (s) =>
     screen('CustomerMaintenanceDetailScreen', {
       recordId: s.pathParams.id ?? '',
-      record: instanceOf(CustomerClockInResp, s.extra),
+      record: recordNamed<CustomerClockInResp>('CustomerClockInResp', s.extra),
     }),
   ),
   route('/settings', () => screen('SettingsScreen', {})),

@@ -122,6 +122,19 @@ export function recordPlan(type: RecordFactory): RecordPlan {
 }
 
 /**
+ * `value` when it is a record of the type named `recordName`: the check for code that must not
+ * bring the type's class, with its field table and models, along (the route table).
+ */
+export function recordNamed<R extends RecordBase>(
+  recordName: string,
+  value: unknown,
+): R | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const type = value.constructor as Partial<RecordClass<FieldTable>>;
+  return type.recordName === recordName ? (value as R) : undefined;
+}
+
+/**
  * Declares a record from its ordered field table. The class that extends the result gets its
  * from-JSON and to-JSON forms, value equality (exact class), hash and text form from the table.
  */
