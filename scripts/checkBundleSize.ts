@@ -104,7 +104,7 @@ for (const key of onFirstUseOnly) {
 // The road a new user takes to the home shell, held where it stands in files (scripts and their
 // style sheets) and script bytes, so that neither grows unnoticed.
 const homeRoadFiles = 10;
-const homeRoadBudget = 192 * KB;
+const homeRoadBudget = 168 * KB;
 const homeRoadCount =
   startUp.size + new Set([...startUp].flatMap((key) => chunk(key).css ?? [])).size;
 const homeRoadBytes = gzipBytes(startUp);

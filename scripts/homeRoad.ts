@@ -1,8 +1,8 @@
 // The road a new user takes to the home shell, past the entry: the module each step starts from,
-// in the order start-up fetches them. The operation table comes beside the restore, the login
-// page's code is named in index.html (scripts/firstScreenPreload.ts), and once the login page
-// shows, the toast (src/main/startApp.tsx) and the home shell with its tabs
-// (src/router/screens.tsx). Each step is one chunk (scripts/roadChunks.ts), and the size check
+// in the order start-up fetches them. The operation table's start-up part comes beside the
+// restore, the login page's code is named in index.html (scripts/firstScreenPreload.ts), and once
+// the login page shows, the toast (src/main/startApp.tsx) and the home shell with the news tab it
+// opens on (src/router/screens.tsx); its other tabs come after it has painted. Each step is one chunk (scripts/roadChunks.ts), and the size check
 // holds the road's files and bytes (scripts/checkBundleSize.ts).
 export const HOME_ROAD = [
   { step: 'startUpOperations', root: 'src/api/wire/operations/startUpOperations.ts' },
