@@ -36,6 +36,29 @@ test('an internal sales user gets five slots, opens on the news tab and keeps ev
   await expect(tabTitle(page, '钢镚账户')).toBeVisible();
 });
 
+test('a tab whose code cannot load offers a retry in its page, and the other tabs keep working', async ({
+  page,
+}) => {
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
+  let blocked = true;
+  await page.route('**/assets/NoticeTabScreen-*.js', (route) =>
+    blocked ? route.abort() : route.continue(),
+  );
+  await startSignedIn(page, '13800000001');
+  await slot(page, '通知').click();
+  await expect(page.getByText('页面加载失败')).toBeVisible();
+  await slot(page, '查询').click();
+  await expect(tabTitle(page, '资源查询')).toBeVisible();
+
+  blocked = false;
+  await slot(page, '通知').click();
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByRole('heading', { name: '通知' })).toBeVisible();
+  await expect(page.getByText('页面加载失败')).toBeHidden();
+  expect(uncaught).toEqual([]);
+});
+
 test('a production user gets the four tabs without the order button', async ({ page }) => {
   await startSignedIn(page, '13800000006');
   expect(await slotNames(page)).toEqual(['通知', '动态', '查询', '我的']);

@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { OvtPageScaffold } from '../widgets/OvtPageScaffold';
 import { OvtSpinLoading } from '../widgets/OvtSpinLoading';
 import { forgetFailedLoads } from './prefetchableScreen';
@@ -26,21 +26,29 @@ const loadingFrame = (
   </PageFrame>
 );
 
-interface PageBoundaryState {
+interface LoadBoundaryProps {
+  /** Around the failure text and its retry. */
+  readonly Frame: ComponentType<{ readonly children: ReactNode }>;
+  /** Shown while the code arrives. */
+  readonly loading: ReactNode;
+  readonly children: ReactNode;
+}
+
+interface LoadBoundaryState {
   readonly failed: boolean;
-  /** Counts the retries: a new one builds the page afresh, loading its code again. */
+  /** Counts the retries: a new one builds the part afresh, loading its code again. */
   readonly attempt: number;
 }
 
 /**
- * Around each page of the stack: while the page's code arrives it shows the page frame with a
- * progress sign; when the code cannot be loaded or the page throws, the failure text with a
- * retry, and only this page is lost, not the pages below it or the app.
+ * Around a part whose code is loaded lazily: while the code arrives it shows `loading`; when the
+ * code cannot be loaded or the part throws, the failure text with a retry in `Frame`, and only
+ * this part is lost.
  */
-export class PageBoundary extends Component<{ readonly children: ReactNode }, PageBoundaryState> {
-  override state: PageBoundaryState = { failed: false, attempt: 0 };
+export class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState> {
+  override state: LoadBoundaryState = { failed: false, attempt: 0 };
 
-  static getDerivedStateFromError(): Partial<PageBoundaryState> {
+  static getDerivedStateFromError(): Partial<LoadBoundaryState> {
     return { failed: true };
   }
 
@@ -50,20 +58,34 @@ export class PageBoundary extends Component<{ readonly children: ReactNode }, Pa
   };
 
   override render() {
+    const { Frame, loading, children } = this.props;
     if (this.state.failed) {
       return (
-        <PageFrame>
+        <Frame>
           <p className="ovt-body-large">页面加载失败</p>
           <Button color="primary" onClick={this.retry}>
             重试
           </Button>
-        </PageFrame>
+        </Frame>
       );
     }
     return (
-      <Suspense key={this.state.attempt} fallback={loadingFrame}>
-        {this.props.children}
+      <Suspense key={this.state.attempt} fallback={loading}>
+        {children}
       </Suspense>
     );
   }
+}
+
+/**
+ * Around each page of the stack: while the page's code arrives it shows the page frame with a
+ * progress sign; when the code cannot be loaded or the page throws, the failure text with a
+ * retry, and only this page is lost, not the pages below it or the app.
+ */
+export function PageBoundary({ children }: { readonly children: ReactNode }) {
+  return (
+    <LoadBoundary Frame={PageFrame} loading={loadingFrame}>
+      {children}
+    </LoadBoundary>
+  );
 }

@@ -1,15 +1,16 @@
 import {
   memo,
   startTransition,
-  Suspense,
   useCallback,
   useEffect,
   useRef,
   useState,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { LoadBoundary } from '#/router/PageBoundary';
 import { lazyScreen } from '#/router/prefetchableScreen';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
@@ -54,6 +55,11 @@ const TAB_PAGES: readonly ReactElement[] = [
   <ProfileTabScreen />,
 ];
 
+/** Where a tab page's failure shows, with its retry: in the page, so the other tabs keep working. */
+function TabMessage({ children }: { readonly children: ReactNode }) {
+  return <div className="ovt-page-message">{children}</div>;
+}
+
 /** Shows or hides a page; a hidden one is kept laid out until it is shown again. */
 function markPageShown(element: HTMLElement, shown: boolean): (() => void) | void {
   element.dataset.shown = String(shown);
@@ -75,7 +81,9 @@ const HomePage = memo(function HomePage({
   useSelectionMark(ref, selection, index, markPageShown);
   return (
     <div ref={ref} className="ovt-home-page">
-      <Suspense fallback={null}>{page}</Suspense>
+      <LoadBoundary Frame={TabMessage} loading={null}>
+        {page}
+      </LoadBoundary>
     </div>
   );
 });
