@@ -92,3 +92,24 @@ for (const [answer, badge] of [
     expect(await countCalls()).toBe(1);
   });
 }
+
+test('home asks for the news first and the other tabs only once it has landed', async ({
+  page,
+  standIn,
+}) => {
+  const news = '/admin/content/announcements/my';
+  await standIn.inject({ path: news, delayMs: 800 });
+  // Requests sent and answered, in the order the browser saw them.
+  const seen: string[] = [];
+  const path = (url: string) => new URL(url).pathname;
+  page.on('request', (request) => seen.push(`sent ${path(request.url())}`));
+  page.on('requestfinished', (request) => seen.push(`done ${path(request.url())}`));
+  await startSignedIn(page, '13800000001');
+  await expect(page.locator('.news-card').first()).toBeVisible();
+  await expect.poll(() => seen.includes(`sent ${COUNT_PATH}`)).toBe(true);
+
+  const home = seen
+    .slice(seen.indexOf('done /admin/profile') + 1)
+    .filter((e) => e.includes('/admin/'));
+  expect(home.slice(0, 2)).toEqual([`sent ${news}`, `done ${news}`]);
+});

@@ -4,7 +4,7 @@ import { useNavigator } from '#/router/useNavigator';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { useFilePageContext } from '#/fileKit/remoteFilePageContext';
 import { newsTabControllerProvider } from '#/views/cms/news_tab/controller/newsTabControllerProvider';
-import { newsCategories } from '#/views/cms/news_tab/state/newsCategory';
+import { firstNewsCategory, newsCategories } from '#/views/cms/news_tab/state/newsCategory';
 import { CmsContentList } from '#/views/cms/news_tab/widget/CmsContentList';
 import { newsActions } from '#/views/cms/news_tab/widget/newsActions';
 import '#/views/cms/news_tab/widget/newsTab.css';
@@ -16,7 +16,7 @@ export function NewsTabScreen() {
   const navigator = useNavigator();
   const context = useFilePageContext();
   const actions = useMemo(() => newsActions(navigator, context), [navigator, context]);
-  const [selected, setSelected] = useState(newsCategories[0]!);
+  const [selected, setSelected] = useState(firstNewsCategory);
 
   // Every switch reloads the tab chosen; its cached cards stay while it loads.
   const selectCategory = (code: string) => {

@@ -17,3 +17,6 @@ export const newsCategories: readonly NewsCategory[] = Object.freeze([
   new NewsCategory('featured_content', '精选内容', false),
   new NewsCategory('industry_news', '行业资讯', false),
 ]);
+
+/** The tab the page opens on. */
+export const firstNewsCategory: NewsCategory = newsCategories[0]!;

@@ -28,6 +28,7 @@ import {
 import { HomeBottomBar } from '../widget/HomeBottomBar';
 import { useSelectionMark, type PageSelection } from '../widget/useSelectionMark';
 import { keepLaidOutWhileHidden } from './keepLaidOutWhileHidden';
+import { useFirstPageLoaded } from './useFirstPageLoaded';
 import { UnreadCountUpkeep } from './UnreadCountUpkeep';
 import './homeShellScreen.css';
 
@@ -91,15 +92,18 @@ const HomePage = memo(function HomePage({
 /**
  * How many pages of the build order are built. The first commit holds only the frame and the bar,
  * so the shell paints at once; each page follows as a transition right after the previous paint,
- * so no page's build holds that paint or joins another's in one long task.
+ * so no page's build holds that paint or joins another's in one long task. The pages after the
+ * first wait until its list has landed: their builds and requests would otherwise hold back its
+ * cards.
  */
-function useBuiltPageCount(): number {
+function useBuiltPageCount(firstPageLoaded: boolean): number {
   const [count, setCount] = useState(0);
+  const waits = count === 1 && !firstPageLoaded;
   useEffect(() => {
-    if (count < HOME_BUILD_ORDER.length) {
+    if (count < HOME_BUILD_ORDER.length && !waits) {
       afterNextPaint(() => startTransition(() => setCount(count + 1)));
     }
-  }, [count]);
+  }, [count, waits]);
   return count;
 }
 
@@ -111,7 +115,7 @@ export default function HomeShellScreen() {
   const session = useWatch(authStoreProvider);
   const [selection] = useState<PageSelection>(() => createStore<number>()(() => INITIAL_HOME_PAGE));
   const selectPage = useCallback((page: number) => selection.setState(page, true), [selection]);
-  const builtCount = useBuiltPageCount();
+  const builtCount = useBuiltPageCount(useFirstPageLoaded());
   const isBuilt = (page: number) => HOME_BUILD_ORDER.indexOf(page) < builtCount;
   const createOrder = useCallback(() => void navigator.push(CREATE_ORDER_LOCATION), [navigator]);
 
