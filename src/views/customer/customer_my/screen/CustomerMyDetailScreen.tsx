@@ -153,16 +153,17 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
       <OvtPullToRefresh onRefresh={() => controller.loadDetail(customerId, true)}>
         <div className="ovt-customer-detail-page">
           <CustomerMyDetailHeader customer={detail.customer} />
-          <CustomerMyRecordsCard
-            title="打卡记录"
-            records={detail.clockIns}
-            steps={detail.steps}
-            readOnly={readOnly}
-            busy={busy}
-            onAdd={() => void openClockInSheet()}
-          />
-          {/* Below the first view: built after it is painted, so the first cards come sooner. */}
+          {/* The rest after the first card is painted, one a frame: built with it, the cards in
+              view were one long task, most of it their layout. */}
           <AfterFirstPaint>
+            <CustomerMyRecordsCard
+              title="打卡记录"
+              records={detail.clockIns}
+              steps={detail.steps}
+              readOnly={readOnly}
+              busy={busy}
+              onAdd={() => void openClockInSheet()}
+            />
             <CustomerMySubjectsCard
               subjects={detail.subjects}
               readOnly={readOnly}

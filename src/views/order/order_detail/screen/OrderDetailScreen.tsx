@@ -67,20 +67,21 @@ function OrderDetailCards({
   return (
     <>
       <OrderHeaderCard order={order} showMoney={money} />
-      {session.hasPermission('work-order:get') && id !== undefined && (
-        <Button
-          block
-          fill="outline"
-          color="primary"
-          onClick={() => void navigator.push(relatedWorkOrdersLocation(id, order.orderNo))}
-        >
-          <UnorderedListOutline /> 查看关联工单
-        </Button>
-      )}
-      <StatusSummaryCard order={order} />
-      {hasOrderRequirements(order) && <OrderRequirementsCard order={order} />}
-      {/* Below the first view: built after it is painted, so the first cards come sooner. */}
+      {/* The rest after the first card is painted, one a frame: built with it, the cards in view
+          were one long task, most of it their layout. */}
       <AfterFirstPaint>
+        {session.hasPermission('work-order:get') && id !== undefined && (
+          <Button
+            block
+            fill="outline"
+            color="primary"
+            onClick={() => void navigator.push(relatedWorkOrdersLocation(id, order.orderNo))}
+          >
+            <UnorderedListOutline /> 查看关联工单
+          </Button>
+        )}
+        <StatusSummaryCard order={order} />
+        {hasOrderRequirements(order) && <OrderRequirementsCard order={order} />}
         <BuyerSubjectCard order={order} />
         <SellerCompanyCard order={order} />
         {order.partyInformationComplete === false && <PartyInformationIssueCard order={order} />}
