@@ -1,11 +1,7 @@
 // @vitest-environment jsdom
-import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { render } from '../widgets/testRender';
+import { nextPaint, render } from '../widgets/testRender';
 import { useCoveredUntilPainted } from './useCoveredUntilPainted';
-
-const nextPaint = () =>
-  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
 
 function Covered({ pages }: { readonly pages: readonly string[] }) {
   return <>{useCoveredUntilPainted(pages) ?? '-'}</>;
