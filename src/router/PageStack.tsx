@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, type ComponentType } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, type ComponentType } from 'react';
 import { useStore } from 'zustand';
 import { ProviderHoldScope, useContainer } from '../store/providers/react';
 import type { Page } from './navigator';
@@ -37,7 +37,9 @@ const PageContent = memo(function PageContent({ page }: { readonly page: Page<Sc
 export function PageStack() {
   const navigator = useNavigator();
   const container = useContainer();
-  const pages = useStore(navigator.store, (state) => state.pages);
+  // A push or a pop is built in React's background lane, in slices: building a page in the task
+  // of the tap that opened it held back that tap's next frame.
+  const pages = useDeferredValue(useStore(navigator.store, (state) => state.pages));
   const covered = useCoveredUntilPainted(pages);
   useLayoutEffect(
     () =>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import type { CustomerSubjectResp } from '#/api/wire/models/customer';
 import { useNavigator } from '#/router/useNavigator';
 import { asRecordId } from '#/router/wholeNumber';
@@ -50,15 +50,15 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
   const flow = usePageFlow();
   const container = useContainer();
   const controller = useProvider(customerMyDetailControllerProvider);
-  const state = useWatch(customerMyDetailControllerProvider);
+  const live = useWatch(customerMyDetailControllerProvider);
+  // What lands is built in React's background lane, in slices, not in the task it landed in.
+  const state = useDeferredValue(live);
   const session = useWatch(authStoreProvider);
   const token = session.sessionKey;
 
   const due =
     token !== undefined &&
-    (state.detailCustomerId !== customerId ||
-      state.detailAuthToken !== token ||
-      !state.loadedDetail);
+    (live.detailCustomerId !== customerId || live.detailAuthToken !== token || !live.loadedDetail);
   useEffect(() => {
     if (due) void controller.loadDetail(customerId);
   }, [controller, customerId, due]);
@@ -148,7 +148,8 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
       return <CustomerEmptyState message={state.detailError ?? '未获取到客户详情'} />;
     }
     const readOnly = !session.canReportCustomer;
-    const busy = state.submittingDetailAction || state.loadingDetail;
+    // From the live state: a tap must find its buttons busy at once.
+    const busy = live.submittingDetailAction || live.loadingDetail;
     return (
       <OvtPullToRefresh onRefresh={() => controller.loadDetail(customerId, true)}>
         <div className="ovt-customer-detail-page">
