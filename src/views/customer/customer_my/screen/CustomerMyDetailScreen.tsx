@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useEffect } from 'react';
 import type { CustomerSubjectResp } from '#/api/wire/models/customer';
 import { useNavigator } from '#/router/useNavigator';
 import { asRecordId } from '#/router/wholeNumber';
@@ -50,15 +50,15 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
   const flow = usePageFlow();
   const container = useContainer();
   const controller = useProvider(customerMyDetailControllerProvider);
-  const live = useWatch(customerMyDetailControllerProvider);
-  // What lands is built in React's background lane, in slices, not in the task it landed in.
-  const state = useDeferredValue(live);
+  const state = useWatch(customerMyDetailControllerProvider);
   const session = useWatch(authStoreProvider);
   const token = session.sessionKey;
 
   const due =
     token !== undefined &&
-    (live.detailCustomerId !== customerId || live.detailAuthToken !== token || !live.loadedDetail);
+    (state.detailCustomerId !== customerId ||
+      state.detailAuthToken !== token ||
+      !state.loadedDetail);
   useEffect(() => {
     if (due) void controller.loadDetail(customerId);
   }, [controller, customerId, due]);
@@ -148,8 +148,7 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
       return <CustomerEmptyState message={state.detailError ?? '未获取到客户详情'} />;
     }
     const readOnly = !session.canReportCustomer;
-    // From the live state: a tap must find its buttons busy at once.
-    const busy = live.submittingDetailAction || live.loadingDetail;
+    const busy = state.submittingDetailAction || state.loadingDetail;
     return (
       <OvtPullToRefresh onRefresh={() => controller.loadDetail(customerId, true)}>
         <div className="ovt-customer-detail-page">
