@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 import { afterNextPaint } from '../utils/afterNextPaint';
 
 /**
- * The page a push has just covered, until the pushed page's first frame is painted. Hiding a page
- * restyles all of its contents (`visibility` and `inert` are inherited), a task that grows with
- * the page: a long list made it the longest part of the tap that opened its detail. Meanwhile
- * the pushed page, opaque and on top, covers it.
+ * The page a push has just covered, until the pushed page's first frame is painted: hiding it
+ * then, in a task of its own, keeps that work out of the frame the tap waits for. Meanwhile the
+ * pushed page, opaque and on top, covers it.
  */
 export function useCoveredUntilPainted<P>(pages: readonly P[]): P | undefined {
   const top = pages.at(-1);
