@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import type { CustomerSubjectResp } from '#/api/wire/models/customer';
 import { useNavigator } from '#/router/useNavigator';
 import { asRecordId } from '#/router/wholeNumber';
@@ -59,7 +59,9 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
     (state.detailCustomerId !== customerId ||
       state.detailAuthToken !== token ||
       !state.loadedDetail);
-  useEffect(() => {
+  // Asked for as the page is committed: it is built in the background, and its passive effects
+  // could wait for a paint.
+  useLayoutEffect(() => {
     if (due) void controller.loadDetail(customerId);
   }, [controller, customerId, due]);
 

@@ -3,7 +3,7 @@ import { useNavigator } from '#/router/useNavigator';
 import { useOrderRecordPage } from '../../common/useOrderRecordPage';
 import { Button } from 'antd-mobile';
 import { UnorderedListOutline } from 'antd-mobile-icons';
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useLayoutEffect } from 'react';
 import { useStore } from 'zustand';
 import type { OrderResp } from '#/api/wire/models/orderResp';
 import type { ScreenArgs } from '#/router/screenArgs';
@@ -148,7 +148,9 @@ export default function OrderDetailScreen({
   const token = session.token;
   const sessionKey = session.sessionKey;
 
-  useEffect(() => {
+  // Asked for as the page is committed: it is built in the background, and its passive effects
+  // could wait for a paint.
+  useLayoutEffect(() => {
     if (needsOrderLoad(state, sessionKey, orderId)) void controller.loadOrder(orderId!);
   }, [controller, orderId, state, sessionKey]);
 
