@@ -3,7 +3,7 @@ import { useNavigator } from '#/router/useNavigator';
 import { useOrderRecordPage } from '../../common/useOrderRecordPage';
 import { Button } from 'antd-mobile';
 import { UnorderedListOutline } from 'antd-mobile-icons';
-import { useDeferredValue, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useStore } from 'zustand';
 import type { OrderResp } from '#/api/wire/models/orderResp';
 import type { ScreenArgs } from '#/router/screenArgs';
@@ -141,8 +141,6 @@ export default function OrderDetailScreen({
 }: ScreenArgs['OrderDetailScreen']) {
   const controller = useProvider(orderDetailControllerProvider);
   const state = useStore(controller.store);
-  // What lands is built in React's background lane, in slices, not in the task it landed in.
-  const shown = useDeferredValue(state);
   const { navigator, session, page, orderId } = useOrderRecordPage(orderIdText);
   // The bearer of file downloads; the session's key tells which session the order is for.
   const token = session.token;
@@ -171,9 +169,9 @@ export default function OrderDetailScreen({
         <OrderDetailMessage message="缺少有效登录态或订单 ID" />
       ) : (
         <>
-          <OrderDetailBody state={shown} session={session} token={token} onRefresh={refresh} />
+          <OrderDetailBody state={state} session={session} token={token} onRefresh={refresh} />
           <OrderActionBubble
-            order={shown.order}
+            order={state.order}
             session={session}
             flow={{ page, navigator, controller, token }}
           />
