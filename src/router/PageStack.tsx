@@ -1,10 +1,11 @@
-import { memo, useLayoutEffect, type ComponentType } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, type ComponentType } from 'react';
 import { useStore } from 'zustand';
 import { ProviderHoldScope, useContainer } from '../store/providers/react';
 import type { Page } from './navigator';
 import { PageBoundary } from './PageBoundary';
 import type { ScreenRoute } from './screenArgs';
 import { screens } from './screens';
+import { useCoveredUntilPainted } from './useCoveredUntilPainted';
 import { useNavigator } from './useNavigator';
 import { PageKeyContext } from './useSystemBack';
 import './pageStack.css';
@@ -36,7 +37,10 @@ const PageContent = memo(function PageContent({ page }: { readonly page: Page<Sc
 export function PageStack() {
   const navigator = useNavigator();
   const container = useContainer();
-  const pages = useStore(navigator.store, (state) => state.pages);
+  // A push or a pop is built in React's background lane, in slices: building a page in the task
+  // of the tap that opened it held back that tap's next frame.
+  const pages = useDeferredValue(useStore(navigator.store, (state) => state.pages));
+  const covered = useCoveredUntilPainted(pages);
   useLayoutEffect(
     () =>
       navigator.subscribe((next, previous) => {
@@ -46,15 +50,18 @@ export function PageStack() {
     [container, navigator],
   );
   // A push or a pop renders only the frames of the pages it hides or shows, not their contents.
+  // The page a push covers leaves the accessibility tree at once and is hidden a frame later.
   return pages.map((page, index) => {
     const shown = index === pages.length - 1;
+    const drawn = shown || page === covered;
     return (
       <div
         key={page.key}
         className="ovt-page"
         data-shown={shown}
+        data-drawn={drawn}
         aria-hidden={!shown}
-        inert={!shown}
+        inert={!drawn}
       >
         <PageContent page={page} />
       </div>

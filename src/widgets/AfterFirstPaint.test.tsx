@@ -1,12 +1,7 @@
 // @vitest-environment jsdom
-import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AfterFirstPaint } from './AfterFirstPaint';
-import { render } from './testRender';
-
-/** A frame drawn and the task after it run. */
-const nextPaint = () =>
-  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
+import { nextPaint, render } from './testRender';
 
 describe('AfterFirstPaint', () => {
   it('adds its children one a painted frame, after the first, and keeps them', async () => {

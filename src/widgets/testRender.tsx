@@ -22,6 +22,10 @@ export function render(element: ReactElement) {
   };
 }
 
+/** A frame drawn and the task after it run. */
+export const nextPaint = () =>
+  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
+
 /** Types `text` as the field's whole new value, as a user's edit reaches React. */
 export function typeInto(input: HTMLInputElement | HTMLTextAreaElement, text: string): void {
   // React tracks the value through the prototype's setter, not the instance's.

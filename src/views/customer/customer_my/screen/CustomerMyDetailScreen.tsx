@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import type { CustomerSubjectResp } from '#/api/wire/models/customer';
 import { useNavigator } from '#/router/useNavigator';
 import { asRecordId } from '#/router/wholeNumber';
@@ -59,7 +59,9 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
     (state.detailCustomerId !== customerId ||
       state.detailAuthToken !== token ||
       !state.loadedDetail);
-  useEffect(() => {
+  // Asked for as the page is committed: it is built in the background, and its passive effects
+  // could wait for a paint.
+  useLayoutEffect(() => {
     if (due) void controller.loadDetail(customerId);
   }, [controller, customerId, due]);
 
@@ -153,16 +155,17 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
       <OvtPullToRefresh onRefresh={() => controller.loadDetail(customerId, true)}>
         <div className="ovt-customer-detail-page">
           <CustomerMyDetailHeader customer={detail.customer} />
-          <CustomerMyRecordsCard
-            title="打卡记录"
-            records={detail.clockIns}
-            steps={detail.steps}
-            readOnly={readOnly}
-            busy={busy}
-            onAdd={() => void openClockInSheet()}
-          />
-          {/* Below the first view: built after it is painted, so the first cards come sooner. */}
+          {/* The rest after the first card is painted, one a frame: built with it, the cards in
+              view were one long task, most of it their layout. */}
           <AfterFirstPaint>
+            <CustomerMyRecordsCard
+              title="打卡记录"
+              records={detail.clockIns}
+              steps={detail.steps}
+              readOnly={readOnly}
+              busy={busy}
+              onAdd={() => void openClockInSheet()}
+            />
             <CustomerMySubjectsCard
               subjects={detail.subjects}
               readOnly={readOnly}

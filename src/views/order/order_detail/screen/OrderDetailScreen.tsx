@@ -3,7 +3,7 @@ import { useNavigator } from '#/router/useNavigator';
 import { useOrderRecordPage } from '../../common/useOrderRecordPage';
 import { Button } from 'antd-mobile';
 import { UnorderedListOutline } from 'antd-mobile-icons';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useStore } from 'zustand';
 import type { OrderResp } from '#/api/wire/models/orderResp';
 import type { ScreenArgs } from '#/router/screenArgs';
@@ -67,20 +67,21 @@ function OrderDetailCards({
   return (
     <>
       <OrderHeaderCard order={order} showMoney={money} />
-      {session.hasPermission('work-order:get') && id !== undefined && (
-        <Button
-          block
-          fill="outline"
-          color="primary"
-          onClick={() => void navigator.push(relatedWorkOrdersLocation(id, order.orderNo))}
-        >
-          <UnorderedListOutline /> 查看关联工单
-        </Button>
-      )}
-      <StatusSummaryCard order={order} />
-      {hasOrderRequirements(order) && <OrderRequirementsCard order={order} />}
-      {/* Below the first view: built after it is painted, so the first cards come sooner. */}
+      {/* The rest after the first card is painted, one a frame: built with it, the cards in view
+          were one long task, most of it their layout. */}
       <AfterFirstPaint>
+        {session.hasPermission('work-order:get') && id !== undefined && (
+          <Button
+            block
+            fill="outline"
+            color="primary"
+            onClick={() => void navigator.push(relatedWorkOrdersLocation(id, order.orderNo))}
+          >
+            <UnorderedListOutline /> 查看关联工单
+          </Button>
+        )}
+        <StatusSummaryCard order={order} />
+        {hasOrderRequirements(order) && <OrderRequirementsCard order={order} />}
         <BuyerSubjectCard order={order} />
         <SellerCompanyCard order={order} />
         {order.partyInformationComplete === false && <PartyInformationIssueCard order={order} />}
@@ -145,7 +146,9 @@ export default function OrderDetailScreen({
   const token = session.token;
   const sessionKey = session.sessionKey;
 
-  useEffect(() => {
+  // Asked for as the page is committed: it is built in the background, and its passive effects
+  // could wait for a paint.
+  useLayoutEffect(() => {
     if (needsOrderLoad(state, sessionKey, orderId)) void controller.loadOrder(orderId!);
   }, [controller, orderId, state, sessionKey]);
 
