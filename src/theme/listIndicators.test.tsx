@@ -99,7 +99,7 @@ describe('OvtLoadMore', () => {
 
 describe('OvtLoadMore near the end of the view', () => {
   // jsdom lays nothing out: the footer counts as shown, at the top of the window.
-  let layoutRead: ReturnType<typeof vi.fn>;
+  let layoutRead: ReturnType<typeof vi.fn<() => Element | null>>;
   beforeEach(() => {
     layoutRead = vi.fn(() => document.body);
     vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(layoutRead);
