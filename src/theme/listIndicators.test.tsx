@@ -2,6 +2,7 @@
 import { act, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { click, render } from '../widgets/testRender';
+import { PageHidden } from '#/widgets/pageHidden';
 import { OvtLoadMore } from './listIndicators';
 
 const touch = (type: string, clientY?: number) =>
@@ -98,8 +99,10 @@ describe('OvtLoadMore', () => {
 
 describe('OvtLoadMore near the end of the view', () => {
   // jsdom lays nothing out: the footer counts as shown, at the top of the window.
+  let layoutRead: ReturnType<typeof vi.fn<() => Element | null>>;
   beforeEach(() => {
-    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+    layoutRead = vi.fn(() => document.body);
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(layoutRead);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -119,5 +122,20 @@ describe('OvtLoadMore near the end of the view', () => {
     render(<OvtLoadMore hasMore loadMore={goneLoad} />).unmount();
     await pastNextPaint();
     expect(goneLoad).not.toHaveBeenCalled();
+  });
+
+  it('on a hidden page reads no layout in the task that mounts it, and checks after its paint', async () => {
+    const loadMore = vi.fn(() => new Promise<void>(() => {}));
+    const { container } = render(
+      <PageHidden.Provider value={() => true}>
+        <OvtLoadMore hasMore loadMore={loadMore} />
+      </PageHidden.Provider>,
+    );
+    expect(layoutRead).not.toHaveBeenCalled();
+    expect(container.textContent).toContain('上拉加载');
+    // Checks are throttled to one in 100 ms: the one asked for after the paint comes after that.
+    for (let wait = 0; wait < 4; wait++) await pastNextPaint();
+    expect(layoutRead).toHaveBeenCalled();
+    expect(loadMore).toHaveBeenCalledOnce();
   });
 });

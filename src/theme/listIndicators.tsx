@@ -1,7 +1,8 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { afterNextPaint } from '#/utils/afterNextPaint';
 import { useMounted } from '#/widgets/pageFocus';
+import { PageHidden } from '#/widgets/pageHidden';
 import './listIndicators.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -214,6 +215,13 @@ export function OvtLoadMore({
   const [loaded, setLoaded] = useState(false);
   const [updatedAt, setUpdatedAt] = useState(() => new Date());
   const mounted = useMounted();
+  // Mounted on a hidden page, the footer starts checking a frame later: the check reads the
+  // layout, which would lay the freshly built page out whole in the task that built it.
+  const hidden = useContext(PageHidden);
+  const [checking, setChecking] = useState(() => !hidden());
+  useEffect(() => {
+    if (!checking) afterNextPaint(() => setChecking(true));
+  }, [checking]);
 
   const load = async (isRetry: boolean) => {
     // The list asks for its next page from inside a scroll event, which the browser handles as
@@ -235,10 +243,10 @@ export function OvtLoadMore({
   };
 
   return (
-    <InfiniteScroll hasMore={hasMore} loadMore={load}>
-      {(more, failed, retry) => (
+    <InfiniteScroll hasMore={hasMore && checking} loadMore={load}>
+      {(_more, failed, retry) => (
         <LoadMoreFooter
-          hasMore={more}
+          hasMore={hasMore}
           failed={failed}
           loading={loading}
           loaded={loaded}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageHidden } from './pageHidden';
 import { render } from './testRender';
 import { WindowedRows } from './WindowedRows';
 
@@ -157,6 +158,24 @@ describe('WindowedRows', () => {
       { count: 40, paddingBottom: '0px' },
       { count: 40, paddingBottom: '0px' },
     ]);
+  });
+
+  it('mounts a list on a hidden page two rows a frame, on a shown one at once', () => {
+    const mounted = (hidden: boolean) => {
+      const { container } = render(
+        <PageHidden.Provider value={() => hidden}>{list(orders(20))}</PageHidden.Provider>,
+      );
+      const counts = [shown(container).count];
+      for (let frame = 0; frame < 10; frame++) {
+        settle(); // the frame
+        settle(); // the task after it
+        counts.push(shown(container).count);
+      }
+      container.remove();
+      return counts;
+    };
+    expect(mounted(true)).toEqual([2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 20]);
+    expect(mounted(false)).toEqual(Array(11).fill(20));
   });
 
   it('drops the rows a short list leaves as it grows long two rows a frame', () => {

@@ -1,5 +1,6 @@
 import {
   memo,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -8,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { scrollParent } from '#/theme/listIndicators';
+import { PageHidden } from './pageHidden';
 import { RowKeys } from './rowKeys';
 import { RowOffsets } from './rowOffsets';
 import { rowWindow, type RowWindow, type ViewSpan } from './rowWindow';
@@ -117,6 +119,7 @@ export function WindowedRows<T>({
     (rowCount) => rowWindow(rowCount, tops, gap, view),
     tops,
     view !== undefined,
+    useContext(PageHidden),
   );
 
   // The view is read after the list scrolls or resizes and after a render that moved rows, in a

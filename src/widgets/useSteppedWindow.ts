@@ -19,15 +19,20 @@ interface Growth {
 /**
  * The rows to mount of a list of `count` rows whose window for a count is `windowFor`: that
  * window, except for the frames after a page is appended, during which the rows mounted before
- * move to it a few at a time.
+ * move to it a few at a time. A list mounted while `hidden` answers true starts the same way, from
+ * none: its first page would otherwise be built, styled and laid out in one long task.
  */
 export function useSteppedWindow(
   count: number,
   windowFor: (count: number) => RowWindow,
   tops: RowOffsets | undefined,
   viewKnown: boolean,
+  hidden: () => boolean,
 ): RowWindow {
-  const [growth, setGrowth] = useState<Growth>({ count, reach: FREE_REACH });
+  const [growth, setGrowth] = useState<Growth>(() => ({
+    count,
+    reach: hidden() ? { keepFrom: Infinity, limit: ROWS_PER_FRAME } : FREE_REACH,
+  }));
   const target = windowFor(count);
   // Adjusted while rendering, so no frame shows an appended page before it is held back.
   if (growth.count !== count) {

@@ -7,6 +7,7 @@ import { useProvider, useWatch } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { useFilePageContext } from '#/fileKit/remoteFilePageContext';
 import { EmptyListState } from '#/widgets/EmptyListState';
+import { useDeferredWhileHidden } from '#/widgets/pageHidden';
 import { resourceCategoryControllerProvider } from '../controller/resourceCategoryControllerProvider';
 import { resourceSearchHint, technicalDocumentTitle } from '../state/technicalDocumentFolders';
 import { openResourceFolder, openResourceItem } from '../widget/resourceActions';
@@ -21,7 +22,7 @@ function ResourceCategoryPage({ folderCode, title, showBackButton }: Args) {
   const navigator = useNavigator();
   const context = useFilePageContext();
   const controller = useProvider(resourceCategoryControllerProvider(folderCode));
-  const state = useStore(controller.store);
+  const state = useDeferredWhileHidden(useStore(controller.store));
   const token = useWatch(authStoreProvider, (session) => session.sessionKey);
   // The field shows the keyword of the last load whenever that changes (a sign-out clears it).
   const [field, setField] = useState({ text: state.keyword, keyword: state.keyword });

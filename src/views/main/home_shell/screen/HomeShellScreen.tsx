@@ -16,6 +16,7 @@ import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { afterNextPaint } from '#/utils/afterNextPaint';
+import { PageHidden } from '#/widgets/pageHidden';
 import { NewsTabScreen } from '#/views/cms/news_tab/screen/NewsTabScreen';
 import { homeShellControllerProvider } from '../controller/homeShellController';
 import {
@@ -80,11 +81,14 @@ const HomePage = memo(function HomePage({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   useSelectionMark(ref, selection, index, markPageShown);
+  const hidden = useCallback(() => selection.getState() !== index, [selection, index]);
   return (
     <div ref={ref} className="ovt-home-page">
-      <LoadBoundary Frame={TabMessage} loading={null}>
-        {page}
-      </LoadBoundary>
+      <PageHidden.Provider value={hidden}>
+        <LoadBoundary Frame={TabMessage} loading={null}>
+          {page}
+        </LoadBoundary>
+      </PageHidden.Provider>
     </div>
   );
 });

@@ -14,6 +14,7 @@ import type { NoticeTabState } from '#/views/main/notice_tab/state/noticeTabStat
 import { NoticeFilterBar } from '#/views/main/notice_tab/widget/NoticeFilterBar';
 import { NoticeRows } from '#/views/main/notice_tab/widget/NoticeRows';
 import { EmptyListState } from '#/widgets/EmptyListState';
+import { useDeferredWhileHidden } from '#/widgets/pageHidden';
 import { usePageFlow } from '#/widgets/pageFlow';
 import { OvtSpinLoading } from '#/widgets/OvtSpinLoading';
 import '#/views/main/notice_tab/widget/noticeTab.css';
@@ -35,7 +36,9 @@ const shownPart = (state: NoticeTabState) => ({
 export default function NoticeTabScreen() {
   const navigator = useNavigator();
   const controller = useProvider(noticeTabControllerProvider);
-  const state = useWatch(noticeTabControllerProvider, useShallow(shownPart));
+  const state = useDeferredWhileHidden(
+    useWatch(noticeTabControllerProvider, useShallow(shownPart)),
+  );
   const session = useWatch(authStoreProvider);
   const signedIn = hasCompleteSession(session);
   const flow = usePageFlow();
