@@ -9,13 +9,17 @@ const COMMERCE = '13800000004';
 const shown = (page: Page) => page.locator('.ovt-page[data-shown="true"]');
 const appBarBack = (page: Page) => shown(page).locator('.adm-nav-bar-back');
 
+const allOrdersButton = (page: Page) =>
+  shown(page).getByRole('button', { name: '查看全部订单', exact: true });
+
+/** The profile tab, once its code is in and it shows. */
 async function openProfile(page: Page): Promise<void> {
   await startSignedIn(page, COMMERCE);
   await homeBar(page).getByRole('button', { name: '我的', exact: true }).click();
+  await expect(allOrdersButton(page)).toBeVisible();
 }
 
-const openAllOrders = (page: Page) =>
-  shown(page).getByRole('button', { name: '查看全部订单', exact: true }).click();
+const openAllOrders = (page: Page) => allOrdersButton(page).click();
 
 test('a page whose code cannot load offline offers a retry, and the home shell keeps working', async ({
   page,

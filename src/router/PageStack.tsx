@@ -28,6 +28,21 @@ const PageContent = memo(function PageContent({ page }: { readonly page: Page<Sc
   );
 });
 
+/** Whether `next` is `held` with pages put on top of it. */
+const pushedOnto = (next: readonly Page<ScreenRoute>[], held: readonly Page<ScreenRoute>[]) =>
+  next.length > held.length && held.every((page, index) => next[index] === page);
+
+/**
+ * The stack to show. A push is built in React's background lane, in slices: building a page in
+ * the task of the tap that opened it held back that tap's next frame. Anything else (a pop, a
+ * replacement, a new stack such as the home shell after a sign-in) is shown at once: it answers no
+ * tap's frame, and a background build only made it later.
+ */
+function usePushesInBackground(pages: readonly Page<ScreenRoute>[]): readonly Page<ScreenRoute>[] {
+  const deferred = useDeferredValue(pages);
+  return pushedOnto(pages, deferred) ? deferred : pages;
+}
+
 /**
  * Every page of the stack stays mounted, so a page keeps its state while others lie on top of
  * it; only the top one is visible and reachable. What a page holds of the providers ends with the
@@ -37,9 +52,7 @@ const PageContent = memo(function PageContent({ page }: { readonly page: Page<Sc
 export function PageStack() {
   const navigator = useNavigator();
   const container = useContainer();
-  // A push or a pop is built in React's background lane, in slices: building a page in the task
-  // of the tap that opened it held back that tap's next frame.
-  const pages = useDeferredValue(useStore(navigator.store, (state) => state.pages));
+  const pages = usePushesInBackground(useStore(navigator.store, (state) => state.pages));
   const covered = useCoveredUntilPainted(pages);
   useLayoutEffect(
     () =>
