@@ -27,7 +27,7 @@ import {
   type ColdStart,
   type Target,
 } from './browserBench';
-import { readBuildManifest } from '../buildManifest';
+import { buildManifestPath, readBuildManifest } from '../buildManifest';
 import type { DecodeFigure } from './decodeBench';
 import { detailOpenRun, detailOpens, type DetailOpenFigures } from './detailOpens';
 import { lighthouseRun, type LighthouseFigures } from './lighthouseRuns';
@@ -125,8 +125,12 @@ function buildBefore(commit: string): void {
   if (archive.status !== 0) throw new Error(`git archive ${commit} failed`);
   spawnSync('tar', ['-x', '-C', source], { input: archive.stdout });
   symlinkSync(resolve('node_modules'), join(source, 'node_modules'));
-  const build = (mode: string[], out: string, env: NodeJS.ProcessEnv = {}) =>
+  const build = (mode: string[], out: string, env: NodeJS.ProcessEnv = {}) => {
+    // An earlier commit may keep its manifest inside the build: one left beside it by another
+    // commit's build would be read in its place.
+    rmSync(buildManifestPath(out), { force: true });
     run(['vite', 'build', ...mode, '--outDir', resolve(out), '--emptyOutDir'], env, source);
+  };
   if (needsApp) build([], dirs.before, { VITE_API_ORIGIN: apiOrigin });
   if (needsBeforeE2e) build(['--mode', 'e2e'], dirs.beforeE2e);
 }
