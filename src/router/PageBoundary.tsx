@@ -6,6 +6,11 @@ import { forgetFailedLoads } from './prefetchableScreen';
 import { useNavigator } from './useNavigator';
 import './pageMessage.css';
 
+/** A page's message (a failure, a progress sign), centred in the space it is given. */
+export function PageMessage({ children }: { readonly children: ReactNode }) {
+  return <div className="ovt-page-message">{children}</div>;
+}
+
 /** The frame a page shows in place of its own: the app bar with the way back, around `children`. */
 function PageFrame({ children }: { readonly children: ReactNode }) {
   const navigator = useNavigator();
@@ -15,7 +20,7 @@ function PageFrame({ children }: { readonly children: ReactNode }) {
       bodyInSafeArea
       onBack={navigator.canGoBack ? () => navigator.pop() : undefined}
     >
-      <div className="ovt-page-message">{children}</div>
+      <PageMessage>{children}</PageMessage>
     </OvtPageScaffold>
   );
 }

@@ -6,11 +6,10 @@ import {
   useRef,
   useState,
   type ReactElement,
-  type ReactNode,
 } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { LoadBoundary } from '#/router/PageBoundary';
+import { LoadBoundary, PageMessage } from '#/router/PageBoundary';
 import { lazyScreen } from '#/router/prefetchableScreen';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
@@ -57,11 +56,6 @@ const TAB_PAGES: readonly ReactElement[] = [
   <ProfileTabScreen />,
 ];
 
-/** Where a tab page's failure shows, with its retry: in the page, so the other tabs keep working. */
-function TabMessage({ children }: { readonly children: ReactNode }) {
-  return <div className="ovt-page-message">{children}</div>;
-}
-
 /** Shows or hides a page; a hidden one is kept laid out until it is shown again. */
 function markPageShown(element: HTMLElement, shown: boolean): (() => void) | void {
   element.dataset.shown = String(shown);
@@ -85,7 +79,8 @@ const HomePage = memo(function HomePage({
   return (
     <div ref={ref} className="ovt-home-page">
       <PageHidden.Provider value={hidden}>
-        <LoadBoundary Frame={TabMessage} loading={null}>
+        {/* A tab page's failure shows in the page, so the other tabs keep working. */}
+        <LoadBoundary Frame={PageMessage} loading={null}>
           {page}
         </LoadBoundary>
       </PageHidden.Provider>
