@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import type { CustomerSubjectResp } from '#/api/wire/models/customer';
 import { useNavigator } from '#/router/useNavigator';
 import { asRecordId } from '#/router/wholeNumber';
@@ -59,9 +59,7 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
     (state.detailCustomerId !== customerId ||
       state.detailAuthToken !== token ||
       !state.loadedDetail);
-  // Asked for as the page is committed: it is built in the background, and its passive effects
-  // could wait for a paint.
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (due) void controller.loadDetail(customerId);
   }, [controller, customerId, due]);
 
