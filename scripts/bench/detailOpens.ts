@@ -33,7 +33,7 @@ export const detailOpens: readonly DetailOpen[] = [
     location: '/orders/all',
     username: COMMERCE,
     row: '.order-tile',
-    card: '.order-card',
+    card: '.order-detail-cards > :first-child',
   },
   {
     title: 'customer detail',

@@ -49,20 +49,28 @@ export function installProbe(initial: readonly Watch[]): void {
         element.getClientRects().length > 0 &&
         (text === undefined || element.textContent?.trim() === text),
     );
+  // A change only asks for a look in the next frame: whether an element shows is a layout read,
+  // and read in the change's own task it would lay the page out there, lengthening the task the
+  // figures time; in the frame it is the layout the frame does anyway.
   const watch = (target: Watch) => {
-    const check = () => {
-      if (!shows(target)) return;
+    let looking = false;
+    const look = () => {
+      looking = false;
+      // The frame's time, not the time after the read's layout.
+      const at = performance.now();
+      if (data.marks[target.name] !== undefined || !shows(target)) return;
       observer.disconnect();
-      requestAnimationFrame(() => {
-        if (data.marks[target.name] !== undefined) return;
-        const at = performance.now();
-        data.marks[target.name] = at;
-        report(target.name, at);
-      });
+      data.marks[target.name] = at;
+      report(target.name, at);
     };
-    const observer = new MutationObserver(check);
+    const changed = () => {
+      if (looking) return;
+      looking = true;
+      requestAnimationFrame(look);
+    };
+    const observer = new MutationObserver(changed);
     observer.observe(document, { subtree: true, childList: true, attributes: true });
-    check();
+    changed();
   };
   // Once shown, the element's box is read each frame: the mark is the first frame at the place it
   // then keeps for a few frames, wholly inside the viewport (the end of a slide-in). Places are

@@ -1,10 +1,18 @@
-import { memo, useDeferredValue, useLayoutEffect, type ComponentType } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useStore } from 'zustand';
 import { ProviderHoldScope, useContainer } from '../store/providers/react';
 import type { Page } from './navigator';
 import { PageBoundary } from './PageBoundary';
+import { keepPageHolds } from './pageHolds';
 import type { ScreenRoute } from './screenArgs';
-import { screens } from './screens';
+import { loadAheadOf, screens } from './screens';
 import { useCoveredUntilPainted } from './useCoveredUntilPainted';
 import { useNavigator } from './useNavigator';
 import { PageKeyContext } from './useSystemBack';
@@ -43,41 +51,65 @@ function usePushesInBackground(pages: readonly Page<ScreenRoute>[]): readonly Pa
   return pushedOnto(pages, deferred) ? deferred : pages;
 }
 
+/** Clears the document's selection when it lies in `element`. */
+function dropSelectionWithin(element: Element): void {
+  const selection = document.getSelection();
+  const nodes = [selection?.anchorNode, selection?.focusNode];
+  if (nodes.some((node) => node && element.contains(node))) selection!.removeAllRanges();
+}
+
+/**
+ * One page's frame. A page no longer shown keeps no selection: a tap leaves a caret in the text it
+ * hit, and a caret inside a skipped page had the browser restyle and lay out the whole page for it
+ * (some 1,250 elements and 45–60 ms on my customers at 4x CPU, in the frame after a detail opened).
+ */
+function PageFrame({
+  shown,
+  drawn,
+  children,
+}: {
+  readonly shown: boolean;
+  readonly drawn: boolean;
+  readonly children: ReactNode;
+}) {
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!shown && frame.current) dropSelectionWithin(frame.current);
+  }, [shown]);
+  return (
+    <div
+      ref={frame}
+      className="ovt-page"
+      data-shown={shown}
+      data-drawn={drawn}
+      aria-hidden={!shown}
+      inert={!drawn}
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * Every page of the stack stays mounted, so a page keeps its state while others lie on top of
  * it; only the top one is visible and reachable. What a page holds of the providers ends with the
- * page: the moment it leaves the stack, not when its screen unmounts later, so a page opened in
- * its place starts afresh.
+ * page (`keepPageHolds`).
  */
 export function PageStack() {
   const navigator = useNavigator();
   const container = useContainer();
   const pages = usePushesInBackground(useStore(navigator.store, (state) => state.pages));
   const covered = useCoveredUntilPainted(pages);
-  useLayoutEffect(
-    () =>
-      navigator.subscribe((next, previous) => {
-        const open = new Set(next.pages);
-        for (const page of previous.pages) if (!open.has(page)) container.endHolds(page);
-      }),
-    [container, navigator],
-  );
+  useLayoutEffect(() => keepPageHolds(navigator, container, loadAheadOf), [container, navigator]);
   // A push or a pop renders only the frames of the pages it hides or shows, not their contents.
   // The page a push covers leaves the accessibility tree at once and is hidden a frame later.
   return pages.map((page, index) => {
     const shown = index === pages.length - 1;
     const drawn = shown || page === covered;
     return (
-      <div
-        key={page.key}
-        className="ovt-page"
-        data-shown={shown}
-        data-drawn={drawn}
-        aria-hidden={!shown}
-        inert={!drawn}
-      >
+      <PageFrame key={page.key} shown={shown} drawn={drawn}>
         <PageContent page={page} />
-      </div>
+      </PageFrame>
     );
   });
 }

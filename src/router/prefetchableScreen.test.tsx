@@ -71,4 +71,17 @@ describe('prefetchableScreen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(afterShown).toHaveBeenCalledTimes(1);
   });
+
+  it("runs the module's own load-ahead once its code is in, and nothing before", async () => {
+    const loadAhead = vi.fn();
+    const screen = prefetchableScreen<{ label: string }>(() =>
+      Promise.resolve({ default: Page, loadAhead }),
+    );
+    const hold = vi.fn();
+    screen.loadAhead({ label: 'early' }, hold);
+    expect(loadAhead).not.toHaveBeenCalled();
+    await screen.prefetch();
+    screen.loadAhead({ label: 'order 7' }, hold);
+    expect(loadAhead).toHaveBeenCalledExactlyOnceWith({ label: 'order 7' }, hold);
+  });
 });

@@ -1,7 +1,17 @@
 import { lazy, useEffect, useState, type ComponentType } from 'react';
+import type { Provider } from '../store/providers/provider';
 import { afterNextPaint } from '../utils/afterNextPaint';
 
-type ScreenModule<P> = { default: ComponentType<P> };
+/** A provider's value, held for the page being opened until it leaves the stack. */
+export type PageHold = <T>(provider: Provider<T>) => T;
+
+/**
+ * What a screen asks for the moment its page is pushed, in the task of the tap: the page itself
+ * is built later, in the background, and its first request would wait for that build.
+ */
+export type LoadAhead<P> = (args: P, hold: PageHold) => void;
+
+type ScreenModule<P> = { default: ComponentType<P>; readonly loadAhead?: LoadAhead<P> };
 
 const failedLoads = new Set<() => void>();
 
@@ -19,17 +29,22 @@ export function forgetFailedLoads(): void {
  * next build load the code anew. Not at once: a page that fails before its first commit is built
  * afresh by React, which would load again and fail again without end.
  * `afterShown` runs right after the screen's first paint: the place to fetch the next screen's
- * code without holding this one back.
+ * code without holding this one back. `loadAhead` runs the module's own `loadAhead` once its code
+ * is in; before that, the screen asks for its data when it is built.
  */
 export function prefetchableScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
   { afterShown }: { readonly afterShown?: () => unknown } = {},
-): { readonly Screen: ComponentType<P>; readonly prefetch: () => Promise<unknown> } {
-  let loaded: ComponentType<P> | undefined;
+): {
+  readonly Screen: ComponentType<P>;
+  readonly prefetch: () => Promise<unknown>;
+  readonly loadAhead: LoadAhead<P>;
+} {
+  let loaded: ScreenModule<P> | undefined;
   const prefetch = (): Promise<ScreenModule<P>> =>
     load().then(
       (module) => {
-        loaded = module.default;
+        loaded = module;
         return module;
       },
       (error: unknown) => {
@@ -40,13 +55,13 @@ export function prefetchableScreen<P extends object>(
   let Lazy = lazy(prefetch);
   function Screen(props: P) {
     // Chosen once per page: a page that was built before its code arrived stays the lazy one.
-    const [Shown] = useState(() => loaded ?? Lazy);
+    const [Shown] = useState(() => loaded?.default ?? Lazy);
     useEffect(() => {
       if (afterShown) afterNextPaint(() => void afterShown());
     }, []);
     return <Shown {...props} />;
   }
-  return { Screen, prefetch };
+  return { Screen, prefetch, loadAhead: (args, hold) => loaded?.loadAhead?.(args, hold) };
 }
 
 /** A screen (or a part of one) loaded on its first build, through the same retrying loader. */

@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
 import { SplashScreen } from '../views/splash/SplashScreen';
-import { lazyScreen, prefetchableScreen } from './prefetchableScreen';
-import type { ScreenArgs, ScreenName } from './screenArgs';
+import {
+  lazyScreen,
+  prefetchableScreen,
+  type LoadAhead,
+  type PageHold,
+} from './prefetchableScreen';
+import type { ScreenArgs, ScreenName, ScreenRoute } from './screenArgs';
 
 let destinationShown: () => void = () => undefined;
 /**
@@ -148,3 +153,16 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   WorkReportCreateScreen,
   RouterErrorScreen,
 };
+
+/** The screens that ask for their data as their page is pushed, once their code is in. */
+const loadsAhead: { readonly [K in ScreenName]?: LoadAhead<ScreenArgs[K]> } = {
+  HomeShellScreen: homeShell.loadAhead,
+  OrderDetailScreen: orderDetail.loadAhead,
+  CustomerMyDetailScreen: customerMyDetail.loadAhead,
+};
+
+/** Starts what the route's screen asks for ahead of its build (see `LoadAhead`). */
+export function loadAheadOf(route: ScreenRoute, hold: PageHold): void {
+  const loadAhead = loadsAhead[route.screen] as LoadAhead<typeof route.args> | undefined;
+  loadAhead?.(route.args, hold);
+}

@@ -29,6 +29,9 @@ type Pull = 'none' | 'drag' | 'armed';
 
 // The pull-down header's trigger distance, so both ends answer the same pull.
 const ARM_DISTANCE = 60;
+// The header's height while it refreshes. Given, not left to the kit, which measures both in
+// every render of the pull (a forced layout of the whole page before each list's first rows).
+const HEAD_HEIGHT = 40;
 
 /** "更新于 9:05": hour, colon, two-digit minute. */
 function updatedAtText(time: Date): string {
@@ -67,7 +70,13 @@ export function OvtPullToRefresh({
   );
 
   return (
-    <PullToRefresh onRefresh={refresh} renderText={renderText} completeDelay={1000}>
+    <PullToRefresh
+      onRefresh={refresh}
+      renderText={renderText}
+      completeDelay={1000}
+      headHeight={HEAD_HEIGHT}
+      threshold={ARM_DISTANCE}
+    >
       {children}
     </PullToRefresh>
   );

@@ -27,7 +27,10 @@ describe('NewsTabController.loadCategory', () => {
     standIn.inject({ path: '/admin/content/announcements/my', delayMs: 20 });
     const first = news.loadCategory(announcements);
     expect(news.state.isLoading('announcements')).toBe(true);
-    await Promise.all([first, news.loadCategory(announcements)]);
+    // The second ask ends with the running load, not at once.
+    await news.loadCategory(announcements);
+    expect(news.state.isLoaded('announcements')).toBe(true);
+    await first;
     expect(contentRequests()).toEqual(['/admin/content/announcements/my?page=1&size=50']);
     expect(news.state.announcements('announcements').map((row) => row.id)).toEqual([1n, 2n]);
     expect([news.state.isLoading('announcements'), news.state.isLoaded('announcements')]).toEqual([

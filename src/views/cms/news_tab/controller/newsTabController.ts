@@ -18,14 +18,30 @@ export interface NewsTabDeps extends ControllerContext {
 
 /** The lists of the news tab, cached per category; one load per category at a time. */
 export class NewsTabController extends StateController<NewsTabState> {
+  /** The running load of each category: a second ask while one runs waits for that one. */
+  private readonly running = new Map<string, Promise<void>>();
+
   constructor(private readonly deps: NewsTabDeps) {
     super(NewsTabState.initial, deps);
   }
 
-  /** Loads or reloads one category; never fails, the failure text goes into the state. */
-  async loadCategory(category: NewsCategory): Promise<void> {
+  /**
+   * Loads or reloads one category; never fails, the failure text goes into the state. Asked again
+   * while it runs, it answers the running load, so a pull or the shell waits for its real end.
+   */
+  loadCategory(category: NewsCategory): Promise<void> {
     const { code } = category;
-    if (this.state.isLoading(code)) return;
+    const running = this.running.get(code);
+    if (running && this.state.isLoading(code)) return running;
+    const load = this.load(category).finally(() => {
+      if (this.running.get(code) === load) this.running.delete(code);
+    });
+    this.running.set(code, load);
+    return load;
+  }
+
+  private async load(category: NewsCategory): Promise<void> {
+    const { code } = category;
     const life = this.lifetime();
     this.setState(this.state.started(code));
     let next: (state: NewsTabState) => NewsTabState;

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import type { CustomerSubjectResp } from '#/api/wire/models/customer';
+import type { LoadAhead } from '#/router/prefetchableScreen';
+import type { ScreenArgs } from '#/router/screenArgs';
 import { useNavigator } from '#/router/useNavigator';
 import { asRecordId } from '#/router/wholeNumber';
 import { authStoreProvider } from '#/store/appProviders';
@@ -30,6 +32,31 @@ import '../widget/customerMyDetail.css';
 const detailSheets = () => import('../widget/CustomerMyDetailSheets');
 const subjectFormSheet = () => import('../widget/CustomerSubjectFormSheet');
 
+/** Asks for the customer unless what the controller holds (or is loading) is already theirs. */
+function loadDetailIfDue(
+  controller: CustomerMyDetailController,
+  customerId: bigint,
+  token: string | undefined,
+): void {
+  const state = controller.state;
+  const due =
+    token !== undefined &&
+    (state.detailCustomerId !== customerId ||
+      state.detailAuthToken !== token ||
+      !state.loadedDetail);
+  if (due) void controller.loadDetail(customerId);
+}
+
+export const loadAhead: LoadAhead<ScreenArgs['CustomerMyDetailScreen']> = (
+  { customerId },
+  hold,
+) => {
+  const id = asRecordId(customerId);
+  if (id === undefined) return;
+  const token = hold(authStoreProvider).state.sessionKey;
+  loadDetailIfDue(hold(customerMyDetailControllerProvider), id, token);
+};
+
 /**
  * "客户详情": one customer of the book, its subjects, followers and clock-ins, all kept up here.
  * An id that names no customer (0 for an unreadable one, a negative one) asks for nothing.
@@ -54,14 +81,10 @@ function CustomerMyDetail({ customerId }: { readonly customerId: bigint }) {
   const session = useWatch(authStoreProvider);
   const token = session.sessionKey;
 
-  const due =
-    token !== undefined &&
-    (state.detailCustomerId !== customerId ||
-      state.detailAuthToken !== token ||
-      !state.loadedDetail);
-  useEffect(() => {
-    if (due) void controller.loadDetail(customerId);
-  }, [controller, customerId, due]);
+  useEffect(
+    () => loadDetailIfDue(controller, customerId, token),
+    [controller, customerId, token, state],
+  );
 
   /** Runs an action on the customer; the outcome is told only while the page is shown. */
   const run = async (

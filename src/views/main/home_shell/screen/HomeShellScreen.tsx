@@ -10,12 +10,14 @@ import {
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { LoadBoundary, PageMessage } from '#/router/PageBoundary';
-import { lazyScreen } from '#/router/prefetchableScreen';
+import { lazyScreen, type LoadAhead } from '#/router/prefetchableScreen';
+import type { ScreenArgs } from '#/router/screenArgs';
 import { useNavigator } from '#/router/useNavigator';
 import { authStoreProvider } from '#/store/appProviders';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { afterNextPaint } from '#/utils/afterNextPaint';
 import { PageHidden } from '#/widgets/pageHidden';
+import { newsTabControllerProvider } from '#/views/cms/news_tab/controller/newsTabControllerProvider';
 import { NewsTabScreen } from '#/views/cms/news_tab/screen/NewsTabScreen';
 import { homeShellControllerProvider } from '../controller/homeShellController';
 import {
@@ -28,7 +30,7 @@ import {
 import { HomeBottomBar } from '../widget/HomeBottomBar';
 import { useSelectionMark, type PageSelection } from '../widget/useSelectionMark';
 import { keepLaidOutWhileHidden } from './keepLaidOutWhileHidden';
-import { useFirstPageLoaded } from './useFirstPageLoaded';
+import { loadFirstPage, useFirstPageLoaded } from './useFirstPageLoaded';
 import { UnreadCountUpkeep } from './UnreadCountUpkeep';
 import './homeShellScreen.css';
 
@@ -105,6 +107,11 @@ function useBuiltPageCount(firstPageLoaded: boolean): number {
   }, [count, waits]);
   return count;
 }
+
+// The first page's list is asked for as the shell is opened: built first, the shell held its
+// round trip back by the whole of its first render.
+export const loadAhead: LoadAhead<ScreenArgs['HomeShellScreen']> = (_args, hold) =>
+  void loadFirstPage(hold(newsTabControllerProvider));
 
 /** The main page after sign-in: four tabs that all stay alive, the unread badge, the order button. */
 export default function HomeShellScreen() {

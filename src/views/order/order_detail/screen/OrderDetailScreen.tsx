@@ -6,12 +6,16 @@ import { UnorderedListOutline } from 'antd-mobile-icons';
 import { useLayoutEffect } from 'react';
 import { useStore } from 'zustand';
 import type { OrderResp } from '#/api/wire/models/orderResp';
+import type { LoadAhead } from '#/router/prefetchableScreen';
 import type { ScreenArgs } from '#/router/screenArgs';
+import { parseRecordId } from '#/router/wholeNumber';
+import { authStoreProvider } from '#/store/appProviders';
 import type { AppUserRole } from '#/store/appUserRole';
 import type { AuthState } from '#/store/authState';
 import { useProvider } from '#/store/providers/react';
 import { OvtPullToRefresh } from '#/theme/listIndicators';
 import { OvtPageScaffold } from '#/widgets/OvtPageScaffold';
+import type { OrderDetailController } from '../controller/orderDetailController';
 import { orderDetailControllerProvider } from '../controller/orderDetailControllerProvider';
 import {
   OrderDetailState,
@@ -135,6 +139,22 @@ function OrderDetailBody({
   );
 }
 
+/** Asks for the order unless the controller already holds (or is loading) it for this session. */
+function loadOrderIfDue(
+  controller: OrderDetailController,
+  sessionKey: string | undefined,
+  orderId: bigint | undefined,
+): void {
+  if (needsOrderLoad(controller.state, sessionKey, orderId)) void controller.loadOrder(orderId!);
+}
+
+export const loadAhead: LoadAhead<ScreenArgs['OrderDetailScreen']> = ({ orderId }, hold) =>
+  loadOrderIfDue(
+    hold(orderDetailControllerProvider),
+    hold(authStoreProvider).state.sessionKey,
+    parseRecordId(orderId),
+  );
+
 /** One order as read-only cards; the order's actions come with the floating action. */
 export default function OrderDetailScreen({
   orderId: orderIdText,
@@ -146,11 +166,12 @@ export default function OrderDetailScreen({
   const token = session.token;
   const sessionKey = session.sessionKey;
 
-  // Asked for as the page is committed: it is built in the background, and its passive effects
-  // could wait for a paint.
-  useLayoutEffect(() => {
-    if (needsOrderLoad(state, sessionKey, orderId)) void controller.loadOrder(orderId!);
-  }, [controller, orderId, state, sessionKey]);
+  // Asked for as the page is committed, when its code came too late to ask ahead: it is built in
+  // the background, and its passive effects could wait for a paint.
+  useLayoutEffect(
+    () => loadOrderIfDue(controller, sessionKey, orderId),
+    [controller, orderId, state, sessionKey],
+  );
 
   // The pull shows "刷新失败" when the reload failed; the shown order stays.
   const refresh = async () => {
