@@ -10,7 +10,7 @@ const ANNOUNCEMENTS = '/admin/content/announcements/my';
 const BROWSE = '/admin/content/items/browse';
 
 const slot = (page: Page, name: string) => homeBar(page).getByRole('button', { name, exact: true });
-const newsTab = (page: Page, label: string) => page.locator('.adm-tabs-tab', { hasText: label });
+const newsTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 const frame = (page: Page) => page.frameLocator('iframe.content-web-frame');
 const appBarTitle = (page: Page) => page.locator('.ovt-page[data-shown="true"] .adm-nav-bar-title');

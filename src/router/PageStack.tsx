@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { useStore } from 'zustand';
 import { ProviderHoldScope, useContainer } from '../store/providers/react';
-import type { Page } from './navigator';
+import { pushedOnto, type Page } from './navigator';
 import { PageBoundary } from './PageBoundary';
 import { keepPageHolds } from './pageHolds';
 import type { ScreenRoute } from './screenArgs';
@@ -35,10 +35,6 @@ const PageContent = memo(function PageContent({ page }: { readonly page: Page<Sc
     </PageKeyContext>
   );
 });
-
-/** Whether `next` is `held` with pages put on top of it. */
-const pushedOnto = (next: readonly Page<ScreenRoute>[], held: readonly Page<ScreenRoute>[]) =>
-  next.length > held.length && held.every((page, index) => next[index] === page);
 
 /**
  * The stack to show. A push is built in React's background lane, in slices: building a page in

@@ -21,6 +21,10 @@ export interface NavigatorState<R> {
   readonly pages: readonly Page<R>[];
 }
 
+/** Whether `next` is `held` with pages put on top of it. */
+export const pushedOnto = <R>(next: readonly Page<R>[], held: readonly Page<R>[]): boolean =>
+  next.length > held.length && held.every((page, index) => next[index] === page);
+
 /**
  * The in-memory page stack of the phone. Extras go to the route builder as they are, never
  * cloned. A pushed page's result reaches its pusher; a page removed any other way answers

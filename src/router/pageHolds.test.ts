@@ -40,14 +40,20 @@ describe('keepPageHolds', () => {
     expect([made, disposed]).toEqual([1, 1]);
   });
 
-  it('asks nothing for a page that left before its turn came, and holds nothing for it', async () => {
+  it('asks nothing for a pushed page that left before its turn came, and holds nothing for it', async () => {
     made = disposed = 0;
     const { navigator, asked } = stack();
     void navigator.push('/orders/7');
     navigator.pop();
-    navigator.replace('/orders/8');
     await nextTask();
-    expect(asked).toEqual(['/orders/8']);
-    expect(made).toBe(1);
+    expect(asked).toEqual([]);
+    expect(made).toBe(0);
+  });
+
+  it('loads the page of a new stack or a replacement at once, as it is built at once', () => {
+    const { navigator, asked } = stack();
+    navigator.go('/home');
+    navigator.replace('/orders/8');
+    expect(asked).toEqual(['/home', '/orders/8']);
   });
 });

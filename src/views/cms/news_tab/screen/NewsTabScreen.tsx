@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { useNavigator } from '#/router/useNavigator';
 import { useProvider, useWatch } from '#/store/providers/react';
@@ -30,11 +29,22 @@ export function NewsTabScreen() {
     <div className="news-tab">
       <header className="news-header">
         <h1 className="news-title">行业动态</h1>
-        <Tabs className="news-category-tabs" activeKey={selected.code} onChange={selectCategory}>
+        {/* Three fixed tabs that fit the width: plain buttons. The kit's tabs animated their line
+            with springs and measured every tab as the home shell first showed its cards. */}
+        <div className="news-category-tabs" role="tablist">
           {newsCategories.map((category) => (
-            <Tabs.Tab key={category.code} title={category.label} />
+            <button
+              key={category.code}
+              type="button"
+              role="tab"
+              aria-selected={category.code === selected.code}
+              className="news-category-tab"
+              onClick={() => selectCategory(category.code)}
+            >
+              {category.label}
+            </button>
           ))}
-        </Tabs>
+        </div>
       </header>
       <div className="news-body">
         <CmsContentList
