@@ -55,11 +55,12 @@ function dropSelectionWithin(element: Element): void {
 }
 
 /**
- * One page's frame. A page no longer shown keeps no selection: a tap leaves a caret in the text it
- * hit, and a caret inside a skipped page had the browser restyle and lay out the whole page for it
- * (some 1,250 elements and 45–60 ms on my customers at 4x CPU, in the frame after a detail opened).
+ * One page of the stack, around its content. A page no longer shown keeps no selection: a tap
+ * leaves a caret in the text it hit, and a caret inside a skipped page had the browser restyle
+ * and lay out the whole page for it (some 1,250 elements and 45–60 ms on my customers at 4x CPU,
+ * in the frame after a detail opened).
  */
-function PageFrame({
+function StackPage({
   shown,
   drawn,
   children,
@@ -103,9 +104,9 @@ export function PageStack() {
     const shown = index === pages.length - 1;
     const drawn = shown || page === covered;
     return (
-      <PageFrame key={page.key} shown={shown} drawn={drawn}>
+      <StackPage key={page.key} shown={shown} drawn={drawn}>
         <PageContent page={page} />
-      </PageFrame>
+      </StackPage>
     );
   });
 }

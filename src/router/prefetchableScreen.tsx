@@ -6,8 +6,9 @@ import { afterNextPaint } from '../utils/afterNextPaint';
 export type PageHold = <T>(provider: Provider<T>) => T;
 
 /**
- * What a screen asks for the moment its page is pushed, in the task of the tap: the page itself
- * is built later, in the background, and its first request would wait for that build.
+ * What a screen asks for as its page is put on the stack, ahead of the page's build (a push is
+ * built later, in the background), so its first request does not wait for that build. Run by
+ * `keepPageHolds`.
  */
 export type LoadAhead<P> = (args: P, hold: PageHold) => void;
 

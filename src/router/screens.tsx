@@ -154,7 +154,9 @@ export const screens: { readonly [K in ScreenName]: ComponentType<ScreenArgs[K]>
   RouterErrorScreen,
 };
 
-/** The screens that ask for their data as their page is pushed, once their code is in. */
+/**
+ * The screens that ask for their data as their page is put on the stack, once their code is in.
+ */
 const loadsAhead: { readonly [K in ScreenName]?: LoadAhead<ScreenArgs[K]> } = {
   HomeShellScreen: homeShell.loadAhead,
   OrderDetailScreen: orderDetail.loadAhead,
