@@ -150,7 +150,7 @@ test('a failed first load shows its text without the header or the pull', async 
   await openInbox(page, INTERNAL_SALES);
   await expect(noticeTab(page).getByText('通知服务维护中')).toBeVisible();
   await expect(noticeTab(page).getByText('未读通知')).toHaveCount(0);
-  await expect(noticeTab(page).locator('.adm-pull-to-refresh')).toHaveCount(0);
+  await expect(noticeTab(page).locator('.ovt-pull')).toHaveCount(0);
 });
 
 test('a failed mark-read with rows held is toasted and the row stays unread', async ({

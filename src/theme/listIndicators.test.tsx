@@ -3,7 +3,7 @@ import { act, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { click, render } from '../widgets/testRender';
 import { PageHidden } from '#/widgets/pageHidden';
-import { OvtLoadMore } from './listIndicators';
+import { OvtLoadMore, OvtPullToRefresh } from './listIndicators';
 
 const touch = (type: string, clientY?: number) =>
   act(() => {
@@ -137,5 +137,130 @@ describe('OvtLoadMore near the end of the view', () => {
     for (let wait = 0; wait < 4; wait++) await pastNextPaint();
     expect(layoutRead).toHaveBeenCalled();
     expect(loadMore).toHaveBeenCalledOnce();
+  });
+});
+
+describe('OvtPullToRefresh', () => {
+  let shown: ReturnType<typeof render> | undefined;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 0, 5, 9, 5));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    shown?.unmount();
+  });
+
+  function showPull(onRefresh: () => Promise<unknown>) {
+    shown = render(
+      <OvtPullToRefresh onRefresh={onRefresh}>
+        <div className="rows">
+          <p className="row">第一行</p>
+        </div>
+      </OvtPullToRefresh>,
+    );
+    const { container } = shown;
+    const row = container.querySelector('.row')!;
+    const head = container.querySelector<HTMLElement>('.ovt-pull-head')!;
+    const finger = (type: string, x: number, y: number) =>
+      act(() => {
+        const event = new Event(type, { bubbles: true, cancelable: true });
+        row.dispatchEvent(
+          Object.assign(event, {
+            touches: type === 'touchend' ? [] : [{ clientX: x, clientY: y }],
+          }),
+        );
+      });
+    return {
+      header: () => head.textContent,
+      height: () => head.style.height,
+      rows: () => container.querySelector('.rows')?.textContent,
+      /** A finger down at (100, 100), through each of `moves`, then `end`. */
+      pull: (moves: readonly (readonly [number, number])[], end = 'touchend') => {
+        finger('touchstart', 100, 100);
+        for (const [x, y] of moves) finger('touchmove', x, y);
+        if (end !== 'none') finger(end, 0, 0);
+      },
+      scrollRows: (top: number) => {
+        container.querySelector('.rows')!.scrollTop = top;
+      },
+    };
+  }
+  const pastTimers = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
+
+  it('opens with the finger, refreshes past the trigger and shuts once told', async () => {
+    const load = deferred();
+    const onRefresh = vi.fn(() => load.promise);
+    const pull = showPull(onRefresh);
+    expect(pull.header()).toBe('下拉刷新更新于 9:05');
+
+    pull.pull([[100, 150]], 'none');
+    expect(pull.header()).toContain('下拉刷新');
+    expect(pull.height()).toBe('22px');
+    pull.pull(
+      [
+        [100, 150],
+        [100, 350],
+      ],
+      'none',
+    );
+    expect(pull.header()).toContain('松开刷新');
+    pull.pull([
+      [100, 150],
+      [100, 350],
+    ]);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(pull.header()).toContain('刷新中...');
+    expect(pull.height()).toBe('40px');
+
+    vi.setSystemTime(new Date(2026, 0, 5, 10, 42));
+    load.resolve();
+    await pastTimers(0);
+    expect(pull.header()).toBe('刷新成功更新于 10:42');
+    await pastTimers(1000);
+    expect(pull.height()).toBe('0px');
+    expect(pull.header()).toContain('刷新成功');
+    await pastTimers(300);
+    expect(pull.header()).toBe('下拉刷新更新于 10:42');
+  });
+
+  it('tells a failed refresh and keeps the rows', async () => {
+    const pull = showPull(() => Promise.reject(new Error('offline')));
+    pull.pull([[100, 400]]);
+    await pastTimers(0);
+    expect(pull.header()).toBe('刷新失败更新于 9:05');
+    expect(pull.rows()).toBe('第一行');
+  });
+
+  it.each([
+    ['let go before the trigger', [[100, 160]], 'touchend', 0],
+    [
+      'first moving up',
+      [
+        [100, 90],
+        [100, 400],
+      ],
+      'touchend',
+      0,
+    ],
+    [
+      'first moving sideways',
+      [
+        [200, 130],
+        [200, 400],
+      ],
+      'touchend',
+      0,
+    ],
+    ['over a scrolled list', [[100, 400]], 'touchend', 20],
+    ['cancelled by the browser', [[100, 400]], 'touchcancel', 0],
+  ] as const)('refreshes nothing for a touch %s', (_case, moves, end, scrolled) => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const pull = showPull(onRefresh);
+    pull.scrollRows(scrolled);
+    pull.pull(moves, end);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(pull.height()).toBe('0px');
+    expect(pull.header()).toContain('下拉刷新');
   });
 });

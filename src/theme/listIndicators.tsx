@@ -1,11 +1,10 @@
-import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { afterNextPaint } from '#/utils/afterNextPaint';
 import { useMounted } from '#/widgets/pageFocus';
 import { PageHidden } from '#/widgets/pageHidden';
+import { usePullDown } from './usePullDown';
 import './listIndicators.css';
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 const header = {
   pulling: '下拉刷新',
@@ -29,8 +28,7 @@ type Pull = 'none' | 'drag' | 'armed';
 
 // The pull-down header's trigger distance, so both ends answer the same pull.
 const ARM_DISTANCE = 60;
-// The header's height while it refreshes. Given, not left to the kit, which measures both in
-// every render of the pull (a forced layout of the whole page before each list's first rows).
+// The header's height while it refreshes.
 const HEAD_HEIGHT = 40;
 
 /** "更新于 9:05": hour, colon, two-digit minute. */
@@ -62,23 +60,29 @@ export function OvtPullToRefresh({
     }
   };
 
-  const renderText = (status: PullStatus) => (
-    <div className="ovt-refresh-header">
-      <div>{status === 'complete' && failed ? header.failed : header[status]}</div>
-      <div className="ovt-refresh-message">{updatedAtText(updatedAt)}</div>
-    </div>
-  );
+  const ref = useRef<HTMLDivElement>(null);
+  const pull = usePullDown(ref, {
+    threshold: ARM_DISTANCE,
+    headHeight: HEAD_HEIGHT,
+    completeDelay: 1000,
+    onRefresh: refresh,
+  });
 
   return (
-    <PullToRefresh
-      onRefresh={refresh}
-      renderText={renderText}
-      completeDelay={1000}
-      headHeight={HEAD_HEIGHT}
-      threshold={ARM_DISTANCE}
-    >
-      {children}
-    </PullToRefresh>
+    <div ref={ref} className="ovt-pull">
+      <div
+        className={pull.following ? 'ovt-pull-head ovt-pull-following' : 'ovt-pull-head'}
+        style={{ height: pull.height }}
+      >
+        <div className="ovt-pull-head-content" style={{ height: HEAD_HEIGHT }}>
+          <div className="ovt-refresh-header">
+            <div>{pull.status === 'complete' && failed ? header.failed : header[pull.status]}</div>
+            <div className="ovt-refresh-message">{updatedAtText(updatedAt)}</div>
+          </div>
+        </div>
+      </div>
+      <div className="ovt-pull-content">{children}</div>
+    </div>
   );
 }
 
