@@ -23,12 +23,12 @@ export interface PullDownOptions {
 }
 
 /** How long the header takes to ease open or shut; the stylesheet's transition is as long. */
-export const PULL_SETTLE_MS = 300;
+const PULL_SETTLE_MS = 300;
 
 const resting: PullDown = { status: 'pulling', height: 0, following: false };
 
-/** The header's height for a finger `distance` px down: eased the further it goes, never past `reach`. */
-export function pulledHeight(distance: number, reach: number): number {
+/** The header's height for a finger `distance` px down: eased the further it goes, below `reach`. */
+function pulledHeight(distance: number, reach: number): number {
   return distance <= 0 ? 0 : Math.round((distance * reach) / (2 * reach + distance));
 }
 
