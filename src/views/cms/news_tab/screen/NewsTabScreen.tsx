@@ -3,7 +3,11 @@ import { useNavigator } from '#/router/useNavigator';
 import { useProvider, useWatch } from '#/store/providers/react';
 import { useFilePageContext } from '#/fileKit/remoteFilePageContext';
 import { newsTabControllerProvider } from '#/views/cms/news_tab/controller/newsTabControllerProvider';
-import { firstNewsCategory, newsCategories } from '#/views/cms/news_tab/state/newsCategory';
+import {
+  firstNewsCategory,
+  newsCategories,
+  type NewsCategory,
+} from '#/views/cms/news_tab/state/newsCategory';
 import { CmsContentList } from '#/views/cms/news_tab/widget/CmsContentList';
 import { newsActions } from '#/views/cms/news_tab/widget/newsActions';
 import '#/views/cms/news_tab/widget/newsTab.css';
@@ -18,9 +22,8 @@ export function NewsTabScreen() {
   const [selected, setSelected] = useState(firstNewsCategory);
 
   // Every switch reloads the tab chosen; its cached cards stay while it loads.
-  const selectCategory = (code: string) => {
-    const category = newsCategories.find((row) => row.code === code);
-    if (category === undefined || category.code === selected.code) return;
+  const selectCategory = (category: NewsCategory) => {
+    if (category.code === selected.code) return;
     setSelected(category);
     void controller.loadCategory(category);
   };
@@ -39,7 +42,7 @@ export function NewsTabScreen() {
               role="tab"
               aria-selected={category.code === selected.code}
               className="news-category-tab"
-              onClick={() => selectCategory(category.code)}
+              onClick={() => selectCategory(category)}
             >
               {category.label}
             </button>

@@ -13,8 +13,8 @@ export function loadFirstPage(news: NewsTabController): Promise<void> {
 /**
  * Asks for the first page's list in the shell's own first commit at the latest (the shell asks
  * for it as its page is put on the stack, see its `loadAhead`), not once that page is built after
- * the shell's paint, so its round trip runs while the shell and the page are built. Answers whether that
- * load has ended: with its cards, its failure, or its answer dropped.
+ * the shell's paint, so its round trip runs while the shell and the page are built. Answers
+ * whether that load has ended: with its cards, its failure, or its answer dropped.
  */
 export function useFirstPageLoaded(): boolean {
   const news = useProvider(newsTabControllerProvider);
