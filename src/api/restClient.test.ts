@@ -270,6 +270,18 @@ describe('unauthorized handling', () => {
     },
   );
 
+  it('sends a request in the call that makes it while no refresh runs', async () => {
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    try {
+      const sending = get(client('abc'));
+      // Still in the calling task: no render or other work queued before the call goes first.
+      expect(fetching).toHaveBeenCalledTimes(1);
+      await sending;
+    } finally {
+      fetching.mockRestore();
+    }
+  });
+
   it('holds a request made while a refresh runs and sends it with the new bearer', async () => {
     let release!: (token: string) => void;
     configureUnauthorizedHandler(() => new Promise<string>((resolve) => (release = resolve)));

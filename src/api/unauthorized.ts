@@ -72,11 +72,18 @@ async function retryToken(request: ApiRequest): Promise<string | undefined> {
  * A request made while a refresh runs waits for it and goes with the new token: the token it
  * carries is the one the refresh revokes, so sending it would only earn a 401 and a retry. For
  * the same reason a request made with a token that a refresh has already replaced (its call began
- * before the refresh and waited on something else) goes with the current one.
+ * before the refresh and waited on something else) goes with the current one. With no refresh
+ * running the answer is not a promise, so the request leaves in the task that made it, before any
+ * render that task has queued.
  */
-async function withLiveBearer(request: ApiRequest): Promise<ApiRequest> {
+function withLiveBearer(request: ApiRequest): ApiRequest | Promise<ApiRequest> {
   const running = refreshInFlight;
-  const refreshed = running ? await running : undefined;
+  return running
+    ? running.then((refreshed) => liveBearer(request, refreshed))
+    : liveBearer(request, undefined);
+}
+
+function liveBearer(request: ApiRequest, refreshed: string | undefined): ApiRequest {
   const sent = bearerOf(request);
   if (sent === undefined) return request;
   const current = refreshed || (session?.replaced(sent) ? session.current() : undefined);
@@ -89,7 +96,8 @@ async function withLiveBearer(request: ApiRequest): Promise<ApiRequest> {
  */
 export const unauthorizedInterceptor: ApiInterceptor = async (request, next) => {
   if (new URL(request.url).pathname === REFRESH_PATH) return next(request);
-  const sent = await withLiveBearer(request);
+  const live = withLiveBearer(request);
+  const sent = live instanceof Promise ? await live : live;
   const response = await next(sent);
   if (response.status !== 401 && response.status !== 403) return response;
   const token = await retryToken(sent);

@@ -11,9 +11,9 @@ const COLORS: Readonly<Record<string, string>> = {
 const CIRCUMFERENCE = 15 * Math.PI * 2;
 
 /**
- * antd-mobile's spinner, drawn with its markup and classes, whose arc is a CSS animation. The
- * library's own springs the arc from script on every frame, and brings its animation library
- * to every page that shows a spinner, the login page among them.
+ * antd-mobile's spinner, drawn with its markup and classes and turned by its CSS, with an arc of
+ * one length. The library's own springs the arc from script on every frame, and brings its
+ * animation library to every page that shows a spinner, the login page among them.
  */
 export function OvtSpinLoading({
   color = 'default',
