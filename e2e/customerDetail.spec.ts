@@ -260,14 +260,16 @@ test('a jointly followed customer offers no release', async ({ page }) => {
   await expect(page.getByRole('button', { name: '投入公海' })).toHaveCount(0);
 });
 
-test('others see why there is no detail, and a failed load shows its text', async ({
+test('a failed load shows its text, and others see why there is no detail', async ({
   page,
   standIn,
 }) => {
-  await openDetail(page, 1, '13800000009');
-  await expect(page.getByText('当前无法查看客户详情')).toBeVisible();
-
   await standIn.inject({ path: `${BOOK}/1`, status: 500 });
   await openDetail(page, 1);
   await expect(page.getByText('获取客户详情失败')).toBeVisible();
+
+  // Last: the screen asks for its customer whatever the user's rights, and that refused request
+  // may leave after the text shows, where it would take a failure injected for the next user.
+  await openDetail(page, 1, '13800000009');
+  await expect(page.getByText('当前无法查看客户详情')).toBeVisible();
 });
