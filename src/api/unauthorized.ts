@@ -69,21 +69,12 @@ async function retryToken(request: ApiRequest): Promise<string | undefined> {
 }
 
 /**
- * A request made while a refresh runs waits for it and goes with the new token: the token it
- * carries is the one the refresh revokes, so sending it would only earn a 401 and a retry. For
- * the same reason a request made with a token that a refresh has already replaced (its call began
- * before the refresh and waited on something else) goes with the current one. With no refresh
- * running the answer is not a promise, so the request leaves in the task that made it, before any
- * render that task has queued.
+ * A request made while a refresh runs waits for it and goes with the new token (`refreshed`): the
+ * token it carries is the one the refresh revokes, so sending it would only earn a 401 and a retry.
+ * For the same reason a request made with a token that a refresh has already replaced (its call
+ * began before the refresh and waited on something else) goes with the current one.
  */
-function withLiveBearer(request: ApiRequest): ApiRequest | Promise<ApiRequest> {
-  const running = refreshInFlight;
-  return running
-    ? running.then((refreshed) => liveBearer(request, refreshed))
-    : liveBearer(request, undefined);
-}
-
-function liveBearer(request: ApiRequest, refreshed: string | undefined): ApiRequest {
+function withLiveBearer(request: ApiRequest, refreshed: string | undefined): ApiRequest {
   const sent = bearerOf(request);
   if (sent === undefined) return request;
   const current = refreshed || (session?.replaced(sent) ? session.current() : undefined);
@@ -96,8 +87,10 @@ function liveBearer(request: ApiRequest, refreshed: string | undefined): ApiRequ
  */
 export const unauthorizedInterceptor: ApiInterceptor = async (request, next) => {
   if (new URL(request.url).pathname === REFRESH_PATH) return next(request);
-  const live = withLiveBearer(request);
-  const sent = live instanceof Promise ? await live : live;
+  // Awaited only while a refresh runs: otherwise the request leaves in the task that made it,
+  // before any render that task has queued.
+  const running = refreshInFlight;
+  const sent = withLiveBearer(request, running ? await running : undefined);
   const response = await next(sent);
   if (response.status !== 401 && response.status !== 403) return response;
   const token = await retryToken(sent);

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import 'antd-mobile/es/components/spin-loading/spin-loading.css';
-import './ovtSpinLoading.css';
 
 const COLORS: Readonly<Record<string, string>> = {
   default: 'var(--adm-color-weak)',
@@ -9,6 +8,12 @@ const COLORS: Readonly<Record<string, string>> = {
 };
 
 const CIRCUMFERENCE = 15 * Math.PI * 2;
+/**
+ * The arc's gap: halfway between the shortest and longest arc antd-mobile's spring draws. An arc
+ * whose length changes is painted again on every frame on the main thread; through the sign-in's
+ * waits that took a third of each frame, and every answer that landed meanwhile waited for it.
+ */
+const ARC_GAP = 55;
 
 /**
  * antd-mobile's spinner, drawn with its markup and classes and turned by its CSS, with an arc of
@@ -35,10 +40,11 @@ export function OvtSpinLoading({
     >
       <svg className="adm-spin-loading-svg" viewBox="0 0 32 32">
         <circle
-          className="adm-spin-loading-fill ovt-spin-loading-arc"
+          className="adm-spin-loading-fill"
           fill="transparent"
           strokeWidth="2"
           strokeDasharray={CIRCUMFERENCE}
+          strokeDashoffset={ARC_GAP}
           strokeLinecap="square"
           r={15}
           cx={16}
