@@ -23,21 +23,18 @@ const map = (fileName: string, mappings: string) =>
   ({ type: 'asset', fileName, source: JSON.stringify({ version: 3, mappings }) }) as OutputAsset;
 
 /**
- * An entry with a shared chunk, the login page in its step's chunk with one more of its own, and a
- * screen opened later.
+ * An entry with a shared chunk, the login page and the home shell each in its step's chunk with one
+ * more of its own, and a screen opened later.
  */
 function bundle(): OutputBundle {
   const outputs = [
     chunk('index.js', ['shared.js'], { isEntry: true }),
     map('index.js.map', 'AAAA;AACA'),
     chunk('shared.js', []),
-    chunk('login.js', ['shared.js', 'button.js'], {
-      moduleIds: [
-        '/app/src/views/login/screen/LoginScreen.tsx',
-        '/app/src/widgets/OvtTextField.tsx',
-      ],
-    }),
+    chunk('login.js', ['shared.js', 'button.js'], { name: 'login' }),
     chunk('button.js', []),
+    chunk('home.js', ['shared.js', 'tabs.js'], { name: 'home', isDynamicEntry: true }),
+    chunk('tabs.js', []),
     chunk('SettingsScreen.js', ['shared.js'], { isDynamicEntry: true }),
   ];
   return Object.fromEntries(outputs.map((output) => [output.fileName, output]));
@@ -53,10 +50,10 @@ function hint(outputs: OutputBundle): void {
 const code = (outputs: OutputBundle, file: string) => (outputs[file] as OutputChunk).code;
 
 describe('compile hints', () => {
-  it('mark every chunk start-up runs on its first line, and no chunk opened later', () => {
+  it('mark every chunk of the road to the home shell on its first line, and no other', () => {
     const outputs = bundle();
     hint(outputs);
-    for (const file of ['index.js', 'shared.js', 'login.js', 'button.js']) {
+    for (const file of ['index.js', 'shared.js', 'login.js', 'button.js', 'home.js', 'tabs.js']) {
       expect(code(outputs, file).split('\n')).toEqual([HINT, `/* ${file} */`]);
     }
     expect(code(outputs, 'SettingsScreen.js')).toBe('/* SettingsScreen.js */');

@@ -1,6 +1,5 @@
 // The login page's code: named in index.html so that it downloads beside the entry while the
-// page's splash shows, instead of after the entry has run and the session is known. With the
-// entry's, it is the code start-up runs.
+// page's splash shows, instead of after the entry has run and the session is known.
 import type { HtmlTagDescriptor, IndexHtmlTransformContext } from 'vite';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
@@ -9,7 +8,7 @@ type Chunk = NonNullable<IndexHtmlTransformContext['chunk']>;
 const FIRST_SCREEN = '/src/views/login/screen/LoginScreen.tsx';
 
 /** `from` and every chunk it imports statically, at any depth. */
-function staticClosure(bundle: Bundle, from: string): Set<string> {
+export function staticClosure(bundle: Bundle, from: string): Set<string> {
   const seen = new Set<string>();
   const visit = (fileName: string) => {
     const chunk = bundle[fileName];
@@ -31,11 +30,6 @@ function firstScreenFiles(bundle: Bundle, entry: Chunk): string[] {
   if (!screen) return [];
   const loaded = staticClosure(bundle, entry.fileName);
   return [...staticClosure(bundle, screen.fileName)].filter((file) => !loaded.has(file));
-}
-
-/** Every chunk start-up runs: the entry's and the first screen's, with all they import. */
-export function startUpFiles(bundle: Bundle, entry: Chunk): Set<string> {
-  return new Set([...staticClosure(bundle, entry.fileName), ...firstScreenFiles(bundle, entry)]);
 }
 
 /**

@@ -84,6 +84,9 @@ export async function coldStart(browser: Browser, target: Target): Promise<ColdS
       (watches) => watches.forEach((watch) => window.__bench.watch(watch)),
       [homeShell, target.firstContent],
     );
+    // The driver's waiting script goes in before the tap: injected by the first wait for a mark,
+    // its evaluation (about 70 ms at 4x) would hold the main thread in the middle of the sign-in.
+    await page.waitForFunction(() => true);
     await page.getByRole('button', { name: '登录', exact: true }).click();
     const home = await mark(page, homeShell.name);
     const tap = await tapBefore(page, home);
