@@ -4,6 +4,7 @@ import { ApiResultException } from '#/api/errors';
 import { SendSmsCodeResp } from '#/api/wire/models/auth';
 import { MemoryKeyValueStore } from '#/platform/memoryKeyValueStore';
 import { AuthStore } from '#/store/authStore';
+import { hasCompleteSession } from '#/store/completeSession';
 import { LoginMode, LoginState } from '../state/loginState';
 import { LoginController, type LoginInputs } from './loginController';
 
@@ -160,8 +161,10 @@ describe('LoginController.login', () => {
 
   it('sends a password of blanks as typed and shows the server message alone', async () => {
     const { controller, session, messages } = sessionController();
-    const signedIn = await controller.login({ ...blank, account: ' 13800000001 ', password: '  ' });
-    expect([signedIn, messages]).toEqual([false, ['用户名或密码错误']]);
+    const onSignedIn = vi.fn();
+    const inputs = { ...blank, account: ' 13800000001 ', password: '  ' };
+    const signedIn = await controller.login(inputs, onSignedIn);
+    expect([signedIn, messages, onSignedIn.mock.calls]).toEqual([false, ['用户名或密码错误'], []]);
     expect(JSON.parse(standIn.requests()[0]!.body)).toEqual({
       username: '13800000001',
       password: '  ',
@@ -177,6 +180,18 @@ describe('LoginController.login', () => {
     controller.setMode(mode);
     expect([await controller.login(inputs), messages]).toEqual([true, []]);
     expect(session.state.profile?.realName).toBe('周代理');
+  });
+
+  it('reports the sign-in in the change that completes the session, before a render it asks for', async () => {
+    const { controller, session } = sessionController();
+    const order: string[] = [];
+    // As React does: a change asks for a render in a microtask.
+    session.subscribe((now) => {
+      if (hasCompleteSession(now)) queueMicrotask(() => order.push('render'));
+    });
+    const inputs = { ...blank, account: '13800000002', password: 'Ovt@2026' };
+    await controller.login(inputs, () => order.push('signed in'));
+    expect(order).toEqual(['signed in', 'render']);
   });
 
   it('shows the fixed SMS text for an answer without body', async () => {

@@ -1,4 +1,5 @@
 import type { AuthStore } from '#/store/authStore';
+import { hasCompleteSession } from '#/store/completeSession';
 import { StateController, type ControllerContext } from '#/store/stateController';
 import { LoginMode, LoginState } from '../state/loginState';
 
@@ -16,7 +17,10 @@ export interface LoginInputs {
   readonly code: string;
 }
 
-type SessionStore = Pick<AuthStore, 'state' | 'loginWithPassword' | 'loginWithSms' | 'sendSmsCode'>;
+type SessionStore = Pick<
+  AuthStore,
+  'state' | 'subscribe' | 'loginWithPassword' | 'loginWithSms' | 'sendSmsCode'
+>;
 
 export interface LoginDeps extends ControllerContext {
   readonly session: SessionStore;
@@ -71,9 +75,11 @@ export class LoginController extends StateController<LoginState> {
 
   /**
    * Signs in with the inputs of the chosen mode; answers whether it did. Only filled-in inputs
-   * are checked here; a call while a sign-in runs does nothing.
+   * are checked here; a call while a sign-in runs does nothing. `onSignedIn` runs in the change
+   * that completes the session, while the page is open: a page that leaves there is replaced in
+   * the render that change asks for, where after the answer it would first be rendered once more.
    */
-  async login(inputs: LoginInputs): Promise<boolean> {
+  async login(inputs: LoginInputs, onSignedIn: () => void = () => undefined): Promise<boolean> {
     const { session } = this.deps;
     if (session.state.loading) return false;
     const sms = this.state.mode === LoginMode.sms;
@@ -88,10 +94,22 @@ export class LoginController extends StateController<LoginState> {
     }
     const signedIn = await this.act(
       { failure: sms ? '验证码登录失败' : '登录失败', outlivesSession: true },
-      async () => {
-        await (sms
-          ? session.loginWithSms({ phone, code })
-          : session.loginWithPassword({ username, password: inputs.password }));
+      async (life) => {
+        // The sign-in ends with the session's first change out of loading: signed in, or failed
+        // with its message.
+        const stop = session.subscribe((now) => {
+          if (now.loading) return;
+          stop();
+          const signedIn = now.errorMessage === undefined && hasCompleteSession(now);
+          if (signedIn && life.alive) onSignedIn();
+        });
+        try {
+          await (sms
+            ? session.loginWithSms({ phone, code })
+            : session.loginWithPassword({ username, password: inputs.password }));
+        } finally {
+          stop();
+        }
         return true;
       },
     );

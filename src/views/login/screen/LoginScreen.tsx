@@ -32,7 +32,7 @@ export default function LoginScreen() {
 
   const login = async () => {
     removeInputFocus();
-    if (await controller.login(inputs)) navigator.go('/home');
+    await controller.login(inputs, () => navigator.go('/home'));
   };
 
   return (
