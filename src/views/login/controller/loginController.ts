@@ -100,8 +100,8 @@ export class LoginController extends StateController<LoginState> {
         const stop = session.subscribe((now) => {
           if (now.loading) return;
           stop();
-          const signedIn = now.errorMessage === undefined && hasCompleteSession(now);
-          if (signedIn && life.alive) onSignedIn();
+          const completed = now.errorMessage === undefined && hasCompleteSession(now);
+          if (completed && life.alive) onSignedIn();
         });
         try {
           await (sms
